@@ -1,8 +1,49 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  importProvidersFrom,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
+import {
+  PreloadAllModules,
+  provideRouter,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { RouteReuseStrategy } from '@angular/router';
+import { platformKind } from '../platform/device/platform-kind';
+import { OAuthClient } from '../platform/oauth/port';
+import { provideBrowserPlatform } from '../platform/provide-platform';
 import { routes } from './app.routes';
+import { configureOAuthProviders } from './core/auth/vt-oauth-provider';
+import { getAppConfigURL } from './core/config/environment';
+import { VT_ENDPOINT_URL } from './core/config/endpoint-url';
+import { CoreModule } from './core/core.module';
+import { AuthInterceptor } from './core/http/auth.interceptor';
+import { provideRootStore } from './core/store/provide-root-store';
 
 export const appConfig: ApplicationConfig = {
-  providers: [provideBrowserGlobalErrorListeners(), provideIonicAngular({}), provideRouter(routes)],
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideBrowserPlatform(),
+    { provide: VT_ENDPOINT_URL, useFactory: getAppConfigURL },
+    provideAppInitializer(() =>
+      configureOAuthProviders(inject(OAuthClient), inject(VT_ENDPOINT_URL)),
+    ),
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    provideIonicAngular({ mode: platformKind() === 'ios' ? 'ios' : 'md' }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(
+      routes,
+      withPreloading(PreloadAllModules),
+      withRouterConfig({ onSameUrlNavigation: 'reload' }),
+    ),
+    provideRootStore(),
+    importProvidersFrom(CoreModule),
+  ],
 };

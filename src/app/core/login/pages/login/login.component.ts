@@ -1,0 +1,83 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { Subscription, filter, take } from 'rxjs';
+import { AppLinks } from '../../../../../platform/app-links/port';
+import { AuthService } from '../../../auth/auth.service';
+import { loadUser } from '../../../user/state/user.actions';
+import { dashboardTarget } from '../../dashboard-target';
+
+const SLIDE_OUT_MS = 500;
+const SLIDE_BACK_MS = 200;
+
+@Component({
+  selector: 'vt-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton],
+  templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
+})
+export class LoginComponent {
+  private readonly auth = inject(AuthService);
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavController);
+  private readonly appLinks = inject(AppLinks);
+  private readonly actions = viewChild.required<ElementRef<HTMLElement>>('actions');
+  private redirect: Subscription | undefined;
+
+  protected readonly signingIn = signal(false);
+
+  /** Redirects once per sign-in: at once with a stored token set, else when a sign-in stores one. */
+  ionViewDidEnter(): void {
+    this.redirect?.unsubscribe();
+    this.redirect = this.auth.isAuthenticated
+      .pipe(filter(Boolean), take(1))
+      .subscribe(() => this.redirectToDashBoard());
+  }
+
+  ionViewWillLeave(): void {
+    this.redirect?.unsubscribe();
+  }
+
+  protected async getStarted(): Promise<void> {
+    if (this.signingIn()) return;
+    this.signingIn.set(true);
+    const container = this.actions().nativeElement;
+    await this.slide(container, container.offsetHeight + 10, SLIDE_OUT_MS);
+    try {
+      const set = await this.auth.login();
+      if (!set) throw new Error('Token is Null');
+    } catch {
+      await this.slide(container, 0, SLIDE_BACK_MS);
+    } finally {
+      this.signingIn.set(false);
+    }
+  }
+
+  private redirectToDashBoard(): void {
+    this.store.dispatch(loadUser());
+    const target = dashboardTarget(this.appLinks.launchLink());
+    void this.nav.navigateRoot(target, { animated: false, replaceUrl: true });
+  }
+
+  private async slide(element: HTMLElement, toY: number, duration: number): Promise<void> {
+    try {
+      await element.animate([{ transform: `translateY(${toY}px)` }], {
+        duration,
+        easing: 'ease-in-out',
+        fill: 'forwards',
+      }).finished;
+    } catch {
+      // An interrupted animation changes nothing about signing in.
+    }
+  }
+}

@@ -1,0 +1,60 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronBack, ellipsisVertical, menu } from 'ionicons/icons';
+
+/** The header bar of every page, with the page content below it. */
+@Component({
+  selector: 'vt-app',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon],
+  templateUrl: './veltrane-app.component.html',
+  styleUrl: './veltrane-app.component.scss',
+})
+export class VeltraneAppComponent {
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
+
+  readonly viewTitle = input('');
+  readonly showBackButton = input(false, { transform: booleanAttribute });
+  readonly showHamburger = input(true, { transform: booleanAttribute });
+  readonly showAndroidMenuButton = input(false, { transform: booleanAttribute });
+  readonly showQrCodeButton = input(true, { transform: booleanAttribute });
+  readonly showIcon = input(true, { transform: booleanAttribute });
+  readonly backButtonUrl = input<string | undefined>(undefined);
+  readonly backButtonText = input('Back');
+  readonly overrideBack = input(false, { transform: booleanAttribute });
+
+  readonly onBack = output<void>();
+  readonly androidMenuButtonTap = output<Event>();
+
+  constructor() {
+    addIcons({ menu, chevronBack, ellipsisVertical });
+  }
+
+  protected openDrawer(): void {
+    void this.menu.open();
+  }
+
+  back(): void {
+    if (this.overrideBack()) {
+      this.onBack.emit();
+      return;
+    }
+    const url = this.backButtonUrl();
+    if (url) void this.nav.navigateRoot(url, { animationDirection: 'back', replaceUrl: true });
+    else this.nav.back();
+  }
+}

@@ -1,0 +1,5 @@
+import { createAction, props } from '@ngrx/store';
+import { User } from '../user.model';
+
+export const loadUser = createAction('[User] Load User');
+export const loadUserSuccess = createAction('[User] Load User Success', props<{ user: User }>());

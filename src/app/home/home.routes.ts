@@ -1,0 +1,24 @@
+import { NgModule, inject } from '@angular/core';
+import { ResolveFn, RouterModule, Routes } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { loadUser } from '../core/user/state/user.actions';
+import { HomeComponent } from './pages/home/home.component';
+
+/** Every entry to home reloads the user (and so the privileges); the page does not wait for it. */
+export const homeResolver: ResolveFn<true> = () => {
+  inject(Store).dispatch(loadUser());
+  return true;
+};
+
+export const homeRoutes: Routes = [
+  {
+    path: '',
+    component: HomeComponent,
+    data: { enableMenuGesture: true },
+    resolve: { user: homeResolver },
+    runGuardsAndResolvers: 'always',
+  },
+];
+
+@NgModule({ imports: [RouterModule.forChild(homeRoutes)] })
+export class HomeModule {}

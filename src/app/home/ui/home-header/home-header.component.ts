@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { User } from '../../../core/user/user.model';
+
+/** Department and hospital of the signed-in user. */
+@Component({
+  selector: 'vt-home-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <p class="header__department">{{ currentUser()?.departmentName ?? '' }}</p>
+    <p class="header__hospital">{{ currentUser()?.hospitalName ?? '' }}</p>
+  `,
+  styles: `
+    :host {
+      display: block;
+      min-height: 64px;
+      padding: 12px 16px;
+      background: #ffffff;
+      border-bottom: 1px solid var(--vt-border-grey);
+    }
+    p {
+      margin: 0;
+      line-height: 1.35;
+    }
+    .header__department {
+      font-size: 18px;
+      font-weight: 700;
+      color: var(--ion-text-color, #1b1b1b);
+    }
+    .header__hospital {
+      font-size: 15px;
+      color: var(--vt-text-muted);
+    }
+  `,
+})
+export class HomeHeaderComponent {
+  readonly currentUser = input<User | undefined>();
+}

@@ -1,0 +1,113 @@
+import { OAuthCancelledError } from './oauth-errors';
+
+export interface WebViewOptions {
+  /** Hidden web views run a page without showing it (sign-out). */
+  visible: boolean;
+  /** A hidden web view gives up after this long and resolves with undefined. */
+  timeoutMs?: number;
+}
+
+/**
+ * The identity provider's pages in a full-screen iframe above the app. Every
+ * address that starts with `stopAt` ends the web view and is handed back; the
+ * iframe is hidden from the moment a page starts to leave, so that address is
+ * never shown.
+ */
+export function runWebView(
+  url: string,
+  stopAt: string,
+  options: WebViewOptions,
+): Promise<string | undefined> {
+  const doc = document;
+  const overlay = doc.createElement('div');
+  overlay.className = 'vt-sign-in-web-view';
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-label', 'Sign in');
+  Object.assign(overlay.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '100000',
+    display: options.visible ? 'flex' : 'none',
+    flexDirection: 'column',
+    background: '#ffffff',
+  });
+
+  const frame = doc.createElement('iframe');
+  frame.title = 'Sign in';
+  Object.assign(frame.style, { flex: '1', width: '100%', border: '0', visibility: 'hidden' });
+
+  return new Promise<string | undefined>((resolve, reject) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const finish = (outcome: () => void) => {
+      if (timer) clearTimeout(timer);
+      overlay.remove();
+      outcome();
+    };
+    const hide = () => (frame.style.visibility = 'hidden');
+
+    if (options.visible)
+      overlay.append(
+        cancelBar(doc, () => finish(() => reject(new OAuthCancelledError('Sign-in cancelled')))),
+      );
+    if (options.timeoutMs)
+      timer = setTimeout(() => finish(() => resolve(undefined)), options.timeoutMs);
+
+    frame.addEventListener('load', () => {
+      const href = readAddress(frame);
+      if (href?.startsWith(stopAt)) {
+        finish(() => resolve(href));
+        return;
+      }
+      if (!options.visible && !href) {
+        // A hidden page that failed to load (offline) will not get any further.
+        finish(() => resolve(undefined));
+        return;
+      }
+      frame.style.visibility = 'visible';
+      const win = frame.contentWindow;
+      if (href && win) {
+        win.addEventListener('beforeunload', hide);
+        win.addEventListener('pagehide', hide);
+      }
+    });
+    frame.src = url;
+    overlay.append(frame);
+    doc.body.append(overlay);
+  });
+}
+
+/** The iframe's address, or undefined while it shows a page of another origin. */
+function readAddress(frame: HTMLIFrameElement): string | undefined {
+  try {
+    return frame.contentWindow?.location.href;
+  } catch {
+    return undefined;
+  }
+}
+
+function cancelBar(doc: Document, onCancel: () => void): HTMLElement {
+  const bar = doc.createElement('div');
+  Object.assign(bar.style, {
+    display: 'flex',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    height: '44px',
+    padding: '0 8px',
+    background: 'var(--vt-bar-background, #11354d)',
+  });
+  const button = doc.createElement('button');
+  button.type = 'button';
+  button.textContent = 'Cancel';
+  Object.assign(button.style, {
+    background: 'transparent',
+    border: '0',
+    color: '#ffffff',
+    font: 'inherit',
+    fontSize: '16px',
+    padding: '10px 8px',
+    cursor: 'pointer',
+  });
+  button.addEventListener('click', onCancel);
+  bar.append(button);
+  return bar;
+}
