@@ -1,10 +1,10 @@
 import { NgModule, inject } from '@angular/core';
-import { StoreModule } from '@ngrx/store';
+import { provideState } from '@ngrx/store';
 import { throwIfAlreadyLoaded } from '../module-import-guard';
 import { PRIVILEGE_FEATURE_KEY, privilegeReducer } from './state/privilege.reducer';
 
 @NgModule({
-  imports: [StoreModule.forFeature(PRIVILEGE_FEATURE_KEY, privilegeReducer)],
+  providers: [provideState(PRIVILEGE_FEATURE_KEY, privilegeReducer)],
 })
 export class PrivilegeStoreModule {
   constructor() {

@@ -1,15 +1,12 @@
 import { NgModule, inject } from '@angular/core';
-import { EffectsModule } from '@ngrx/effects';
-import { StoreModule } from '@ngrx/store';
+import { provideEffects } from '@ngrx/effects';
+import { provideState } from '@ngrx/store';
 import { throwIfAlreadyLoaded } from '../module-import-guard';
 import { UserEffects } from './state/user.effects';
 import { USER_FEATURE_KEY, userReducer } from './state/user.reducer';
 
 @NgModule({
-  imports: [
-    StoreModule.forFeature(USER_FEATURE_KEY, userReducer),
-    EffectsModule.forFeature([UserEffects]),
-  ],
+  providers: [provideState(USER_FEATURE_KEY, userReducer), provideEffects(UserEffects)],
 })
 export class UserStoreModule {
   constructor() {

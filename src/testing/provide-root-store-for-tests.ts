@@ -1,0 +1,22 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { VT_ENDPOINT_URL } from '../app/core/config/endpoint-url';
+import { provideRootStore } from '../app/core/store/provide-root-store';
+import { SettingsStore } from '../platform/settings-store/port';
+import { MemorySettingsStore } from './memory-settings-store';
+
+/** The real root store with what its effects need, over in-memory settings. */
+export function provideRootStoreForTests(
+  settings = new MemorySettingsStore(),
+): (Provider | EnvironmentProviders)[] {
+  return [
+    { provide: SettingsStore, useValue: settings },
+    { provide: VT_ENDPOINT_URL, useValue: 'https://gme.test' },
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideRouter([]),
+    provideRootStore(),
+  ];
+}
