@@ -1,4 +1,9 @@
-import { EnvironmentInjector, Type, createEnvironmentInjector, importProvidersFrom } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Type,
+  createEnvironmentInjector,
+  importProvidersFrom,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRootStoreForTests } from '../../testing/provide-root-store-for-tests';
 import { CoreModule } from './core.module';
@@ -18,6 +23,8 @@ describe('root-only modules', () => {
     TestBed.inject(module); // the root's own instance is fine
 
     const lazy = () => createEnvironmentInjector([importProvidersFrom(module)], root).get(module);
-    expect(lazy).toThrow(`${name} has already been loaded. Import Core modules in the AppModule only.`);
+    expect(lazy).toThrow(
+      `${name} has already been loaded. Import Core modules in the AppModule only.`,
+    );
   });
 });

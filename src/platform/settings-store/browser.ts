@@ -1,4 +1,3 @@
-import { Injectable } from '@angular/core';
 import { SettingsStore } from './port';
 import { SettingsCipher } from './settings-cipher';
 
@@ -8,7 +7,6 @@ const PREFIX = 'vt:';
  * Settings in localStorage, every value sealed with AES-GCM. Values live in
  * memory for synchronous reads; writes go to storage in order, in the background.
  */
-@Injectable()
 export class BrowserSettingsStore extends SettingsStore {
   private readonly values = new Map<string, string>();
   private cipher: SettingsCipher | undefined;

@@ -1,4 +1,9 @@
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -77,7 +82,9 @@ describe('AuthService', () => {
     start(tokenSet('old', 4 * MINUTE));
     let release!: () => void;
     oauth.nextRefresh = () =>
-      new Promise((resolve) => (release = () => resolve(tokenSet('new', 60 * MINUTE, 'refresh-2'))));
+      new Promise(
+        (resolve) => (release = () => resolve(tokenSet('new', 60 * MINUTE, 'refresh-2'))),
+      );
 
     const seen = Array.from({ length: 10 }, (_, i) => request(i));
     expect(oauth.refreshCalls).toBe(1);
@@ -129,7 +136,9 @@ describe('AuthService', () => {
     const login = auth.login();
     await vi.advanceTimersByTimeAsync(0);
     await login;
-    expect(backend.expectOne('/api/1').request.headers.get('Authorization')).toBe('Bearer signed-in');
+    expect(backend.expectOne('/api/1').request.headers.get('Authorization')).toBe(
+      'Bearer signed-in',
+    );
   });
 
   it('lets a request out without Authorization when the set has no access token', () => {

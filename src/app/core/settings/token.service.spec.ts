@@ -37,7 +37,9 @@ describe('TokenService', () => {
       scope: 'openid profile',
     });
 
-    expect(settings.values.get(TOKEN_KEY)).toContain('"accessTokenExpiration":"2026-05-01T10:15:30.123Z"');
+    expect(settings.values.get(TOKEN_KEY)).toContain(
+      '"accessTokenExpiration":"2026-05-01T10:15:30.123Z"',
+    );
     const read = tokens.getToken()!;
     expect(read.accessTokenExpiration).toEqual(access);
     expect(read.refreshTokenExpiration).toEqual(refresh);

@@ -10,9 +10,17 @@ describe('privilegeReducer', () => {
     [A.loadQrCodeScannerAccess({ qrCodeScannerAccess: false }), 'qrCodeScannerAccess', false],
     [A.loadEvaluationsAccess({ evaluationsAccess: false }), 'evaluationsAccess', false],
     [A.loadLoggerCreateAccess({ loggerCreateLogsAccess: true }), 'loggerCreateLogsAccess', true],
-    [A.loadLoggerSupervisorAccess({ loggerConfirmLogsAccess: true }), 'loggerConfirmLogsAccess', true],
+    [
+      A.loadLoggerSupervisorAccess({ loggerConfirmLogsAccess: true }),
+      'loggerConfirmLogsAccess',
+      true,
+    ],
     [A.loadEpaAccess({ epaAccess: true }), 'epaAccess', true],
-    [A.loadRealTimeFeedbackAccess({ realTimeFeedbackAccess: true }), 'realTimeFeedbackAccess', true],
+    [
+      A.loadRealTimeFeedbackAccess({ realTimeFeedbackAccess: true }),
+      'realTimeFeedbackAccess',
+      true,
+    ],
     [
       A.loadEvaluationQrCodeAutoFilterAccess({ evaluationQRCodeAutoFilterAccess: true }),
       'evaluationQRCodeAutoFilterAccess',
