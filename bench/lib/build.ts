@@ -1,0 +1,35 @@
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { log } from './report';
+import { repoRoot } from './paths';
+
+const ngBin = join(repoRoot, 'node_modules', '.bin', 'ng');
+
+/**
+ * Runs `ng build` in `cwd` with the root's CLI. Its output is held back and shown on stderr
+ * only if the build fails, so that parallel builds do not interleave their logs.
+ */
+export function ngBuild(label: string, cwd: string, args: readonly string[]): Promise<void> {
+  const started = Date.now();
+  log(`building ${label}`);
+  return new Promise((resolve, reject) => {
+    const child = spawn(ngBin, ['build', ...args], {
+      cwd,
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const output: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+    child.on('error', reject);
+    child.on('close', (code, signal) => {
+      if (code === 0) {
+        log(`built ${label} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+        resolve();
+        return;
+      }
+      process.stderr.write(Buffer.concat(output));
+      reject(new Error(`build of ${label} failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
+}

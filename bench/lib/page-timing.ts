@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test';
+
+/** Times here are the page's own clock (`performance.now()`), so they compare exactly. */
+
+/** Asked once the page is interactive, so the paint is due within a frame or two. */
+export async function firstContentfulPaint(page: Page, timeoutMs = 10_000): Promise<number> {
+  const handle = await page
+    .waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
+      undefined,
+      { timeout: timeoutMs },
+    )
+    .catch((err: unknown) => {
+      throw new Error(`no first-contentful-paint at ${page.url()}`, { cause: err });
+    });
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Paths of the same-origin JavaScript files whose response had finished by `time`
+ * (Resource Timing `responseEnd`), each once.
+ */
+export function scriptsFinishedBy(page: Page, time: number): Promise<string[]> {
+  return page.evaluate((until) => {
+    const paths = new Set<string>();
+    for (const entry of performance.getEntriesByType('resource')) {
+      const url = new URL(entry.name);
+      const timing = entry as PerformanceResourceTiming;
+      if (url.origin !== location.origin || !/\.m?js$/.test(url.pathname)) continue;
+      if (timing.responseEnd > 0 && timing.responseEnd <= until) paths.add(url.pathname);
+    }
+    return [...paths];
+  }, time);
+}

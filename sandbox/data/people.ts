@@ -1,0 +1,141 @@
+/** The seeded people: username = key; every one signs in with the sandbox password. */
+
+export type WorkRole = 'Resident' | 'Faculty' | 'Fellow' | 'Medical Student';
+
+export interface Person {
+  readonly username: string;
+  readonly personId: number;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly departmentId: number;
+  readonly departmentName: string;
+  readonly hospitalName: string;
+  readonly databaseName: string;
+  readonly isGme: boolean;
+  readonly workRoles: readonly WorkRole[];
+  readonly pgy: number | null;
+  readonly programStatus: string;
+}
+
+/** What `GET /API/mobile/v1.0/user` answers. */
+export interface UserRecord {
+  personId: number;
+  firstName: string;
+  lastName: string;
+  departmentId: number;
+  departmentName: string;
+  hospitalName: string;
+  databaseName: string;
+  isGme: boolean;
+  workRoles: WorkRole[];
+  thumbImageUrl: string;
+  fullImageUrl: string;
+  pgy: number | null;
+  programStatus: string;
+}
+
+export const INSTITUTION_NAME = 'St. Brendan Health';
+export const DATABASE_NAME = 'stbrendan';
+
+const MEDICAL_CENTER = 'St. Brendan Medical Center';
+
+export const people = {
+  resident: {
+    username: 'resident',
+    personId: 10421,
+    firstName: 'Maya',
+    lastName: 'Okafor',
+    departmentId: 301,
+    departmentName: 'Internal Medicine',
+    hospitalName: MEDICAL_CENTER,
+    databaseName: DATABASE_NAME,
+    isGme: true,
+    workRoles: ['Resident'],
+    pgy: 2,
+    programStatus: 'Active',
+  },
+  faculty: {
+    username: 'faculty',
+    personId: 10388,
+    firstName: 'Laura',
+    lastName: 'Whitfield',
+    departmentId: 301,
+    departmentName: 'Internal Medicine',
+    hospitalName: MEDICAL_CENTER,
+    databaseName: DATABASE_NAME,
+    isGme: true,
+    workRoles: ['Faculty'],
+    pgy: null,
+    programStatus: 'Active',
+  },
+  chief: {
+    username: 'chief',
+    personId: 10456,
+    firstName: 'Rahul',
+    lastName: 'Mehta',
+    departmentId: 301,
+    departmentName: 'Internal Medicine',
+    hospitalName: MEDICAL_CENTER,
+    databaseName: DATABASE_NAME,
+    isGme: true,
+    workRoles: ['Resident', 'Faculty'],
+    pgy: 4,
+    programStatus: 'Active',
+  },
+  fellow: {
+    username: 'fellow',
+    personId: 10512,
+    firstName: 'Sofia',
+    lastName: 'Marchetti',
+    departmentId: 318,
+    departmentName: 'Cardiovascular Disease Fellowship',
+    hospitalName: 'St. Brendan Heart Institute',
+    databaseName: DATABASE_NAME,
+    isGme: true,
+    workRoles: ['Fellow'],
+    pgy: 5,
+    programStatus: 'Active',
+  },
+  student: {
+    username: 'student',
+    personId: 20117,
+    firstName: 'Jordan',
+    lastName: 'Alvarez',
+    departmentId: 120,
+    departmentName: 'Undergraduate Medical Education',
+    hospitalName: 'St. Brendan School of Medicine',
+    databaseName: DATABASE_NAME,
+    isGme: false,
+    workRoles: ['Medical Student'],
+    pgy: null,
+    programStatus: 'Active',
+  },
+} as const satisfies Record<string, Person>;
+
+export type Username = keyof typeof people;
+
+export const usernames = Object.keys(people) as Username[];
+
+export function fullName(person: Person): string {
+  return `${person.firstName} ${person.lastName}`;
+}
+
+/** Picture addresses are absolute and built on the origin the caller used. */
+export function userRecord(person: Person, origin: string): UserRecord {
+  const media = `${origin}/media/people/${person.personId}`;
+  return {
+    personId: person.personId,
+    firstName: person.firstName,
+    lastName: person.lastName,
+    departmentId: person.departmentId,
+    departmentName: person.departmentName,
+    hospitalName: person.hospitalName,
+    databaseName: person.databaseName,
+    isGme: person.isGme,
+    workRoles: [...person.workRoles],
+    thumbImageUrl: `${media}/thumb.svg`,
+    fullImageUrl: `${media}/full.svg`,
+    pgy: person.pgy,
+    programStatus: person.programStatus,
+  };
+}

@@ -1,0 +1,67 @@
+import { resolve } from 'node:path';
+
+/** How one sandbox process is started; read once from the environment. */
+export interface SandboxSettings {
+  readonly host: string;
+  /** 0 picks a free port (tests). */
+  readonly port: number;
+  /** Password of every seeded person. */
+  readonly password: string;
+  readonly accessTokenTtlSeconds: number;
+  /** Absolute folder of the built app. */
+  readonly appDir: string;
+}
+
+/** The settings tests may change while the sandbox runs. */
+export interface RuntimeSettings {
+  accessTokenTtlSeconds: number;
+}
+
+export const DEFAULT_PASSWORD = 'sandbox';
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
+  return {
+    host: env['HOST'] || '127.0.0.1',
+    port: integerFrom(env, 'PORT', 4300, 0, 65535),
+    password: env['SANDBOX_PASSWORD'] || DEFAULT_PASSWORD,
+    accessTokenTtlSeconds: integerFrom(env, 'SANDBOX_ACCESS_TOKEN_TTL', 3600, 1, 365 * 86400),
+    appDir: resolve(env['SANDBOX_APP_DIR'] || 'dist/app/browser'),
+  };
+}
+
+function integerFrom(
+  env: NodeJS.ProcessEnv,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be an integer from ${min} to ${max}, got "${text}"`);
+  }
+  return value;
+}
+
+/** Settings read on every use, so a change applies to the next token issued. */
+export class LiveSettings {
+  private value: RuntimeSettings;
+
+  constructor(private readonly start: RuntimeSettings) {
+    this.value = { ...start };
+  }
+
+  get current(): Readonly<RuntimeSettings> {
+    return this.value;
+  }
+
+  update(patch: Partial<RuntimeSettings>): void {
+    this.value = { ...this.value, ...patch };
+  }
+
+  reset(): void {
+    this.value = { ...this.start };
+  }
+}
