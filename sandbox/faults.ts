@@ -80,7 +80,10 @@ export class Faults {
     }
     const text =
       fault.body === 'malformed' ? MALFORMED_BODY : fault.body === 'null' ? 'null' : DEFAULT_BODY;
-    res.status(fault.status ?? 200).type('application/json').send(text);
+    res
+      .status(fault.status ?? 200)
+      .type('application/json')
+      .send(text);
   };
 }
 

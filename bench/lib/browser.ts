@@ -1,4 +1,5 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromiumPath } from '../../e2e/fixtures/chromium-path';
 
 /** A mid-range phone: the viewport of a small Android handset and its slower CPU. */
 const phone = {
@@ -11,7 +12,7 @@ const cpuSlowdown = 4;
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath: process.env['CHROME_PATH'] ?? '/usr/bin/chromium',
+    executablePath: chromiumPath(),
     headless: true,
     args: [
       '--disable-gpu',

@@ -8,7 +8,11 @@ import type { JWK } from 'oidc-provider';
 export function signingKeys(): { keys: JWK[] } {
   const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
   const jwk = privateKey.export({ format: 'jwk' });
-  return { keys: [{ ...jwk, kid: `sandbox-${randomBytes(4).toString('hex')}`, use: 'sig', alg: 'RS256' } as JWK] };
+  return {
+    keys: [
+      { ...jwk, kid: `sandbox-${randomBytes(4).toString('hex')}`, use: 'sig', alg: 'RS256' } as JWK,
+    ],
+  };
 }
 
 export function cookieKeys(): string[] {

@@ -70,6 +70,8 @@ export function createIdentityProvider(deps: IdentityProviderDeps): Provider {
         postLogoutSuccessSource: (ctx) => html(ctx, signedOutPage()),
       },
     },
+    // The app calls the token and revocation endpoints from the pages it is served on.
+    clientBasedCORS: (_ctx, origin) => origins.includes(origin),
     interactions: { url: (_ctx, interaction) => `${IDP_MOUNT}/interaction/${interaction.uid}` },
     // A phone stays signed in past the provider's session: refresh tokens without a consent prompt.
     issueRefreshToken: async (_ctx, client) => client.grantTypeAllowed('refresh_token'),
@@ -87,7 +89,10 @@ export function createIdentityProvider(deps: IdentityProviderDeps): Provider {
     },
     renderError: (ctx, out) => {
       const detail = out.error_description ?? out.error;
-      html(ctx, errorPage('Sign-in problem', typeof detail === 'string' ? detail : 'Please try again.'));
+      html(
+        ctx,
+        errorPage('Sign-in problem', typeof detail === 'string' ? detail : 'Please try again.'),
+      );
     },
   };
 

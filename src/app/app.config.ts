@@ -6,13 +6,7 @@ import {
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import {
-  PreloadAllModules,
-  provideRouter,
-  withPreloading,
-  withRouterConfig,
-} from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideRouter, withPreloading, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { RouteReuseStrategy } from '@angular/router';
 import { platformKind } from '../platform/device/platform-kind';
@@ -22,8 +16,10 @@ import { routes } from './app.routes';
 import { configureOAuthProviders } from './core/auth/vt-oauth-provider';
 import { getAppConfigURL } from './core/config/environment';
 import { VT_ENDPOINT_URL } from './core/config/endpoint-url';
+import { provideIonic } from './core/config/provide-ionic';
 import { CoreModule } from './core/core.module';
 import { AuthInterceptor } from './core/http/auth.interceptor';
+import { PreloadAfterStart } from './core/routing/preload-after-start';
 import { provideRootStore } from './core/store/provide-root-store';
 
 export const appConfig: ApplicationConfig = {
@@ -36,11 +32,11 @@ export const appConfig: ApplicationConfig = {
     ),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-    provideIonicAngular({ mode: platformKind() === 'ios' ? 'ios' : 'md' }),
+    provideIonic({ mode: platformKind() === 'ios' ? 'ios' : 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,
-      withPreloading(PreloadAllModules),
+      withPreloading(PreloadAfterStart),
       withRouterConfig({ onSameUrlNavigation: 'reload' }),
     ),
     provideRootStore(),

@@ -103,6 +103,25 @@ describe('AuthService', () => {
     expect(JSON.parse(settings.get(TOKEN_KEY)!).accessToken).toBe('new');
   });
 
+  it('uses a refreshed set whose whole life is under five minutes instead of refreshing again', async () => {
+    start(tokenSet('old', 4 * MINUTE));
+    oauth.nextRefresh = async () => tokenSet('short', 2 * MINUTE, 'refresh-2');
+    request(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(backend.expectOne('/api/1').request.headers.get('Authorization')).toBe('Bearer short');
+    request(2);
+    expect(backend.expectOne('/api/2').request.headers.get('Authorization')).toBe('Bearer short');
+    expect(oauth.refreshCalls).toBe(1);
+
+    // Once it has expired, it is refreshed like any other set.
+    oauth.nextRefresh = async () => tokenSet('next', 60 * MINUTE, 'refresh-3');
+    await vi.advanceTimersByTimeAsync(2 * MINUTE);
+    request(3);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(backend.expectOne('/api/3').request.headers.get('Authorization')).toBe('Bearer next');
+    expect(oauth.refreshCalls).toBe(2);
+  });
+
   it('sends a request six minutes before expiry at once with the current token', () => {
     start(tokenSet('current', 6 * MINUTE));
     request(1);

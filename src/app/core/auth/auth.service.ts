@@ -32,6 +32,8 @@ export class AuthService {
   /** True while one refresh runs, and while a refresh that failed in transport waits to retry. */
   refreshing = false;
   private transportFailures = 0;
+  /** The set the last refresh produced: used while unexpired, even inside the margin. */
+  private refreshed?: TokenSet;
 
   constructor() {
     // Expiry is not checked here: the first request deals with it.
@@ -83,8 +85,10 @@ export class AuthService {
 
   private isUsable(set: TokenSet): boolean {
     if (this.refreshing) return false;
-    const deadline = (set.accessTokenExpiration?.getTime() ?? NaN) - REFRESH_MARGIN_MS;
-    if (!(deadline < Date.now())) return true;
+    const expiry = set.accessTokenExpiration?.getTime() ?? NaN;
+    // A provider whose tokens live under five minutes would otherwise be asked again and again.
+    if (set === this.refreshed && expiry > Date.now()) return true;
+    if (!(expiry - REFRESH_MARGIN_MS < Date.now())) return true;
     this.startRefresh();
     return false;
   }
@@ -95,6 +99,7 @@ export class AuthService {
       (next) => {
         this.transportFailures = 0;
         this.refreshing = false;
+        this.refreshed = next;
         this.authorizationToken.next(next);
       },
       (error: unknown) => {

@@ -2,25 +2,20 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Store } from '@ngrx/store';
 import { filter, map } from 'rxjs';
-import { AuthService } from '../auth/auth.service';
 import { selectUser } from '../user/state/user.selectors';
-import { DrawerHeaderComponent } from './drawer/drawer-header.component';
+import { DrawerComponent } from './drawer/drawer.component';
 
 @Component({
   selector: 'vt-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonRouterOutlet, DrawerHeaderComponent],
+  imports: [IonApp, IonRouterOutlet, DrawerComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
 export class AppComponent {
-  private readonly auth = inject(AuthService);
-  private readonly menu = inject(MenuController);
   private readonly router = inject(Router);
   private readonly user = inject(Store).selectSignal(selectUser);
 
@@ -40,11 +35,6 @@ export class AppComponent {
     ),
     { initialValue: false },
   );
-
-  async logout(): Promise<void> {
-    await this.menu.close();
-    await this.auth.logout();
-  }
 }
 
 function innermost(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {

@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
+import { enterCredentials, signIn } from './fixtures/personas';
+import type { LoggedRequest, SandboxClient } from './fixtures/sandbox-client';
+
+const USER_PATH = '/API/mobile/v1.0/user';
+const TOKEN_PATH = '/svc/security/idp/connect/token';
+
+const bearerOf = (r: LoggedRequest) => r.headers.authorization?.replace(/^Bearer /, '');
+
+async function tokenRequests(sandbox: SandboxClient, grant: string): Promise<LoggedRequest[]> {
+  const posts = await sandbox.requests({ method: 'POST', path: TOKEN_PATH });
+  return posts.filter((r) => (r.body as Record<string, unknown>)?.['grant_type'] === grant);
+}
+
+async function openDrawerAndLogout(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.locator('ion-menu').getByText('Logout').click();
+  await expect(page).toHaveURL(/\/login\/login$/);
+}
+
+test.describe('sign-in', () => {
+  test('Get Started signs the resident in and the user request carries the bearer token', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+    await page.getByRole('button', { name: 'Get Started' }).click();
+
+    const frame = page.frameLocator('iframe[title="Sign in"]');
+    await expect(frame.getByLabel('Username')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/sign-in-page.png' });
+    await enterCredentials(page, 'resident', 'sandbox');
+
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await expect(page.locator('vt-home-header').getByText('Internal Medicine')).toBeVisible();
+    await expect(
+      page.locator('vt-home-header').getByText('St. Brendan Medical Center'),
+    ).toBeVisible();
+    await expect(page.locator('iframe[title="Sign in"]')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/home.png' });
+
+    const [code] = await tokenRequests(sandbox, 'authorization_code');
+    expect(code?.body).toMatchObject({
+      client_id: 'Mobile_Code',
+      code_verifier: expect.any(String),
+    });
+    // The sign-in and the home page each ask for the user; both carry the new access token.
+    const users = await sandbox.requests({ path: USER_PATH });
+    expect(users.length).toBeGreaterThan(0);
+    for (const user of users) expect(user.headers.authorization).toMatch(/^Bearer [\w-]{20,}$/);
+
+    // The sign-in replaced the login page: back does not return to it.
+    await page.goBack().catch(() => undefined);
+    await expect(page).not.toHaveURL(/\/login\/login$/);
+  });
+
+  test('a wrong password stays on the provider page with its error', async ({ page, sandbox }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await enterCredentials(page, 'resident', 'not-the-password');
+
+    const frame = page.frameLocator('iframe[title="Sign in"]');
+    await expect(frame.getByRole('alert')).toHaveText(/username or password.*incorrect/i);
+    await expect(frame.getByLabel('Password')).toBeVisible();
+    expect(await tokenRequests(sandbox, 'authorization_code')).toEqual([]);
+  });
+
+  test('a redirect whose state does not match is refused and stores nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.route('**/connect/authorize?*', (route) => {
+      const url = new URL(route.request().url());
+      url.searchParams.set('state', 'forged-state');
+      return route.continue({ url: url.toString() });
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await enterCredentials(page, 'resident', 'sandbox');
+
+    await expect(page.locator('iframe[title="Sign in"]')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login\/login$/);
+    await expect(page.getByRole('button', { name: 'Get Started' })).toBeEnabled();
+    expect(await tokenRequests(sandbox, 'authorization_code')).toEqual([]);
+    const keys = await page.evaluate(() => Object.keys(localStorage));
+    expect(keys.filter((key) => key.includes('token'))).toEqual([]);
+  });
+
+  test('tokens are not readable in clear from page storage', async ({ page, sandbox }) => {
+    await signIn(page, 'resident');
+    const [code] = await tokenRequests(sandbox, 'authorization_code');
+    expect(code).toBeDefined();
+    const [user] = await sandbox.requests({ path: USER_PATH });
+    const accessToken = bearerOf(user!)!;
+
+    const stored = await page.evaluate(async () => {
+      const texts: string[] = [document.cookie];
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i)!;
+        texts.push(key, localStorage.getItem(key) ?? '');
+      }
+      for (const info of await indexedDB.databases()) {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const open = indexedDB.open(info.name!);
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => reject(open.error);
+        });
+        for (const name of Array.from(db.objectStoreNames)) {
+          const all = await new Promise<unknown[]>((resolve) => {
+            const request = db.transaction(name).objectStore(name).getAll();
+            request.onsuccess = () => resolve(request.result);
+          });
+          texts.push(JSON.stringify(all));
+        }
+        db.close();
+      }
+      return texts.join('\n');
+    });
+    expect(stored).toContain('vt:'); // the store is there, sealed
+    expect(stored).not.toContain(accessToken);
+    expect(stored).not.toMatch(/refresh_?token"\s*:\s*"/i);
+  });
+
+  test('reloading with a stored session opens home at once', async ({ page, sandbox }) => {
+    await signIn(page, 'resident');
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('vt-home-header').getByText('Internal Medicine')).toBeVisible();
+    expect(await tokenRequests(sandbox, 'authorization_code')).toHaveLength(1);
+    expect(await tokenRequests(sandbox, 'refresh_token')).toHaveLength(0);
+  });
+
+  test('signing out ends the provider session: the password is asked again', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'resident');
+    await openDrawerAndLogout(page);
+    await expect(page.getByRole('button', { name: 'Get Started' })).toBeEnabled();
+    await expect(page.locator('iframe[title="Sign in"]')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    expect(await sandbox.requests({ path: '/svc/security/idp/connect/revocation' })).toHaveLength(
+      1,
+    );
+
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await expect(page.frameLocator('iframe[title="Sign in"]').getByLabel('Password')).toBeVisible();
+  });
+});
+
+test.describe('user record failures', () => {
+  for (const [name, fault] of [
+    ['a 500 answer', { status: 500 }],
+    ['malformed JSON', { status: 200, body: 'malformed' as const }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`${name} leaves the user unloaded without a message`, async ({ page, sandbox }) => {
+      await sandbox.fault({ method: 'GET', path: USER_PATH, ...fault });
+      await signIn(page, 'resident');
+      await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+      await expect(page.locator('vt-home-header').getByText('Internal Medicine')).toHaveCount(0);
+      await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+      expect((await sandbox.requests({ path: USER_PATH })).length).toBeGreaterThan(0);
+    });
+  }
+});
