@@ -14,6 +14,7 @@ import { OAuthClient } from '../platform/oauth/port';
 import { provideBrowserPlatform } from '../platform/provide-platform';
 import { routes } from './app.routes';
 import { configureOAuthProviders } from './core/auth/vt-oauth-provider';
+import { environment } from '../environments/environment';
 import { getAppConfigURL } from './core/config/environment';
 import { VT_ENDPOINT_URL } from './core/config/endpoint-url';
 import { provideIonic } from './core/config/provide-ionic';
@@ -25,7 +26,7 @@ import { provideRootStore } from './core/store/provide-root-store';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideBrowserPlatform(),
+    provideBrowserPlatform({ recordAnalytics: environment.recordAnalytics }),
     { provide: VT_ENDPOINT_URL, useFactory: getAppConfigURL },
     provideAppInitializer(() =>
       configureOAuthProviders(inject(OAuthClient), inject(VT_ENDPOINT_URL)),

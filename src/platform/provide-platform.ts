@@ -4,10 +4,16 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
+import { Analytics, CrashReports } from './analytics/port';
+import { BrowserAnalytics, BrowserCrashReports } from './analytics/browser';
 import { AppLinks } from './app-links/port';
 import { BrowserAppLinks } from './app-links/browser';
 import { Connectivity } from './connectivity/port';
 import { BrowserConnectivity } from './connectivity/browser';
+import { CodeScanner } from './code-scanner/port';
+import { BrowserCodeScanner } from './code-scanner/browser';
+import { ExternalBrowser } from './external-browser/port';
+import { BrowserExternalBrowser } from './external-browser/browser';
 import { AppForeground } from './foreground/port';
 import { BrowserAppForeground } from './foreground/browser';
 import { OAuthClient } from './oauth/port';
@@ -15,14 +21,23 @@ import { BrowserOAuthClient } from './oauth/browser';
 import { SettingsStore } from './settings-store/port';
 import { BrowserSettingsStore } from './settings-store/browser';
 
+export interface BrowserPlatformOptions {
+  /** Keep analytics on the page for tests instead of dropping it. */
+  recordAnalytics: boolean;
+}
+
 /** Binds every platform port to its browser adapter. */
-export function provideBrowserPlatform(): EnvironmentProviders {
+export function provideBrowserPlatform(options: BrowserPlatformOptions): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: SettingsStore, useFactory: () => new BrowserSettingsStore(localStorage) },
     { provide: OAuthClient, useClass: BrowserOAuthClient },
     { provide: Connectivity, useClass: BrowserConnectivity },
     { provide: AppLinks, useClass: BrowserAppLinks },
     { provide: AppForeground, useClass: BrowserAppForeground },
+    { provide: Analytics, useFactory: () => new BrowserAnalytics(options.recordAnalytics) },
+    { provide: CrashReports, useFactory: () => new BrowserCrashReports(options.recordAnalytics) },
+    { provide: CodeScanner, useClass: BrowserCodeScanner },
+    { provide: ExternalBrowser, useClass: BrowserExternalBrowser },
     provideAppInitializer(() => {
       inject(AppLinks); // takes the launch link before the router reads the address
       return inject(SettingsStore).load();
