@@ -1,5 +1,6 @@
 import type { Endpoint } from './contract';
+import { accessEndpoints } from './access';
 import { userEndpoints } from './user';
 
 /** Every REST endpoint family of the web system; a new family adds its list here. */
-export const allEndpoints: readonly Endpoint[] = [...userEndpoints];
+export const allEndpoints: readonly Endpoint[] = [...userEndpoints, ...accessEndpoints];

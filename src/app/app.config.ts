@@ -38,7 +38,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(
       routes,
       withPreloading(PreloadAfterStart),
-      withRouterConfig({ onSameUrlNavigation: 'reload' }),
+      withRouterConfig({ onSameUrlNavigation: 'reload', canceledNavigationResolution: 'computed' }),
     ),
     provideRootStore(),
     importProvidersFrom(CoreModule),

@@ -4,6 +4,8 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { VT_ENDPOINT_URL } from '../app/core/config/endpoint-url';
 import { provideRootStore } from '../app/core/store/provide-root-store';
+import { BrowserAnalytics, BrowserCrashReports } from '../platform/analytics/browser';
+import { Analytics, CrashReports } from '../platform/analytics/port';
 import { SettingsStore } from '../platform/settings-store/port';
 import { MemorySettingsStore } from './memory-settings-store';
 
@@ -13,6 +15,8 @@ export function provideRootStoreForTests(
 ): (Provider | EnvironmentProviders)[] {
   return [
     { provide: SettingsStore, useValue: settings },
+    { provide: Analytics, useValue: new BrowserAnalytics(false) },
+    { provide: CrashReports, useValue: new BrowserCrashReports(false) },
     { provide: VT_ENDPOINT_URL, useValue: 'https://gme.test' },
     provideHttpClient(),
     provideHttpClientTesting(),

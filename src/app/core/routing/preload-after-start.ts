@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, switchMap, timer } from 'rxjs';
+import { EMPTY, Observable, catchError, switchMap, timer } from 'rxjs';
 
 /** Long enough for the first screen to become usable on a slow phone before more code loads. */
 export const PRELOAD_DELAY_MS = 2500;
@@ -9,6 +9,10 @@ export const PRELOAD_DELAY_MS = 2500;
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterStart implements PreloadingStrategy {
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return timer(PRELOAD_DELAY_MS).pipe(switchMap(load));
+    // A module that cannot load now (offline) loads when it is navigated to.
+    return timer(PRELOAD_DELAY_MS).pipe(
+      switchMap(load),
+      catchError(() => EMPTY),
+    );
   }
 }

@@ -1,13 +1,30 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterNextRender,
+  computed,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { filter, map } from 'rxjs';
+import { PageViewLoggerService } from '../analytics/page-view-logger.service';
+import { AuthService } from '../auth/auth.service';
+import { selectPrivilegeFeature } from '../privilege/state/privilege.selectors';
 import { selectUser } from '../user/state/user.selectors';
+import { UniversalLinkService } from './app-links/universal-link.service';
 import { DrawerComponent } from './drawer/drawer.component';
+import { AndroidInsetService } from './insets/android-inset.service';
+import { ShellOutletService } from './navigation/shell-outlet.service';
+import { OfflineHandlerService } from './offline/offline-handler.service';
 
+/** The root view: side drawer around the page outlet. */
 @Component({
   selector: 'vt-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -16,8 +33,16 @@ import { DrawerComponent } from './drawer/drawer.component';
   styleUrl: './app.component.scss',
 })
 export class AppComponent {
+  private readonly auth = inject(AuthService);
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly user = inject(Store).selectSignal(selectUser);
+  private readonly insets = inject(AndroidInsetService);
+  private readonly store = inject(Store);
+  private readonly user = this.store.selectSignal(selectUser);
+
+  protected readonly privileges = this.store.selectSignal(selectPrivilegeFeature);
+  private readonly outlet = viewChild(IonRouterOutlet);
 
   /** The drawer shows only once a signed-in user with a person id is held. */
   protected readonly drawerUser = computed(() => {
@@ -35,6 +60,29 @@ export class AppComponent {
     ),
     { initialValue: false },
   );
+
+  constructor() {
+    void inject(PageViewLoggerService).start();
+    inject(OfflineHandlerService).start();
+    inject(UniversalLinkService).start();
+    this.insets.setupAndroidInsets();
+    const outlets = inject(ShellOutletService);
+    afterNextRender(() => outlets.register(this.outlet()));
+  }
+
+  /** Drawer entries open their page as the new start of the history; the current one only closes. */
+  async onNavItemTap(target: string): Promise<void> {
+    if (!this.router.url.startsWith(target)) {
+      await this.nav.navigateRoot(target, { animated: false });
+    }
+    await this.menu.close();
+  }
+
+  async logout(): Promise<void> {
+    await this.auth.logout();
+    await this.menu.close();
+    this.insets.resetInsetForView();
+  }
 }
 
 function innermost(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { AuthService } from '../../auth/auth.service';
+import { PrivilegeState } from '../../privilege/state/privilege.reducer';
 import { User } from '../../user/user.model';
 import { DrawerHeaderComponent } from './drawer-header.component';
+import { DRAWER_ENTRIES } from './drawer-entries';
 
-/** The side drawer: user header, menu entries and "Logout". */
+/** The side drawer: user header, the entries the user may use, and "Logout". */
 @Component({
   selector: 'vt-drawer',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -14,14 +14,15 @@ import { DrawerHeaderComponent } from './drawer-header.component';
   styleUrl: './drawer.component.scss',
 })
 export class DrawerComponent {
-  private readonly auth = inject(AuthService);
-  private readonly menu = inject(MenuController);
-
   readonly user = input<User>();
+  readonly privileges = input.required<PrivilegeState>();
   readonly swipeGesture = input(false);
 
-  async logout(): Promise<void> {
-    await this.menu.close();
-    await this.auth.logout();
-  }
+  readonly navItemTap = output<string>();
+  readonly logoutTap = output<void>();
+
+  protected readonly entries = computed(() => {
+    const access = this.privileges();
+    return DRAWER_ENTRIES.filter((entry) => entry.shown(access));
+  });
 }

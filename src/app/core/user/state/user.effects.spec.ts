@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
+import { AnalyticsIdentityService } from '../../analytics/analytics-identity.service';
 import { GetUserService } from '../data/get-user.service';
 import { User } from '../user.model';
 import { loadUser, loadUserSuccess } from './user.actions';
@@ -14,19 +15,31 @@ describe('UserEffects', () => {
   let actions: Subject<Action>;
   let answers: Observable<User>[];
   let dispatched: Action[];
+  let order: string[];
 
   beforeEach(() => {
     actions = new Subject();
     answers = [];
     dispatched = [];
+    order = [];
     TestBed.configureTestingModule({
       providers: [
         UserEffects,
         provideMockActions(() => actions),
         { provide: GetUserService, useValue: { getUser: () => answers.shift()! } },
+        {
+          provide: AnalyticsIdentityService,
+          useValue: {
+            setAnalytics: (u: User) => order.push(`analytics ${u.personId}`),
+            setCrashReportAttributes: (u: User) => order.push(`crash ${u.personId}`),
+          },
+        },
       ],
     });
-    TestBed.inject(UserEffects).loadUser$.subscribe((action) => dispatched.push(action));
+    TestBed.inject(UserEffects).loadUser$.subscribe((action) => {
+      dispatched.push(action);
+      order.push(action.type);
+    });
   });
 
   it('dispatches only the answer to the latest load', () => {
@@ -37,7 +50,9 @@ describe('UserEffects', () => {
     actions.next(loadUser());
     first.next(maya);
     second.next(dan);
+    // Analytics and crash reports know the user before anyone hears of the success.
     expect(dispatched).toEqual([loadUserSuccess({ user: dan })]);
+    expect(order).toEqual(['analytics 2', 'crash 2', loadUserSuccess.type]);
   });
 
   it.each([

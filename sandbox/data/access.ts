@@ -1,0 +1,76 @@
+import type { Person } from './people';
+
+/** What each seeded person may do in the web system's modules. */
+export interface PersonAccess {
+  /** Logger privileges per department the person belongs to. */
+  logger: { hasLoggerPrivileges: boolean; canConfirmLogs: boolean };
+  /** Real-time feedback for residents and faculty. */
+  realTimeFeedback: boolean;
+  /** Ids of the EPA activities open to the person (residents' assessments). */
+  epaActivityIds: number[];
+}
+
+const NONE: PersonAccess = {
+  logger: { hasLoggerPrivileges: false, canConfirmLogs: false },
+  realTimeFeedback: false,
+  epaActivityIds: [],
+};
+
+export const accessByUsername: Record<string, PersonAccess> = {
+  resident: {
+    logger: { hasLoggerPrivileges: true, canConfirmLogs: false },
+    realTimeFeedback: true,
+    epaActivityIds: [1, 2, 3, 4],
+  },
+  faculty: {
+    logger: { hasLoggerPrivileges: false, canConfirmLogs: true },
+    realTimeFeedback: true,
+    epaActivityIds: [],
+  },
+  chief: {
+    logger: { hasLoggerPrivileges: true, canConfirmLogs: true },
+    realTimeFeedback: true,
+    epaActivityIds: [1, 2],
+  },
+  fellow: {
+    logger: { hasLoggerPrivileges: true, canConfirmLogs: false },
+    realTimeFeedback: false,
+    epaActivityIds: [5],
+  },
+};
+
+export function accessOf(person: Person): PersonAccess {
+  return accessByUsername[person.username] ?? NONE;
+}
+
+/** The institution filters its evaluations by the QR badge. */
+export const QR_CODE_AUTO_FILTER_ACTIVE = true;
+
+/** The institution's entrustable professional activities. */
+export const epaActivities = [
+  {
+    activityId: 1,
+    activityName: 'Gather a history and perform a physical examination',
+    activityNumber: 'EPA 1',
+  },
+  {
+    activityId: 2,
+    activityName: 'Prioritize a differential diagnosis following a clinical encounter',
+    activityNumber: 'EPA 2',
+  },
+  {
+    activityId: 3,
+    activityName: 'Recommend and interpret common diagnostic and screening tests',
+    activityNumber: 'EPA 3',
+  },
+  {
+    activityId: 4,
+    activityName: 'Enter and discuss orders and prescriptions',
+    activityNumber: 'EPA 4',
+  },
+  {
+    activityId: 5,
+    activityName: 'Perform transthoracic echocardiography',
+    activityNumber: 'EPA 5',
+  },
+];

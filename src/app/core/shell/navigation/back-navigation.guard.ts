@@ -1,0 +1,32 @@
+import { inject } from '@angular/core';
+import { CanActivateChildFn, Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ShellOutletService } from './shell-outlet.service';
+
+const PAGES_THAT_LEAVE = ['/home', '/login/login'];
+
+/**
+ * The phone's back gesture and the browser's back button arrive as history navigations.
+ * With the drawer open, back only closes it. On a page with nothing behind it in the page
+ * history (opened from the drawer), back leads home. Otherwise back goes back.
+ */
+export const backNavigationGuard: CanActivateChildFn = async () => {
+  const router = inject(Router);
+  if (router.currentNavigation()?.trigger !== 'popstate') return true;
+
+  // Everything injected before the first await: the injection context ends there.
+  const menu = inject(MenuController);
+  const outlet = inject(ShellOutletService);
+  const nav = inject(NavController);
+  if (await menu.isOpen().catch(() => false)) {
+    await menu.close();
+    return false;
+  }
+  const leaving = router.url.split(/[?#]/)[0]!;
+  if (!outlet.canGoBack() && !PAGES_THAT_LEAVE.includes(leaving)) {
+    nav.setDirection('root', false);
+    return router.createUrlTree(['/home']);
+  }
+  return true;
+};

@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { VeltraneAppComponent } from '../page-frame/veltrane-app.component';
+
+/** An address the app has no page for (a link from a newer web system, a module still to come). */
+@Component({
+  selector: 'vt-unavailable',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [VeltraneAppComponent],
+  template: `
+    <vt-app viewTitle="Not Available">
+      <div class="unavailable" role="status">
+        <span class="unavailable__glyph fas" aria-hidden="true">&#xf071;</span>
+        <p class="unavailable__title">This page is not available in the app</p>
+        <p class="unavailable__hint">Open it on the web system, or go back to the dashboard.</p>
+      </div>
+    </vt-app>
+  `,
+  styles: `
+    .unavailable {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      padding: 30vh 32px 32px;
+      text-align: center;
+    }
+    .unavailable__glyph {
+      font-size: 56px;
+      color: #8a6d1f;
+    }
+    .unavailable__title {
+      margin: 18px 0 8px;
+      font-size: 19px;
+      font-weight: 700;
+    }
+    .unavailable__hint {
+      margin: 0;
+      font-size: 15px;
+      color: #4a5561;
+    }
+  `,
+})
+export class UnavailableComponent {}

@@ -1,0 +1,59 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  HostAttributeToken,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { glyphOf } from './glyph';
+
+/** One square tile of the dashboard; an invisible tile takes no room. */
+@Component({
+  selector: 'vt-home-icon',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.home-icon--hidden]': '!visible()' },
+  template: `
+    @if (visible()) {
+      <button
+        type="button"
+        class="home-icon"
+        [class.home-icon--pressed]="pressed()"
+        (pointerdown)="pressed.set(true)"
+        (pointerup)="pressed.set(false)"
+        (pointercancel)="pressed.set(false)"
+        (pointerleave)="pressed.set(false)"
+        (click)="tap()"
+      >
+        <span class="home-icon__glyph" [class]="iconClass" aria-hidden="true">{{ glyph() }}</span>
+        <span class="home-icon__label">{{ text }}</span>
+      </button>
+    }
+  `,
+  styleUrl: './home-icon.component.scss',
+})
+export class HomeIconComponent {
+  private readonly nav = inject(NavController);
+
+  readonly row = inject(new HostAttributeToken('row'), { optional: true });
+  readonly col = inject(new HostAttributeToken('col'), { optional: true });
+  readonly escapedHtml = inject(new HostAttributeToken('escapedHtml'), { optional: true }) ?? '';
+  readonly iconClass = inject(new HostAttributeToken('iconClass'), { optional: true }) ?? 'fas';
+  readonly text = inject(new HostAttributeToken('text'), { optional: true }) ?? '';
+
+  readonly routerLink = input<string | undefined>(undefined);
+  readonly visible = input(false);
+  readonly homeIconTap = output<void>();
+
+  protected readonly pressed = signal(false);
+  protected readonly glyph = computed(() => glyphOf(this.escapedHtml));
+
+  protected tap(): void {
+    const link = this.routerLink();
+    if (link) void this.nav.navigateForward(link);
+    this.homeIconTap.emit();
+  }
+}
