@@ -86,6 +86,12 @@ test.describe('shell', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
+  test('a mobile link opens the pending assessment once the user is loaded', async ({ page }) => {
+    await signIn(page, 'resident');
+    await page.goto('/mobilelink/abc?doinstanceid=57');
+    await expect(page).toHaveURL(/\/assessments\/home\?instanceId=57$/);
+  });
+
   test('the login screen has no serious accessibility finding', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
