@@ -15,6 +15,8 @@ import { BrowserCodeScanner } from './code-scanner/browser';
 import { ExternalBrowser } from './external-browser/port';
 import { BrowserExternalBrowser } from './external-browser/browser';
 import { AppForeground } from './foreground/port';
+import { ImageCache } from './image-cache/port';
+import { BrowserImageCache } from './image-cache/browser';
 import { BrowserAppForeground } from './foreground/browser';
 import { OAuthClient } from './oauth/port';
 import { BrowserOAuthClient } from './oauth/browser';
@@ -38,6 +40,7 @@ export function provideBrowserPlatform(options: BrowserPlatformOptions): Environ
     { provide: CrashReports, useFactory: () => new BrowserCrashReports(options.recordAnalytics) },
     { provide: CodeScanner, useClass: BrowserCodeScanner },
     { provide: ExternalBrowser, useClass: BrowserExternalBrowser },
+    { provide: ImageCache, useClass: BrowserImageCache },
     provideAppInitializer(() => {
       inject(AppLinks); // takes the launch link before the router reads the address
       return inject(SettingsStore).load();

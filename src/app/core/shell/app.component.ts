@@ -14,6 +14,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { filter, map } from 'rxjs';
+import { BottomSheetComponent } from '../../shared/bottom-sheet/bottom-sheet.component';
 import { PageViewLoggerService } from '../analytics/page-view-logger.service';
 import { AuthService } from '../auth/auth.service';
 import { selectPrivilegeFeature } from '../privilege/state/privilege.selectors';
@@ -28,7 +29,7 @@ import { OfflineHandlerService } from './offline/offline-handler.service';
 @Component({
   selector: 'vt-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet, DrawerComponent],
+  imports: [IonApp, IonRouterOutlet, DrawerComponent, BottomSheetComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })

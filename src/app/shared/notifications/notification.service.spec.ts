@@ -1,0 +1,81 @@
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { ToastOptions } from '@ionic/core/components';
+import { NotificationService } from './notification.service';
+
+/** A toast controller that hands out plain elements and lets the test decide when they appear. */
+class FakeToasts {
+  readonly created: { options: ToastOptions; element: HTMLElement }[] = [];
+  private releasePresent: (() => void)[] = [];
+  failPresent = false;
+
+  create(options: ToastOptions): Promise<HTMLElement> {
+    const element = document.createElement('div');
+    Object.assign(element, {
+      present: () =>
+        this.failPresent
+          ? Promise.reject(new Error('no overlay root'))
+          : new Promise<void>((resolve) => this.releasePresent.push(resolve)),
+    });
+    this.created.push({ options, element });
+    return Promise.resolve(element);
+  }
+
+  presentAll(): void {
+    this.releasePresent.forEach((release) => release());
+    this.releasePresent = [];
+  }
+}
+
+describe('NotificationService', () => {
+  let toasts: FakeToasts;
+  let service: NotificationService;
+
+  beforeEach(() => {
+    toasts = new FakeToasts();
+    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: toasts }] });
+    service = TestBed.inject(NotificationService);
+  });
+
+  it.each([
+    ['success', '#2FCC66', '#062b12', 3000],
+    ['error', '#d75452', '#1f0303', 4000],
+  ] as const)(
+    '%s shows the title alone on %s (text %s) for %i ms',
+    async (kind, background, color, duration) => {
+      service[kind]('Saved <b>log</b>').subscribe();
+      await vi.waitFor(() => expect(toasts.created).toHaveLength(1));
+
+      const { options, element } = toasts.created[0];
+      expect(options).toEqual({ message: 'Saved <b>log</b>', duration, position: 'bottom' });
+      expect(element.style.getPropertyValue('--background')).toBe(background);
+      expect(element.style.getPropertyValue('--color')).toBe(color);
+    },
+  );
+
+  it('yields true only once the toast has been presented, then completes', async () => {
+    const seen: boolean[] = [];
+    let done = false;
+    service
+      .success('Saved')
+      .subscribe({ next: (v) => seen.push(v), complete: () => (done = true) });
+    await vi.waitFor(() => expect(toasts.created).toHaveLength(1));
+    expect(seen).toEqual([]);
+
+    toasts.presentAll();
+    await vi.waitFor(() => expect(done).toBe(true));
+    expect(seen).toEqual([true]);
+  });
+
+  it('shows the toast even when nobody listens to the answer', async () => {
+    service.error('Failed');
+    await vi.waitFor(() => expect(toasts.created).toHaveLength(1));
+  });
+
+  it('yields false instead of failing when the toast cannot be presented', async () => {
+    toasts.failPresent = true;
+    const seen: boolean[] = [];
+    service.error('Failed').subscribe({ next: (v) => seen.push(v), error: () => seen.push(true) });
+    await vi.waitFor(() => expect(seen).toEqual([false]));
+  });
+});

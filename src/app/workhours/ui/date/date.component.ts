@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { DetailHeaderComponent } from '../../../shared/detail-header/detail-header.component';
+
+const HEADER_FORMAT = new Intl.DateTimeFormat('en-US', {
+  weekday: 'long',
+  month: 'short',
+  day: 'numeric',
+});
+
+/** The chosen day as "Tuesday, Dec 22", with a way back to today. */
+@Component({
+  selector: 'vt-date',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DetailHeaderComponent],
+  template: `
+    <vt-detail-header [text]="text()">
+      <button type="button" class="today" (click)="today.emit()">Today</button>
+    </vt-detail-header>
+  `,
+  styles: `
+    .today {
+      min-height: 40px;
+      padding: 0 14px;
+      border: 0;
+      background: transparent;
+      color: #337ab7;
+      font: inherit;
+      font-size: 15px;
+      font-weight: 700;
+      text-transform: uppercase;
+      cursor: pointer;
+    }
+  `,
+})
+export class DateComponent {
+  readonly date = input.required<Date>();
+  readonly today = output<void>();
+  protected readonly text = computed(() => HEADER_FORMAT.format(this.date()));
+}

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { HoursMinutesPipe } from '../hours-minutes.pipe';
+import { StatusIndicatorComponent } from '../status-indicator/status-indicator.component';
+import { rowForm, shortTime, WorkHoursRow } from '../work-hours-row';
+
+/** The day's entries; a marked entry carries its band and coloured border. */
+@Component({
+  selector: 'vt-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [StatusIndicatorComponent, HoursMinutesPipe],
+  templateUrl: './list.component.html',
+  styleUrl: './list.component.scss',
+})
+export class ListComponent {
+  private readonly nav = inject(NavController);
+
+  readonly workHours = input<readonly WorkHoursRow[]>([]);
+  /** Seconds worked on the day; nothing is shown for zero. */
+  readonly totalTime = input(0);
+  /** The moment the rows are judged against; read again whenever the entries change. */
+  readonly now = input<Date | undefined>(undefined);
+
+  protected readonly rows = computed(() => {
+    const now = this.now() ?? new Date();
+    return this.workHours().map((entry) => ({
+      entry,
+      form: rowForm(entry, now),
+      start: shortTime(entry.startDateTime),
+      end: shortTime(entry.endDateTime),
+    }));
+  });
+
+  protected open(entry: WorkHoursRow): void {
+    void this.nav.navigateForward(`/workhours/edit/${entry.id}`);
+  }
+}

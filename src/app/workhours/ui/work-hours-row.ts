@@ -1,0 +1,37 @@
+/** What the list and its status bands read of an entry. */
+export interface WorkHoursRow {
+  id: number;
+  dutyName: string;
+  startDateTime: Date;
+  endDateTime: Date;
+  residentApproved: unknown;
+  hasViolations: unknown;
+  violations?: readonly { ruleName: string; description: string }[];
+}
+
+export type RowForm = 'in-violation' | 'awaiting-confirmation' | 'normal';
+
+/** The first rule that holds: violations, then past and not approved, else plain. */
+export function rowForm(entry: WorkHoursRow, now: Date): RowForm {
+  if (entry.hasViolations) return 'in-violation';
+  if (!entry.residentApproved && entry.endDateTime.getTime() < now.getTime()) {
+    return 'awaiting-confirmation';
+  }
+  return 'normal';
+}
+
+export type BandKind = 'violation' | 'approval' | 'none';
+
+/** The status band: violations win over a missing approval; an approved entry has an empty band. */
+export function bandKind(entry: WorkHoursRow): BandKind {
+  if (entry.hasViolations) return 'violation';
+  if (!entry.residentApproved) return 'approval';
+  return 'none';
+}
+
+/** "7:05am": hour without padding, two-digit minutes, lower-case am/pm. */
+export function shortTime(date: Date): string {
+  const hours = date.getHours();
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  return `${hours % 12 || 12}:${minutes}${hours < 12 ? 'am' : 'pm'}`;
+}
