@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/fixtures/chromium-path';
 
 const inCi = !!process.env['CI'];
+// Workers inherit the environment, so every process of one run agrees on the run's folder,
+// and two runs on one machine never clean each other's output.
+process.env['PW_RUN_ID'] ??= String(process.pid);
 
 export default defineConfig({
   testDir: './e2e',
@@ -13,7 +16,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: inCi ? [['list'], ['html', { open: 'never' }]] : 'list',
-  outputDir: 'test-results',
+  outputDir: inCi ? 'test-results/run' : `test-results/run-${process.env['PW_RUN_ID']}`,
   use: {
     browserName: 'chromium',
     launchOptions: {
