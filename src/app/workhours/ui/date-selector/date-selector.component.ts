@@ -1,0 +1,57 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { dayWidth, DayMarker, scrollOffset, stripDays } from './strip-days';
+
+const WEEKDAY = new Intl.DateTimeFormat('en-US', { weekday: 'short' });
+const LONG_DAY = new Intl.DateTimeFormat('en-US', {
+  weekday: 'long',
+  month: 'long',
+  day: 'numeric',
+});
+
+/** Seventeen days around today; tapping one selects it, and the selection stays near the middle. */
+@Component({
+  selector: 'vt-date-selector',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './date-selector.component.html',
+  styleUrl: './date-selector.component.scss',
+  host: { '[style.--vt-day-width.px]': 'width' },
+})
+export class DateSelectorComponent {
+  readonly markers = input<readonly DayMarker[]>([]);
+  readonly selectedDate = input<Date | undefined>(undefined);
+  readonly dateSelected = output<Date>();
+
+  private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
+  /** Fixed when the strip is made: a rotation does not reflow it. */
+  protected readonly width = dayWidth(inject(DOCUMENT).documentElement.clientWidth || 360);
+  private readonly today = new Date();
+
+  protected readonly days = computed(() =>
+    stripDays(this.today, this.markers(), this.selectedDate(), new Date()).map((day) => ({
+      ...day,
+      weekday: WEEKDAY.format(day.date),
+      dayOfMonth: day.date.getDate(),
+      label: LONG_DAY.format(day.date),
+    })),
+  );
+
+  constructor() {
+    effect(() => {
+      const offset = scrollOffset(this.days(), this.width);
+      if (offset === undefined) return;
+      // After the new cells are drawn; the browser keeps the offset within the strip.
+      setTimeout(() => this.strip().nativeElement.scrollTo({ left: offset, behavior: 'instant' }));
+    });
+  }
+}
