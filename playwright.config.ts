@@ -5,6 +5,9 @@ const inCi = !!process.env['CI'];
 // Workers inherit the environment, so every process of one run agrees on the run's folder,
 // and two runs on one machine never clean each other's output.
 process.env['PW_RUN_ID'] ??= String(process.pid);
+// The sandbox runs inside the workers and seeds its data by its local days: the browser must
+// share its time zone, whatever the machine's.
+process.env['TZ'] ??= 'America/Chicago';
 
 export default defineConfig({
   testDir: './e2e',
@@ -34,7 +37,7 @@ export default defineConfig({
     hasTouch: true,
     deviceScaleFactor: 2,
     locale: 'en-US',
-    timezoneId: 'America/Chicago',
+    timezoneId: process.env['TZ'],
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

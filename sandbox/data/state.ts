@@ -1,4 +1,5 @@
 import { people, Person } from './people';
+import { WorkHoursStore } from './workhours/store';
 
 /**
  * Everything the web system remembers between requests. It lives in memory and goes back to the
@@ -6,6 +7,8 @@ import { people, Person } from './people';
  */
 export class SandboxState {
   people = new Map<string, Person>();
+  /** Seeded relative to the day of the reset. */
+  workHours!: WorkHoursStore;
 
   constructor() {
     this.reset();
@@ -13,6 +16,7 @@ export class SandboxState {
 
   reset(): void {
     this.people = new Map(Object.values(people).map((person) => [person.username, person]));
+    this.workHours = new WorkHoursStore(new Date());
   }
 
   personByUsername(username: string): Person | undefined {

@@ -1,0 +1,16 @@
+import { CodeScanOptions } from '../../../platform/code-scanner/port';
+
+/** The camera scanner as "Conference Check In" opens it. */
+export const CONFERENCE_SCAN_OPTIONS: CodeScanOptions = {
+  formats: ['QR_CODE', 'EAN_13'],
+  cancelButtonLabel: 'Close Scanner',
+  cancelButtonBackground: '#333333',
+  message: 'Use the volume buttons for extra light',
+  showFlipCameraButton: true,
+  preferFrontCamera: false,
+  showTorchButton: true,
+  torchOn: false,
+  beepOnScan: false,
+  resultDisplayDurationMs: 500,
+  openSettingsIfPermissionWasPreviouslyDenied: true,
+};
