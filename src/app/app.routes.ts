@@ -14,6 +14,10 @@ export const routes: Routes = [
         loadChildren: () => import('./core/login/login.routes').then((m) => m.LoginModule),
       },
       { path: 'home', loadChildren: () => import('./home/home.routes').then((m) => m.HomeModule) },
+      {
+        path: 'workhours',
+        loadChildren: () => import('./workhours/workhours.routes').then((m) => m.WorkHoursModule),
+      },
       { path: 'offline', component: OfflineComponent },
       // Addresses without a page here (modules of a later version, web-system links).
       { path: '**', component: UnavailableComponent },

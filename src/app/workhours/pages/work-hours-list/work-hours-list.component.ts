@@ -1,0 +1,81 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { VtFabAddComponent } from '../../../shared/fab-add/vt-fab-add.component';
+import { setSelectedDate } from '../../state/workhours.actions';
+import {
+  selectDayMarkers,
+  selectLoading,
+  selectSelectedDate,
+  selectWorkHoursOfSelectedDate,
+} from '../../state/workhours.selectors';
+import { DateComponent } from '../../ui/date/date.component';
+import { DateSelectorComponent } from '../../ui/date-selector/date-selector.component';
+import { addDays, startOfDay } from '../../ui/date-selector/strip-days';
+import { dayTotalSeconds } from '../../ui/day-total';
+import { ListComponent } from '../../ui/list/list.component';
+
+const ADD_BUTTON_SLIDE_MS = 300;
+
+/** The strip, the chosen day and its entries, with the add button for days that have begun. */
+@Component({
+  selector: 'vt-work-hours-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DateSelectorComponent, DateComponent, ListComponent, VtFabAddComponent, IonSpinner],
+  templateUrl: './work-hours-list.component.html',
+  styleUrl: './work-hours-list.component.scss',
+})
+export class WorkHoursListComponent {
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavController);
+  private readonly today = startOfDay(new Date());
+  private readonly addButton = viewChild<ElementRef<HTMLElement>>('addButton');
+
+  protected readonly selectedDate = this.store.selectSignal(selectSelectedDate);
+  protected readonly loading = this.store.selectSignal(selectLoading);
+  protected readonly entries = this.store.selectSignal(selectWorkHoursOfSelectedDate);
+  protected readonly markers = this.store.selectSignal(
+    selectDayMarkers(addDays(this.today, -13), addDays(this.today, 13)),
+  );
+  protected readonly total = computed(() => dayTotalSeconds(this.entries()));
+
+  constructor() {
+    // Future days offer no add button: it slides out of view below the list.
+    effect(() => {
+      const day = this.selectedDate();
+      const element = this.addButton()?.nativeElement;
+      if (!day || !element) return;
+      const hidden = day.getTime() > Date.now();
+      const offset = hidden ? element.offsetHeight + 10 : 0;
+      element.toggleAttribute('inert', hidden);
+      element
+        .animate([{ transform: `translateY(${offset}px)` }], {
+          duration: ADD_BUTTON_SLIDE_MS,
+          fill: 'forwards',
+          easing: 'ease-in-out',
+        })
+        .finished.catch(() => undefined);
+    });
+  }
+
+  protected select(date: Date): void {
+    this.store.dispatch(setSelectedDate({ date }));
+  }
+
+  protected goToToday(): void {
+    this.select(startOfDay(new Date()));
+  }
+
+  protected add(): void {
+    void this.nav.navigateForward('/workhours/add');
+  }
+}
