@@ -1,7 +1,5 @@
 import { Routes } from '@angular/router';
 import { backNavigationGuard } from './core/shell/navigation/back-navigation.guard';
-import { UnavailableComponent } from './core/shell/navigation/unavailable.component';
-import { OfflineComponent } from './core/shell/offline/offline.component';
 
 export const routes: Routes = [
   {
@@ -18,9 +16,20 @@ export const routes: Routes = [
         path: 'workhours',
         loadChildren: () => import('./workhours/workhours.routes').then((m) => m.WorkHoursModule),
       },
-      { path: 'offline', component: OfflineComponent },
+      // Preloaded after start like the modules, so it is there when the network is not.
+      {
+        path: 'offline',
+        loadComponent: () =>
+          import('./core/shell/offline/offline.component').then((m) => m.OfflineComponent),
+      },
       // Addresses without a page here (modules of a later version, web-system links).
-      { path: '**', component: UnavailableComponent },
+      {
+        path: '**',
+        loadComponent: () =>
+          import('./core/shell/navigation/unavailable.component').then(
+            (m) => m.UnavailableComponent,
+          ),
+      },
     ],
   },
 ];

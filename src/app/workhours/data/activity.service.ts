@@ -1,0 +1,33 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, of, tap } from 'rxjs';
+import { VT_ENDPOINT_URL } from '../../core/config/endpoint-url';
+import { Activity } from './activity.model';
+import { dateQueryText, isSameDay } from './local-dates';
+
+interface Kept {
+  start: Date;
+  end: Date;
+  activities: Activity[];
+}
+
+/** The activities of a range of days, kept for the range asked last. */
+@Injectable()
+export class ActivityService {
+  private readonly http = inject(HttpClient);
+  private readonly url = `${inject(VT_ENDPOINT_URL)}/API/mobile/workhours/v1.0/activitiesbydate`;
+  private kept: Kept | undefined;
+
+  /** Only the calendar days of `start` and `end` count, not their times. */
+  getActivitiesByDate(start: Date, end: Date): Observable<Activity[]> {
+    const kept = this.kept;
+    if (kept && isSameDay(kept.start, start) && isSameDay(kept.end, end)) {
+      return of(kept.activities);
+    }
+    // Built by hand: the server expects exactly this encoding of the date text.
+    const url = `${this.url}?startdate=${dateQueryText(start)}&enddate=${dateQueryText(end)}`;
+    return this.http
+      .get<Activity[]>(url)
+      .pipe(tap((activities) => (this.kept = { start, end, activities })));
+  }
+}

@@ -1,0 +1,4 @@
+export interface Hospital {
+  id: number;
+  hospitalName: string;
+}

@@ -1,0 +1,31 @@
+import { AnimationController } from '@ionic/angular/animation-controller';
+import type { AnimationBuilder } from '@ionic/core/components';
+
+interface TransitionElements {
+  enteringEl: HTMLElement;
+  leavingEl?: HTMLElement;
+}
+
+/** A page transition that cross-fades the two pages. */
+export function fadeTransition(
+  animations: AnimationController,
+  duration: number,
+  easing = 'linear',
+): AnimationBuilder {
+  return (_base: unknown, opts: TransitionElements) => {
+    const transition = animations.create().duration(duration).easing(easing);
+    transition.addAnimation(
+      animations
+        .create()
+        .addElement(opts.enteringEl)
+        .beforeRemoveClass('ion-page-invisible')
+        .fromTo('opacity', '0', '1'),
+    );
+    if (opts.leavingEl) {
+      transition.addAnimation(
+        animations.create().addElement(opts.leavingEl).fromTo('opacity', '1', '0'),
+      );
+    }
+    return transition;
+  };
+}

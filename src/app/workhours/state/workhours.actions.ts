@@ -1,0 +1,52 @@
+import { Update } from '@ngrx/entity';
+import { createAction, props } from '@ngrx/store';
+import { WorkHours, WorkHoursRecord } from '../data/work-hours.model';
+
+/** A whole changed entry and the id it is stored under. */
+export interface WorkHoursChange {
+  id: number;
+  changes: WorkHours;
+}
+
+export const loadWorkHours = createAction('[WorkHours] Load WorkHours');
+export const workHoursLoaded = createAction(
+  '[WorkHours] WorkHours Loaded',
+  props<{ payload: WorkHoursRecord[] }>(),
+);
+
+export const addWorkHours = createAction(
+  '[WorkHours] Add Work Hours',
+  props<{ payload: WorkHours }>(),
+);
+export const updateWorkHours = createAction(
+  '[WorkHours] Update Work Hours',
+  props<{ payload: WorkHoursChange }>(),
+);
+export const approveWorkHours = createAction(
+  '[WorkHours] Approve',
+  props<{ payload: WorkHoursChange }>(),
+);
+export const didNotWork = createAction(
+  '[WorkHours] Did Not Work',
+  props<{ payload: WorkHoursChange }>(),
+);
+export const deleteWorkHours = createAction('[WorkHours] Delete', props<{ id: number }>());
+
+/** Re-keys the entry held under -1 to the id the server gave it. */
+export const workHoursAddedSuccessfully = createAction(
+  '[WorkHours] Work Hours Added Succesfully',
+  props<{ payload: Update<WorkHours> }>(),
+);
+export const updateWorkHoursSuccessful = createAction(
+  '[WorkHours] Update Work Hours successful',
+  props<{ payload: WorkHoursChange }>(),
+);
+export const workHoursValidationFailed = createAction('[WorkHours] Work Hours Validation failed');
+export const workHoursUpdateValidationFailed = createAction(
+  '[WorkHours] Work Hours update validation failed',
+);
+
+export const setSelectedDate = createAction(
+  '[WorkHours] set selected date',
+  props<{ date: Date }>(),
+);

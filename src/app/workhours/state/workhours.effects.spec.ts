@@ -1,0 +1,111 @@
+import { routerNavigatedAction } from '@ngrx/router-store';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { workHoursEntry } from '../data/work-hours.fixture';
+import { WorkHoursRecord } from '../data/work-hours.model';
+import { WorkHoursProvider } from '../data/work-hours.provider';
+import { WorkHoursResult } from '../data/work-hours-result.model';
+import * as A from './workhours.actions';
+import { WorkHoursEffectsHarness, ok, refused } from './workhours.effects.harness';
+
+const stored = workHoursEntry({ id: 12, residentApproved: 0 });
+const fresh = workHoursEntry({ id: -1, deptID: '', personID: 0 });
+
+const navigated = (url: string) =>
+  routerNavigatedAction({ payload: { routerState: { url } as never, event: {} as never } });
+
+describe('WorkHoursEffects', () => {
+  let h: WorkHoursEffectsHarness;
+  beforeEach(() => (h = new WorkHoursEffectsHarness()));
+
+  describe('loading', () => {
+    beforeEach(() => h.start());
+
+    it('loads on every arrival at exactly the list', () => {
+      h.actions.next(navigated('/workhours/list'));
+      h.actions.next(navigated('/workhours/list?date=1'));
+      h.actions.next(navigated('/workhours/add'));
+      h.actions.next(navigated('/workhours/list'));
+      expect(h.dispatched).toEqual([A.loadWorkHours(), A.loadWorkHours()]);
+    });
+
+    it.each<[string, Observable<unknown>, WorkHoursRecord[]]>([
+      ['the answer', of([stored]), [stored]],
+      ['an empty list for a failure', throwError(() => new Error('502')), []],
+      ['an empty list for a null body', of(null), []],
+    ])('dispatches %s', (_, answer, payload) => {
+      h.answers.push(answer);
+      h.actions.next(A.loadWorkHours());
+      expect(h.dispatched).toEqual([A.workHoursLoaded({ payload })]);
+    });
+
+    it('counts only the answer to the newest load', () => {
+      const slow = new Subject<WorkHoursRecord[]>();
+      h.answers.push(slow, of([]));
+      h.actions.next(A.loadWorkHours());
+      h.actions.next(A.loadWorkHours());
+      slow.next([stored]);
+      expect(h.dispatched).toEqual([A.workHoursLoaded({ payload: [] })]);
+    });
+  });
+
+  describe('timing', () => {
+    beforeEach(() => h.start());
+
+    it('ignores the pending change once an approval of the same entry is sent', () => {
+      const slow = new Subject<WorkHoursResult>();
+      h.answers.push(slow, of(refused('Too late to approve')));
+      h.actions.next(A.updateWorkHours({ payload: { id: 12, changes: stored } }));
+      h.actions.next(A.approveWorkHours({ payload: { id: 12, changes: stored } }));
+      slow.next(ok());
+      expect(h.outcome).toEqual([
+        'red: Too late to approve',
+        `dispatch: ${A.workHoursUpdateValidationFailed.type}`,
+      ]);
+    });
+
+    it('dispatches the follow-up once the toast is up, and also when it cannot be shown', () => {
+      const shown = new Subject<boolean>();
+      h.toast = () => shown;
+      h.actions.next(A.addWorkHours({ payload: fresh }));
+      expect(h.dispatched).toEqual([]);
+      shown.error(new Error('no overlay'));
+      expect(h.dispatched.map((a) => a.type)).toEqual([A.workHoursAddedSuccessfully.type]);
+    });
+  });
+
+  describe('analytics', () => {
+    beforeEach(() => h.start());
+
+    it.each([
+      ['add work hours', A.addWorkHours({ payload: fresh })],
+      ['update work hours', A.updateWorkHours({ payload: { id: 12, changes: stored } })],
+      ['approve', A.approveWorkHours({ payload: { id: 12, changes: stored } })],
+      ['did not work', A.didNotWork({ payload: { id: 12, changes: stored } })],
+      ['delete', A.deleteWorkHours({ id: 12 })],
+    ])('logs "%s" for its action', (name, action) => {
+      h.actions.next(action);
+      expect(h.events).toEqual([`event: ${name}`]);
+    });
+
+    it('logs nothing for loads and keeps going when logging fails', () => {
+      h.logEvent = () => throwError(() => new Error('offline'));
+      h.actions.next(A.loadWorkHours());
+      h.actions.next(A.deleteWorkHours({ id: 1 }));
+      h.actions.next(A.deleteWorkHours({ id: 2 }));
+      expect(h.events).toEqual(['event: delete', 'event: delete']);
+    });
+  });
+
+  it('does nothing while the endpoints are unbound', () => {
+    class Unbound extends WorkHoursProvider {}
+    const unbound = new Unbound();
+    h.start({
+      getWorkHoursForDays: () => unbound.getWorkHoursForDays(),
+      addWorkHours: (e) => unbound.addWorkHours(e),
+    });
+    h.actions.next(A.loadWorkHours());
+    h.actions.next(A.addWorkHours({ payload: fresh }));
+    expect(h.dispatched).toEqual([]);
+    expect(h.log).toEqual(['event: add work hours']);
+  });
+});

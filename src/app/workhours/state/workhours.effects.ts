@@ -1,0 +1,182 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { routerNavigatedAction } from '@ngrx/router-store';
+import { Action } from '@ngrx/store';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  concat,
+  filter,
+  ignoreElements,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
+import {
+  WorkHoursAnalyticsProvider,
+  workHoursEventName,
+} from '../analytics/work-hours-analytics.provider';
+import { WorkHoursResult, TRANSPORT_FAILURE_RESULT } from '../data/work-hours-result.model';
+import { WorkHours } from '../data/work-hours.model';
+import { WorkHoursProvider } from '../data/work-hours.provider';
+import {
+  WORK_HOURS_LIST_URL,
+  WorkHoursNotificationsProvider,
+} from '../notifications/work-hours-notifications.provider';
+import {
+  failureText,
+  isSuccessful,
+  withAddedText,
+  withUpdatedText,
+} from './work-hours-result-handling';
+import * as A from './workhours.actions';
+
+/**
+ * Calls the endpoints for the store's actions and tells the user the outcome. Each reaction
+ * takes one action at a time: a newer action makes the pending answer count for nothing.
+ */
+@Injectable()
+export class WorkHoursEffects {
+  private readonly actions = inject(Actions);
+  private readonly workHours = inject(WorkHoursProvider);
+  private readonly notifications = inject(WorkHoursNotificationsProvider);
+  private readonly analytics = inject(WorkHoursAnalyticsProvider);
+
+  /** Every arrival at the list (exactly its URL) loads it again. */
+  readonly router$ = createEffect(() =>
+    this.actions.pipe(
+      ofType(routerNavigatedAction),
+      filter(({ payload }) => payload.routerState.url === WORK_HOURS_LIST_URL),
+      map(() => A.loadWorkHours()),
+    ),
+  );
+
+  /** A failed or empty answer shows an empty list. */
+  readonly loadWorkHours$ = createEffect(() =>
+    this.actions.pipe(
+      ofType(A.loadWorkHours),
+      switchMap(() =>
+        this.workHours.getWorkHoursForDays().pipe(
+          map((list) => (Array.isArray(list) ? list : [])),
+          catchError(() => of([])),
+          map((payload) => A.workHoursLoaded({ payload })),
+        ),
+      ),
+    ),
+  );
+
+  readonly add$ = createEffect(() =>
+    this.actions.pipe(
+      ofType(A.addWorkHours),
+      switchMap(({ payload }) =>
+        this.answer(this.workHours.addWorkHours(payload)).pipe(
+          map(withAddedText),
+          switchMap((result) =>
+            this.settle(
+              result,
+              isSuccessful(result)
+                ? A.workHoursAddedSuccessfully({
+                    payload: { id: payload.id, changes: { id: result.Id } },
+                  })
+                : A.workHoursValidationFailed(),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  /** Changes and approvals share one reaction: the newer of the two is the one that counts. */
+  readonly update$ = createEffect(() =>
+    this.actions.pipe(
+      ofType(A.updateWorkHours, A.approveWorkHours),
+      switchMap(({ payload }) =>
+        this.change(payload.changes, this.workHours.addWorkHours(payload.changes)),
+      ),
+    ),
+  );
+
+  readonly didNotWorkHours$ = createEffect(() =>
+    this.actions.pipe(
+      ofType(A.didNotWork),
+      switchMap(({ payload }) =>
+        this.change(payload.changes, this.workHours.markAsNotWorked(payload.changes)),
+      ),
+    ),
+  );
+
+  readonly delete$ = createEffect(
+    () =>
+      this.actions.pipe(
+        ofType(A.deleteWorkHours),
+        switchMap(({ id }) =>
+          this.answer(this.workHours.deleteWorkhours(id)).pipe(
+            switchMap((result) => this.notify(result)),
+          ),
+        ),
+      ),
+    { dispatch: false },
+  );
+
+  readonly analytics$ = createEffect(
+    () =>
+      this.actions.pipe(
+        ofType(
+          A.didNotWork,
+          A.approveWorkHours,
+          A.deleteWorkHours,
+          A.addWorkHours,
+          A.updateWorkHours,
+        ),
+        mergeMap(({ type }) =>
+          this.analytics.logAnalyticsEvent(workHoursEventName(type)).pipe(
+            ignoreElements(),
+            catchError(() => EMPTY),
+          ),
+        ),
+      ),
+    { dispatch: false },
+  );
+
+  private change(changes: WorkHours, request: Observable<WorkHoursResult>): Observable<Action> {
+    return this.answer(request).pipe(
+      map(withUpdatedText),
+      switchMap((result) =>
+        this.settle(
+          result,
+          isSuccessful(result)
+            ? A.updateWorkHoursSuccessful({ payload: { id: changes.id, changes } })
+            : A.workHoursUpdateValidationFailed(),
+        ),
+      ),
+    );
+  }
+
+  /** The first answer, or the fallback result when the request failed in transport. */
+  private answer(request: Observable<WorkHoursResult>): Observable<WorkHoursResult | null> {
+    return request.pipe(
+      take(1),
+      catchError(() => of(TRANSPORT_FAILURE_RESULT)),
+    );
+  }
+
+  /** The toast first (a success also returns to the list), then the follow-up action. */
+  private settle(result: WorkHoursResult | null, followUp: Action): Observable<Action> {
+    return concat(this.notify(result), of(followUp));
+  }
+
+  private notify(result: WorkHoursResult | null): Observable<never> {
+    const shown = isSuccessful(result)
+      ? this.notifications.success(result.Message ?? '')
+      : this.notifications.error(failureText(result));
+    // A toast that cannot be shown must not hold up or break the reaction.
+    return shown.pipe(
+      take(1),
+      ignoreElements(),
+      catchError(() => EMPTY),
+    );
+  }
+}

@@ -1,0 +1,137 @@
+import { Action } from '@ngrx/store';
+import { workHoursEntry } from '../data/work-hours.fixture';
+import { WorkHours, WorkHoursRecord } from '../data/work-hours.model';
+import * as A from './workhours.actions';
+import {
+  WorkHoursState,
+  createInitialWorkHoursState,
+  workHoursAdapter,
+  workHoursReducer,
+} from './workhours.reducer';
+
+const today = new Date(2024, 2, 6);
+const initial = createInitialWorkHoursState(new Date(2024, 2, 6, 15, 30));
+
+const early = workHoursEntry({ id: 3, startDateTime: new Date(2024, 2, 5, 6, 0) });
+const late = workHoursEntry({ id: 1, startDateTime: new Date(2024, 2, 5, 18, 0) });
+const fresh = workHoursEntry({ id: -1, startDateTime: new Date(2024, 2, 5, 12, 0) });
+
+function holding(entries: WorkHours[], flags: Partial<WorkHoursState> = {}): WorkHoursState {
+  return workHoursAdapter.setAll(entries, { ...initial, loading: false, ...flags });
+}
+
+/** What a case is about: the order of ids, the flags and the selected day. */
+const view = (s: WorkHoursState) => ({
+  ids: s.ids,
+  loading: s.loading,
+  saving: s.saving,
+  selectedDate: s.selectedDate,
+});
+
+describe('workHoursReducer', () => {
+  it('starts loading, not saving, on the start of the day it was created', () => {
+    expect(view(initial)).toEqual({ ids: [], loading: true, saving: false, selectedDate: today });
+  });
+
+  const change = { id: 3, changes: { ...early, residentApproved: 1 as const } };
+
+  it.each<[string, WorkHoursState, Action, ReturnType<typeof view>]>([
+    [
+      'a new entry is held under -1 in start order while it saves',
+      holding([early, late]),
+      A.addWorkHours({ payload: fresh }),
+      { ids: [3, -1, 1], loading: false, saving: true, selectedDate: today },
+    ],
+    [
+      'an update marks saving and changes nothing yet',
+      holding([early]),
+      A.updateWorkHours({ payload: change }),
+      { ids: [3], loading: false, saving: true, selectedDate: today },
+    ],
+    [
+      'an approval marks saving',
+      holding([early]),
+      A.approveWorkHours({ payload: change }),
+      { ids: [3], loading: false, saving: true, selectedDate: today },
+    ],
+    [
+      'did-not-work marks saving',
+      holding([early]),
+      A.didNotWork({ payload: change }),
+      { ids: [3], loading: false, saving: true, selectedDate: today },
+    ],
+    [
+      'the server id re-keys the new entry',
+      holding([early, fresh, late], { saving: true }),
+      A.workHoursAddedSuccessfully({ payload: { id: -1, changes: { id: 77 } } }),
+      { ids: [3, 77, 1], loading: false, saving: false, selectedDate: today },
+    ],
+    [
+      'a refused new entry is dropped',
+      holding([early, fresh], { saving: true }),
+      A.workHoursValidationFailed(),
+      { ids: [3], loading: false, saving: false, selectedDate: today },
+    ],
+    [
+      'a refused change keeps the entries',
+      holding([early], { saving: true }),
+      A.workHoursUpdateValidationFailed(),
+      { ids: [3], loading: false, saving: false, selectedDate: today },
+    ],
+    [
+      'a delete leaves the entry to the next load',
+      holding([early, late]),
+      A.deleteWorkHours({ id: 3 }),
+      { ids: [3, 1], loading: false, saving: false, selectedDate: today },
+    ],
+    [
+      'a selected date is held as the start of its day',
+      holding([]),
+      A.setSelectedDate({ date: new Date(2024, 2, 1, 10, 15) }),
+      { ids: [], loading: false, saving: false, selectedDate: new Date(2024, 2, 1) },
+    ],
+    [
+      'a reload keeps the list and its flag as they are until the answer',
+      holding([early]),
+      A.loadWorkHours(),
+      { ids: [3], loading: false, saving: false, selectedDate: today },
+    ],
+  ])('%s', (_, before, action, expected) => {
+    expect(view(workHoursReducer(before, action))).toEqual(expected);
+  });
+
+  it('replaces the collection with the answer, its texts read as local instants', () => {
+    const answer: WorkHoursRecord[] = [
+      { ...late, startDateTime: '2024-03-05T18:00:00', endDateTime: '2024-03-05T23:00:00' },
+      { ...early, startDateTime: '2024-03-05T06:00:00', endDateTime: '2024-03-05T07:30:00' },
+    ];
+    const state = workHoursReducer(holding([fresh]), A.workHoursLoaded({ payload: answer }));
+
+    expect(view(state)).toEqual({
+      ids: [3, 1],
+      loading: false,
+      saving: false,
+      selectedDate: today,
+    });
+    expect(state.entities[3]).toEqual({
+      ...early,
+      startDateTime: new Date(2024, 2, 5, 6, 0),
+      endDateTime: new Date(2024, 2, 5, 7, 30),
+    });
+  });
+
+  it('applies a successful update and moves the entry to its new place', () => {
+    const moved = {
+      ...early,
+      startDateTime: new Date(2024, 2, 5, 20, 0),
+      residentApproved: 1 as const,
+    };
+    const state = workHoursReducer(
+      holding([early, late], { saving: true }),
+      A.updateWorkHoursSuccessful({ payload: { id: 3, changes: moved } }),
+    );
+    expect(view(state).ids).toEqual([1, 3]);
+    expect(state.saving).toBe(false);
+    expect(state.entities[3]).toEqual(moved);
+  });
+});

@@ -1,0 +1,32 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { provideEffects } from '@ngrx/effects';
+import { provideState } from '@ngrx/store';
+import { WorkHoursAnalyticsProvider } from './analytics/work-hours-analytics.provider';
+import { WorkHoursAnalyticsService } from './analytics/work-hours-analytics.service';
+import { ActivitiesByDateService } from './data/activities-by-date.service';
+import { ActivityService } from './data/activity.service';
+import { HospitalsService } from './data/hospitals.service';
+import { WorkHoursProvider } from './data/work-hours.provider';
+import { WorkHoursService } from './data/work-hours.service';
+import { WorkHoursNotificationsProvider } from './notifications/work-hours-notifications.provider';
+import { WorkHoursNotificationsService } from './notifications/work-hours-notifications.service';
+import { WorkHoursEffects } from './state/workhours.effects';
+import { WORK_HOURS_FEATURE_KEY, workHoursReducer } from './state/workhours.reducer';
+
+/**
+ * What the lazily loaded work-hours module registers: its slice and reactions, the seams the
+ * reactions use bound to the real services, and the look-ups (one cache each for the module).
+ */
+export function provideWorkHoursCore(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideState(WORK_HOURS_FEATURE_KEY, workHoursReducer),
+    provideEffects(WorkHoursEffects),
+    WorkHoursService,
+    { provide: WorkHoursProvider, useExisting: WorkHoursService },
+    { provide: WorkHoursNotificationsProvider, useClass: WorkHoursNotificationsService },
+    { provide: WorkHoursAnalyticsProvider, useClass: WorkHoursAnalyticsService },
+    HospitalsService,
+    ActivityService,
+    ActivitiesByDateService,
+  ]);
+}
