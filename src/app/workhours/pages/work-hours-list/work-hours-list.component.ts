@@ -20,7 +20,7 @@ import {
 } from '../../state/workhours.selectors';
 import { DateComponent } from '../../ui/date/date.component';
 import { DateSelectorComponent } from '../../ui/date-selector/date-selector.component';
-import { addDays, startOfDay } from '../../ui/date-selector/strip-days';
+import { addDays, startOfDay } from '../../data/local-dates';
 import { dayTotalSeconds } from '../../ui/day-total';
 import { ListComponent } from '../../ui/list/list.component';
 

@@ -10,7 +10,8 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { dayWidth, DayMarker, scrollOffset, stripDays } from './strip-days';
+import { DayMarker } from '../../state/attribution';
+import { dayWidth, scrollOffset, stripDays } from './strip-days';
 
 const WEEKDAY = new Intl.DateTimeFormat('en-US', { weekday: 'short' });
 const LONG_DAY = new Intl.DateTimeFormat('en-US', {

@@ -1,9 +1,5 @@
-/** A day marker as the store computes it. */
-export interface DayMarker {
-  date: Date;
-  hasViolations: boolean;
-  needsApproval: boolean;
-}
+import { addDays, isSameDay, startOfDay } from '../../data/local-dates';
+import { DayMarker } from '../../state/attribution';
 
 export interface StripDay {
   date: Date;
@@ -16,30 +12,6 @@ export interface StripDay {
 export const DAYS_BEFORE_TODAY = 13;
 export const DAYS_AFTER_TODAY = 3;
 
-export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-export function addDays(date: Date, days: number): Date {
-  return new Date(
-    date.getFullYear(),
-    date.getMonth(),
-    date.getDate() + days,
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-    date.getMilliseconds(),
-  );
-}
-
-export function sameDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
-}
-
 /** The 17 days of the strip, today the 14th, each with its marker and state. */
 export function stripDays(
   today: Date,
@@ -50,10 +22,10 @@ export function stripDays(
   const first = addDays(startOfDay(today), -DAYS_BEFORE_TODAY);
   return Array.from({ length: DAYS_BEFORE_TODAY + 1 + DAYS_AFTER_TODAY }, (_, i) => {
     const date = addDays(first, i);
-    const marker = markers.find((m) => sameDay(m.date, date));
+    const marker = markers.find((m) => isSameDay(m.date, date));
     return {
       date,
-      selected: !!selectedDate && sameDay(selectedDate, date),
+      selected: !!selectedDate && isSameDay(selectedDate, date),
       futureDate: date.getTime() > now.getTime(),
       hasViolations: marker?.hasViolations ?? false,
       needsApproval: marker?.needsApproval ?? false,
