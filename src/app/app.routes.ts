@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
+import { environment } from '../environments/environment';
+import { devRoutes } from './dev.routes';
 import { backNavigationGuard } from './core/shell/navigation/back-navigation.guard';
 
 export const routes: Routes = [
@@ -16,6 +18,7 @@ export const routes: Routes = [
         path: 'workhours',
         loadChildren: () => import('./workhours/workhours.routes').then((m) => m.WorkHoursModule),
       },
+      ...(environment.name === 'dev' ? devRoutes : []),
       // Preloaded after start like the modules, so it is there when the network is not.
       {
         path: 'offline',

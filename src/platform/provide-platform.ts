@@ -16,6 +16,8 @@ import { ExternalBrowser } from './external-browser/port';
 import { BrowserExternalBrowser } from './external-browser/browser';
 import { AppForeground } from './foreground/port';
 import { ImageCache } from './image-cache/port';
+import { SoftKeyboard } from './keyboard/port';
+import { BrowserSoftKeyboard } from './keyboard/browser';
 import { BrowserImageCache } from './image-cache/browser';
 import { BrowserAppForeground } from './foreground/browser';
 import { OAuthClient } from './oauth/port';
@@ -41,6 +43,7 @@ export function provideBrowserPlatform(options: BrowserPlatformOptions): Environ
     { provide: CodeScanner, useClass: BrowserCodeScanner },
     { provide: ExternalBrowser, useClass: BrowserExternalBrowser },
     { provide: ImageCache, useClass: BrowserImageCache },
+    { provide: SoftKeyboard, useClass: BrowserSoftKeyboard },
     provideAppInitializer(() => {
       inject(AppLinks); // takes the launch link before the router reads the address
       return inject(SettingsStore).load();

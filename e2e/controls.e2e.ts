@@ -1,0 +1,194 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './fixtures/axe';
+import { signIn } from './fixtures/personas';
+import { expect, test } from './fixtures/test';
+
+interface Day {
+  year: number;
+  month: number;
+  day: number;
+  /** The day as the date picker shows it, "Jan 5, 2024". */
+  shown: string;
+}
+
+/** Today, yesterday and tomorrow by the browser's clock and time zone. */
+async function daysAround(page: Page): Promise<{ yesterday: Day; today: Day; tomorrow: Day }> {
+  return page.evaluate(() => {
+    const format = new Intl.DateTimeFormat('en-US', {
+      month: 'short',
+      day: 'numeric',
+      year: 'numeric',
+    });
+    const dayAt = (offset: number) => {
+      const date = new Date();
+      date.setDate(date.getDate() + offset);
+      return {
+        year: date.getFullYear(),
+        month: date.getMonth() + 1,
+        day: date.getDate(),
+        shown: format.format(date),
+      };
+    };
+    return { yesterday: dayAt(-1), today: dayAt(0), tomorrow: dayAt(1) };
+  });
+}
+
+/**
+ * As the shared check, less one finding inside Ionic's calendar: it marks the chosen day's
+ * button with aria-selected, which axe allows only on options, tabs and cells.
+ */
+async function expectAccessibleDialog(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes
+        .map((n) => String(n.target.flat().join(' ')))
+        .filter((target) => !(v.id === 'aria-allowed-attr' && target.startsWith('ion-datetime ')))
+        .map((target) => `${v.id}: ${target}`),
+    );
+  expect(serious).toEqual([]);
+}
+
+const dialog = (page: Page) => page.locator('ion-modal.vt-date-time-dialog');
+const calendarDay = (calendar: Locator, { year, month, day }: Day) =>
+  calendar.locator(
+    `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]:not(.calendar-day-adjacent-day)`,
+  );
+
+/** Waits until the dialog has slid in and its picker has laid itself out. */
+async function opened(page: Page): Promise<Locator> {
+  await expect(dialog(page)).toBeVisible();
+  await expect(dialog(page).locator('ion-datetime.datetime-ready')).toBeAttached();
+  await page.waitForTimeout(400);
+  return dialog(page);
+}
+
+async function closed(page: Page): Promise<void> {
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+test.describe('date and time pickers, text inputs', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, 'resident');
+    await page.goto('/dev/controls');
+    const demo = page.locator('vt-controls-demo');
+    await expect(demo.or(page.locator('vt-unavailable'))).toBeVisible();
+    test.skip(!(await demo.isVisible()), 'this build has no /dev/controls page');
+  });
+
+  test('the date dialog offers no day before today and shows the picked day', async ({ page }) => {
+    const { yesterday, today, tomorrow } = await daysAround(page);
+    const picker = page.getByRole('button', { name: 'Start date' });
+    await expect(picker).toContainText('Start date');
+    await expectNoSeriousA11yFindings(page);
+
+    await picker.click();
+    const calendar = await opened(page);
+    await page.screenshot({ path: 'test-results/screens/date-dialog.png' });
+    await expectAccessibleDialog(page);
+
+    if (yesterday.month === today.month) {
+      await expect(calendarDay(calendar, yesterday)).toBeDisabled();
+    } else {
+      // Yesterday lies in the month before, which cannot be reached.
+      await expect(calendar.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+    }
+    await expect(calendarDay(calendar, today)).toBeEnabled();
+
+    // Tomorrow may be next month: then today is the day to pick.
+    const target = tomorrow.month === today.month ? tomorrow : today;
+    await calendarDay(calendar, target).click();
+    await calendar.getByRole('button', { name: 'OK' }).click();
+    await closed(page);
+    await expect(picker).toContainText(target.shown);
+    await expect(page.getByTestId('picked')).toContainText(`Picked ${target.shown}`);
+  });
+
+  test('cancelling the date dialog keeps the shown text', async ({ page }) => {
+    const picker = page.getByRole('button', { name: 'Start date' });
+    await picker.click();
+    const calendar = await opened(page);
+    await calendar.getByRole('button', { name: 'Cancel' }).click();
+    await closed(page);
+    await expect(picker).toContainText('Start date');
+    await expect(page.getByTestId('picked')).toContainText('No date picked');
+  });
+
+  test('the time dialog has a 12-hour clock and shows the picked time in lower case', async ({
+    page,
+  }) => {
+    const picker = page.getByRole('button', { name: 'Start time' });
+    await picker.click();
+    const clock = await opened(page);
+    await expect(clock.getByRole('heading', { name: 'Start time' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/time-dialog.png' });
+    await expectAccessibleDialog(page);
+
+    const column = (name: string) => clock.locator(`ion-picker-column[aria-label="${name}"]`);
+    await expect(column('Select an hour').locator('ion-picker-column-option')).toHaveCount(12);
+    await column('Select an hour').locator('ion-picker-column-option', { hasText: /^3$/ }).click();
+    await column('Select a minute')
+      .locator('ion-picker-column-option', { hasText: /^05$/ })
+      .click();
+    await column('Select a day period')
+      .locator('ion-picker-column-option', { hasText: 'PM' })
+      .click();
+    await page.waitForTimeout(300);
+    await clock.getByRole('button', { name: 'OK' }).click();
+    await closed(page);
+    await expect(picker).toContainText('3:05 pm');
+  });
+
+  test('every control is reached and used with the keyboard', async ({ page }) => {
+    const focusedName = () =>
+      page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        const labelledBy = el?.getAttribute('aria-labelledby');
+        if (labelledBy) return document.getElementById(labelledBy)?.textContent?.trim();
+        const id = el?.id;
+        return id ? document.querySelector(`label[for="${id}"]`)?.textContent?.trim() : undefined;
+      });
+
+    await page.getByRole('button', { name: 'Open menu' }).focus();
+    const reached: (string | undefined)[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      reached.push(await focusedName());
+    }
+    expect(reached).toEqual(['Start date', 'Start time', 'Comments', 'Feedback *']);
+
+    // The required text field says so once left empty.
+    await page.keyboard.press('Tab');
+    await expect(page.getByText('Required', { exact: true })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Feedback' })).toHaveAttribute(
+      'aria-invalid',
+      'true',
+    );
+
+    // Enter opens the time dialog; OK is a button of its own.
+    await page.getByRole('button', { name: 'Start time' }).focus();
+    await page.keyboard.press('Enter');
+    const clock = await opened(page);
+    await clock.getByRole('button', { name: 'OK' }).focus();
+    await page.keyboard.press('Enter');
+    await closed(page);
+    await expect(page.getByRole('button', { name: 'Start time' })).toContainText(/\d:\d\d [ap]m/);
+
+    // Space opens the date dialog too; Escape leaves it without a change.
+    await page.getByRole('button', { name: 'Start date' }).focus();
+    await page.keyboard.press('Space');
+    await opened(page);
+    await page.keyboard.press('Escape');
+    await closed(page);
+    await expect(page.getByTestId('picked')).toContainText('No date picked');
+
+    const comments = page.getByRole('textbox', { name: 'Comments' });
+    await comments.focus();
+    await page.keyboard.type('Good history');
+    await expect(page.getByTestId('typed')).toHaveText('12 characters');
+    await page.screenshot({ path: 'test-results/screens/controls.png' });
+    await expectNoSeriousA11yFindings(page);
+  });
+});

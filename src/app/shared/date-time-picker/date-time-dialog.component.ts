@@ -1,0 +1,105 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { DateTimePickerOptions, DateTimePresentation } from './date-time-picker.options';
+import { applyPicked, clampDay, toLocalDay, toLocalIso } from './date-time-value';
+
+/** Role the dialog closes with when the user confirms. */
+export const PICKED_ROLE = 'confirm';
+
+let nextId = 0;
+
+/**
+ * The content of the picker modal. Its inputs arrive by plain assignment from the modal
+ * controller, before the first render, so they are read once in ngOnInit.
+ */
+@Component({
+  selector: 'vt-date-time-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The modal element lives outside this view; its size rules must reach it.
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonDatetime, IonButton],
+  template: `
+    <div class="vt-dt-dialog" [attr.data-presentation]="presentation">
+      @if (title) {
+        <h2 class="vt-dt-dialog__title" [id]="titleId">{{ title }}</h2>
+      }
+      <ion-datetime
+        class="vt-dt-dialog__picker"
+        size="cover"
+        locale="en-US"
+        [presentation]="presentation"
+        [value]="startValue"
+        [min]="min"
+        [max]="max"
+        [hourCycle]="hourCycle"
+        (ionChange)="onPick($event)"
+      />
+      <div class="vt-dt-dialog__buttons">
+        <ion-button fill="clear" (click)="cancel()">{{ cancelText }}</ion-button>
+        <ion-button fill="clear" (click)="confirm()">{{ okText }}</ion-button>
+      </div>
+    </div>
+  `,
+  styleUrl: './date-time-dialog.component.scss',
+})
+export class DateTimeDialogComponent implements OnInit {
+  private readonly modalElement = inject(IonModalToken, { optional: true });
+
+  @Input() presentation: DateTimePresentation = 'date';
+  @Input() options: DateTimePickerOptions = {};
+
+  protected readonly titleId = `vt-dt-dialog-title-${nextId++}`;
+  protected title = '';
+  protected okText = 'OK';
+  protected cancelText = 'Cancel';
+  protected startValue = '';
+  protected min?: string;
+  protected max?: string;
+  protected hourCycle?: 'h12' | 'h23';
+  private start = new Date();
+  private readonly picked = signal<string | undefined>(undefined);
+
+  ngOnInit(): void {
+    const { date, minDate, maxDate, title, is24Hour, okText, cancelText } = this.options;
+    const isDate = this.presentation === 'date';
+    const start = date ? new Date(date.getTime()) : new Date();
+    // Out-of-range start values would be shown clamped by the calendar; hold what it shows.
+    this.start = isDate ? clampDay(start, minDate, maxDate) : start;
+    this.startValue = toLocalIso(this.start);
+    this.min = isDate && minDate ? toLocalDay(minDate) : undefined;
+    this.max = isDate && maxDate ? toLocalDay(maxDate) : undefined;
+    this.hourCycle = isDate ? undefined : is24Hour ? 'h23' : 'h12';
+    this.title = title ?? '';
+    this.okText = okText ?? 'OK';
+    this.cancelText = cancelText ?? 'Cancel';
+  }
+
+  protected onPick(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
+    if (typeof value === 'string') this.picked.set(value);
+  }
+
+  /** Always a new date-time, so that confirming the same day again still counts as a pick. */
+  protected confirm(): void {
+    const picked = this.picked();
+    const chosen = (picked && applyPicked(this.start, picked, this.presentation)) || this.start;
+    const { minDate, maxDate } = this.options;
+    const result =
+      this.presentation === 'date' ? clampDay(chosen, minDate, maxDate) : new Date(chosen);
+    void this.modalElement?.dismiss(result, PICKED_ROLE);
+  }
+
+  protected cancel(): void {
+    void this.modalElement?.dismiss(undefined, 'cancel');
+  }
+}

@@ -1,0 +1,35 @@
+import { isMarkKey, movedIndex } from './list-keys';
+
+describe('movedIndex', () => {
+  it.each([
+    ['ArrowDown', 3, 4],
+    ['ArrowDown', 9, 9],
+    ['ArrowUp', 3, 2],
+    ['ArrowUp', 0, 0],
+    ['PageDown', 3, 7],
+    ['PageDown', 8, 9],
+    ['PageUp', 5, 1],
+    ['PageUp', 2, 0],
+    ['Home', 6, 0],
+    ['End', 2, 9],
+    ['a', 2, null],
+    ['Tab', 2, null],
+  ])('%s from row %i of 10 goes to %s', (key, active, expected) => {
+    expect(movedIndex(key, active, 10, 4)).toBe(expected);
+  });
+
+  it('moves nowhere in an empty list', () => {
+    expect(movedIndex('ArrowDown', 0, 0, 4)).toBeNull();
+  });
+});
+
+describe('isMarkKey', () => {
+  it.each([
+    ['Enter', true],
+    [' ', true],
+    ['Escape', false],
+    ['ArrowDown', false],
+  ])('%j marks: %s', (key, expected) => {
+    expect(isMarkKey(key)).toBe(expected);
+  });
+});

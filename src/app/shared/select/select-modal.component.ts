@@ -1,0 +1,210 @@
+import { ListRange } from '@angular/cdk/collections';
+import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { asapScheduler, observeOn, take } from 'rxjs';
+import { SoftKeyboard } from '../../../platform/keyboard/port';
+import { BottomSheetService } from '../bottom-sheet/bottom-sheet.service';
+import { fieldId } from '../forms/field-id';
+import { isMarkKey, movedIndex } from './list-keys';
+import { ModalTopComponent } from './modal-top.component';
+import { OptionRow, SelectModalData, SelectOption, SelectRow } from './select-option';
+import { SELECT_PLATFORM } from './select-platform';
+import { SPACER_COUNT, doneResult, searchTexts, selectRows, startRowIndex } from './select-rows';
+
+/** Row heights: the virtual list needs one fixed size; wrapped texts get room for three lines. */
+export const ROW_SIZE = 48;
+export const WRAP_ROW_SIZE = 88;
+
+/** The searchable list a select raises in the bottom sheet. */
+@Component({
+  selector: 'vt-select-people',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ModalTopComponent, IonSearchbar, ScrollingModule],
+  templateUrl: './select-modal.component.html',
+  styleUrl: './select-modal.component.scss',
+})
+export class SelectModalComponent implements AfterViewInit {
+  private readonly sheet = inject(BottomSheetService);
+  private readonly keyboard = inject(SoftKeyboard, { optional: true });
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
+  private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
+
+  readonly data = input<SelectModalData | undefined>(undefined);
+  readonly selectedValueChange = output<SelectOption | null>();
+
+  protected readonly ids = { title: fieldId('vt-select-title'), list: fieldId('vt-select-list') };
+  protected readonly title = computed(() => this.data()?.title ?? '');
+  protected readonly textWrap = computed(() => this.data()?.textWrap ?? false);
+  protected readonly showSearchBox = computed(() => this.data()?.showSearchBox ?? true);
+  protected readonly rowSize = computed(() => (this.textWrap() ? WRAP_ROW_SIZE : ROW_SIZE));
+  protected readonly search = signal('');
+
+  private readonly items = computed(() => this.data()?.items ?? []);
+  private readonly searchTexts = computed(() => searchTexts(this.items()));
+  private readonly withSpacers = inject(SELECT_PLATFORM) === 'android';
+  /** The row the user has marked; starts as the selection the select came with. */
+  private readonly selection = linkedSignal(() => this.data()?.selectedItem ?? null);
+
+  protected readonly rows = computed(() =>
+    selectRows({
+      items: this.items(),
+      searchTexts: this.searchTexts(),
+      selection: this.selection(),
+      search: this.search(),
+      withSpacers: this.withSpacers,
+    }),
+  );
+  protected readonly optionCount = computed(
+    () => this.rows().length - (this.withSpacers ? SPACER_COUNT : 0),
+  );
+  /** The keyboard's row; it follows the marked row whenever the rows change. */
+  protected readonly active = linkedSignal(() => Math.max(0, this.rows().findIndex(isMarked)));
+  /** The rows that exist in the page; the virtual list draws only those in view. */
+  private readonly rendered = signal<ListRange>({ start: 0, end: 0 });
+  /** Only a row that exists in the page can be the active descendant. */
+  protected readonly activeId = computed(() => {
+    const index = this.active();
+    const { start, end } = this.rendered();
+    const shown = index >= start && index < end && index < this.optionCount();
+    return shown ? this.optionId(index) : null;
+  });
+
+  constructor() {
+    this.sheet.setHideCallBack(() => this.dismissKeyboard());
+    // After the sheet has taken the focus for itself on the same render.
+    afterNextRender({ read: () => void this.focusStart() });
+  }
+
+  ngAfterViewInit(): void {
+    // The range is set while the list renders; read it after, not in the middle.
+    const ranges = this.viewport().renderedRangeStream.pipe(
+      observeOn(asapScheduler),
+      takeUntilDestroyed(this.destroyRef),
+    );
+    ranges.subscribe((range) => this.rendered.set(range));
+    // Scroll once the list has its full height, which the render after the first range sets.
+    ranges
+      .pipe(take(1))
+      .subscribe(() => afterNextRender(() => this.scrollToStart(), { injector: this.injector }));
+  }
+
+  protected optionId(index: number): string {
+    return `${this.ids.list}-${index}`;
+  }
+
+  protected trackRow(index: number, row: SelectRow): unknown {
+    // The source option is the same object from one search to the next, so its row is kept.
+    return row.kind === 'option' ? row.source : `spacer-${index}`;
+  }
+
+  protected asOption(row: SelectRow): OptionRow | null {
+    return row.kind === 'option' ? row : null;
+  }
+
+  protected onSearch(text: string | null | undefined): void {
+    this.search.set(text ?? '');
+  }
+
+  /** A tap on a row; the list takes the taps for all its rows, as it takes their keys. */
+  protected onListClick(event: Event): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const index = Number(target?.closest('[role="option"]')?.getAttribute('data-index'));
+    const row = Number.isInteger(index) ? this.rows()[index] : undefined;
+    if (row?.kind !== 'option') return;
+    this.active.set(index);
+    this.mark(row);
+  }
+
+  protected onListKey(event: KeyboardEvent): void {
+    const rows = this.rows();
+    if (isMarkKey(event.key)) {
+      const row = rows[this.active()];
+      if (row?.kind === 'option') this.mark(row);
+      event.preventDefault();
+      return;
+    }
+    const page = Math.max(1, Math.floor(this.viewport().getViewportSize() / this.rowSize()));
+    const next = movedIndex(event.key, this.active(), this.optionCount(), page);
+    if (next === null) return;
+    event.preventDefault();
+    this.active.set(next);
+    this.bringIntoView(next);
+  }
+
+  /** Down arrow from the search field goes on into the list. */
+  protected toList(event: Event): void {
+    event.preventDefault();
+    this.viewport().elementRef.nativeElement.focus({ preventScroll: true });
+  }
+
+  protected done(): void {
+    this.selectedValueChange.emit(doneResult(this.rows(), this.selection()));
+    this.sheet.hideBottomSheet();
+  }
+
+  protected cancel(): void {
+    this.sheet.hideBottomSheet();
+  }
+
+  private mark(row: OptionRow): void {
+    if (row.selected) return;
+    this.selection.set(row.source);
+    this.dismissKeyboard();
+  }
+
+  private scrollToStart(): void {
+    const index = startRowIndex(this.items(), this.data()?.selectedItem);
+    if (index !== undefined) this.viewport().scrollToIndex(index);
+  }
+
+  private bringIntoView(index: number): void {
+    const viewport = this.viewport();
+    const size = this.rowSize();
+    const top = index * size;
+    const offset = viewport.measureScrollOffset('top');
+    const height = viewport.getViewportSize();
+    if (top < offset) viewport.scrollToOffset(top);
+    else if (top + size > offset + height) viewport.scrollToOffset(top + size - height);
+  }
+
+  private async focusStart(): Promise<void> {
+    const searchbar = this.searchbar()?.nativeElement as HTMLIonSearchbarElement | undefined;
+    // The search field is ready only once Ionic has drawn it; it waits for that.
+    const target = searchbar
+      ? await searchbar.getInputElement()
+      : this.viewport().elementRef.nativeElement;
+    if (this.sheet.visible()) target.focus({ preventScroll: true });
+  }
+
+  /** Closes the keyboard of the search field; focus elsewhere (the list) is left alone. */
+  private dismissKeyboard(): void {
+    const active = this.host.ownerDocument.activeElement;
+    if (!(active instanceof HTMLInputElement) || !this.host.contains(active)) return;
+    if (this.keyboard) this.keyboard.hide();
+    else active.blur();
+  }
+}
+
+function isMarked(row: SelectRow): boolean {
+  return row.kind === 'option' && row.selected;
+}

@@ -1,0 +1,31 @@
+/** One choice of a pick list; `value` is compared with ===, so 5 and "5" are different options. */
+export interface SelectOption<V = unknown> {
+  value: V;
+  /** What the list shows and the search looks in. */
+  displayValue: string;
+}
+
+/** What a select hands its sheet when it opens. */
+export interface SelectModalData {
+  selectedItem: SelectOption | null | undefined;
+  items: readonly SelectOption[];
+  title: string;
+  textWrap: boolean;
+  /** Absent counts as true. */
+  showSearchBox?: boolean;
+}
+
+/** A row of the sheet's list: an option copy, marked when it is the current selection. */
+export interface OptionRow extends SelectOption {
+  readonly kind: 'option';
+  readonly selected: boolean;
+  /** The option the row copies, handed back when the row is confirmed. */
+  readonly source: SelectOption;
+}
+
+/** Empty room after the last option, so that it can be scrolled clear of the screen's edge. */
+export interface SpacerRow {
+  readonly kind: 'spacer';
+}
+
+export type SelectRow = OptionRow | SpacerRow;

@@ -1,0 +1,97 @@
+import { SelectOption } from './select-option';
+import { doneResult, searchTexts, selectRows, startRowIndex } from './select-rows';
+
+const option = (value: unknown, displayValue: string): SelectOption => ({ value, displayValue });
+const ITEMS = [
+  option(1, 'Internal Medicine'),
+  option(2, 'PEDIATRICS'),
+  option(3, 'Night Float – Pediatric ICU'),
+  option(5, 'Five as a number'),
+  option('5', 'Five as a text'),
+];
+
+function rows(search: string, selection: SelectOption | null, withSpacers = false) {
+  return selectRows({
+    items: ITEMS,
+    searchTexts: searchTexts(ITEMS),
+    selection,
+    search,
+    withSpacers,
+  });
+}
+
+const texts = (list: ReturnType<typeof rows>) =>
+  list.map((row) => (row.kind === 'option' ? row.displayValue : '(spacer)'));
+const marked = (list: ReturnType<typeof rows>) =>
+  list.flatMap((row) => (row.kind === 'option' && row.selected ? [row.displayValue] : []));
+
+describe('selectRows', () => {
+  it.each([
+    ['empty', '', ITEMS.map((item) => item.displayValue)],
+    [
+      'lower case against upper and mixed case',
+      'pediatric',
+      ['PEDIATRICS', 'Night Float – Pediatric ICU'],
+    ],
+    ['in the middle of a word', 'ICI', ['Internal Medicine']],
+    ['upper case against mixed case', 'FIVE AS A T', ['Five as a text']],
+    ['matching nothing', 'surgery', []],
+  ])('keeps the options whose text holds a search text %s', (_, search, expected) => {
+    expect(texts(rows(search, null))).toEqual(expected);
+  });
+
+  it.each([
+    ['the number 5', option(5, 'whatever it was called'), ['Five as a number']],
+    ['the text "5"', option('5', 'Five as a text'), ['Five as a text']],
+    ['none', null, []],
+    ['a value not in the list', option(99, 'Gone'), []],
+  ])('marks only the row whose value is that of %s', (_, selection, expected) => {
+    expect(marked(rows('', selection))).toEqual(expected);
+  });
+
+  it('hands back the original option of each row, not the copy', () => {
+    const [first] = rows('', null);
+    expect(first.kind === 'option' && first.source).toBe(ITEMS[0]);
+  });
+
+  it('appends two empty rows after the last shown option when asked, also after a search', () => {
+    expect(texts(rows('pediatric', null, true))).toEqual([
+      'PEDIATRICS',
+      'Night Float – Pediatric ICU',
+      '(spacer)',
+      '(spacer)',
+    ]);
+    expect(texts(rows('nothing like it', null, true))).toEqual(['(spacer)', '(spacer)']);
+  });
+});
+
+describe('startRowIndex', () => {
+  const thirty = Array.from({ length: 40 }, (_, i) => option(i + 1, `Option ${i + 1}`));
+
+  it.each([
+    ['the 30th option', thirty, option(30, 'Option 30'), 29],
+    ['the first option', thirty, option(1, 'Option 1'), undefined],
+    ['no selection', thirty, null, undefined],
+    ['a selection not in the list', thirty, option(41, 'Option 41'), undefined],
+    ['the text "5" where only the number 5 is listed', thirty, option('5', 'Option 5'), undefined],
+    ['the text "5" listed after the number 5', ITEMS, option('5', 'x'), 4],
+  ])('for %s is %s', (_, items, selection, expected) => {
+    expect(startRowIndex(items, selection)).toBe(expected);
+  });
+});
+
+describe('doneResult', () => {
+  it.each([
+    ['the marked row when it is shown', '', ITEMS[1], ITEMS[1]],
+    ['the selection held when the search hides it', 'five', ITEMS[1], ITEMS[1]],
+    ['none without a selection', '', null, null],
+    ['none without a selection while searching', 'pediatric', null, null],
+  ])('is %s', (_, search, selection, expected) => {
+    expect(doneResult(rows(search, selection), selection)).toBe(expected);
+  });
+
+  it('gives the listed option for a selection that came as another object with its value', () => {
+    const sameValue = option(2, 'Pediatrics (old name)');
+    expect(doneResult(rows('', sameValue), sameValue)).toBe(ITEMS[1]);
+  });
+});

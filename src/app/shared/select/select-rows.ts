@@ -1,0 +1,64 @@
+import { OptionRow, SelectOption, SelectRow, SpacerRow } from './select-option';
+
+export const SPACER_COUNT = 2;
+const SPACERS: readonly SpacerRow[] = Array.from({ length: SPACER_COUNT }, () => ({
+  kind: 'spacer',
+}));
+
+export interface RowsInput {
+  items: readonly SelectOption[];
+  /** Upper-case display texts of `items`, same order; computed once per list, not per keystroke. */
+  searchTexts: readonly string[];
+  selection: SelectOption | null | undefined;
+  search: string;
+  withSpacers: boolean;
+}
+
+/** Upper-case forms of the options' texts, for a case-insensitive search. */
+export function searchTexts(items: readonly SelectOption[]): string[] {
+  return items.map((item) => String(item.displayValue ?? '').toUpperCase());
+}
+
+/**
+ * The rows the sheet shows: every option (or those whose text holds the search text, ignoring
+ * case), the one whose value is the selection's marked, then the spacer rows if asked.
+ */
+export function selectRows(input: RowsInput): SelectRow[] {
+  const { items, selection, withSpacers } = input;
+  const needle = input.search.toUpperCase();
+  const marked = selection ?? undefined;
+  const rows: SelectRow[] = [];
+  items.forEach((item, i) => {
+    if (needle !== '' && !input.searchTexts[i].includes(needle)) return;
+    const selected = marked !== undefined && item.value === marked.value;
+    // A literal, not a spread: the build turns spreads into descriptor copies, far slower on 5,000.
+    const { value, displayValue } = item;
+    rows.push({ kind: 'option', value, displayValue, selected, source: item });
+  });
+  return withSpacers ? rows.concat(SPACERS) : rows;
+}
+
+/**
+ * Where the list first scrolls to: the starting selection's row, or none when there is no
+ * selection, it is not in the list, or it is the first row (already in view).
+ */
+export function startRowIndex(
+  items: readonly SelectOption[],
+  selection: SelectOption | null | undefined,
+): number | undefined {
+  if (!selection) return undefined;
+  const index = items.findIndex((item) => item.value === selection.value);
+  return index > 0 ? index : undefined;
+}
+
+/**
+ * What "Done" confirms: the marked row among those shown, else the selection as held (which the
+ * search may hide), else none.
+ */
+export function doneResult(
+  rows: readonly SelectRow[],
+  selection: SelectOption | null | undefined,
+): SelectOption | null {
+  const marked = rows.find((row): row is OptionRow => row.kind === 'option' && row.selected);
+  return marked?.source ?? selection ?? null;
+}

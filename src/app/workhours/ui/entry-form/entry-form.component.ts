@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { VtDatePickerComponent } from '../../../shared/date-picker/vt-date-picker.component';
+import { DetailHeaderComponent } from '../../../shared/detail-header/detail-header.component';
+import { SelectOption } from '../../../shared/select/select-option';
+import { VtSelectComponent } from '../../../shared/select/vt-select.component';
+import { VtTimePickerComponent } from '../../../shared/time-picker/vt-time-picker.component';
+import { WorkHoursForm } from './work-hours-form';
+
+/** The fields of an entry: when, what and where. */
+@Component({
+  selector: 'vt-work-hours-entry-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    DetailHeaderComponent,
+    VtDatePickerComponent,
+    VtTimePickerComponent,
+    VtSelectComponent,
+  ],
+  templateUrl: './entry-form.component.html',
+  styleUrl: './entry-form.component.scss',
+})
+export class EntryFormComponent {
+  readonly form = input.required<WorkHoursForm>();
+  readonly heading = input('Activity Information');
+  readonly activities = input<readonly SelectOption[]>([]);
+  readonly locations = input<readonly SelectOption[]>([]);
+  readonly canEdit = input(true);
+  /** Names of the controls to mark as wrong. */
+  readonly marked = input<ReadonlySet<string>>(new Set());
+  readonly startMin = input<Date | undefined>(undefined);
+  readonly startMax = input<Date | undefined>(undefined);
+  readonly endMin = input<Date | undefined>(undefined);
+  readonly endMax = input<Date | undefined>(undefined);
+  /** Shows the entry menu's icon at the right of the heading. */
+  readonly showMenuIcon = input(false);
+  readonly menuTap = output<Event>();
+}
