@@ -10,7 +10,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { filter, map } from 'rxjs';
@@ -20,6 +19,7 @@ import { AuthService } from '../auth/auth.service';
 import { selectPrivilegeFeature } from '../privilege/state/privilege.selectors';
 import { selectUser } from '../user/state/user.selectors';
 import { UniversalLinkService } from './app-links/universal-link.service';
+import { DrawerControlService } from './drawer/drawer-control.service';
 import { DrawerComponent } from './drawer/drawer.component';
 import { AndroidInsetService } from './insets/android-inset.service';
 import { ShellOutletService } from './navigation/shell-outlet.service';
@@ -35,7 +35,7 @@ import { OfflineHandlerService } from './offline/offline-handler.service';
 })
 export class AppComponent {
   private readonly auth = inject(AuthService);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(DrawerControlService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly insets = inject(AndroidInsetService);

@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonMenu } from '@ionic/angular/ion-menu';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { PrivilegeState } from '../../privilege/state/privilege.reducer';
 import { User } from '../../user/user.model';
 import { DrawerHeaderComponent } from './drawer-header.component';
+import { DrawerControlService } from './drawer-control.service';
 import { DRAWER_ENTRIES } from './drawer-entries';
 
 /** The side drawer: user header, the entries the user may use, and "Logout". */
@@ -20,6 +22,10 @@ export class DrawerComponent {
 
   readonly navItemTap = output<string>();
   readonly logoutTap = output<void>();
+
+  constructor() {
+    inject(DrawerControlService).attach(inject(MenuController));
+  }
 
   protected readonly entries = computed(() => {
     const access = this.privileges();

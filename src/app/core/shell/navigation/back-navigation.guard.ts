@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateChildFn, Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { DrawerControlService } from '../drawer/drawer-control.service';
 import { ShellOutletService } from './shell-outlet.service';
 
 const PAGES_THAT_LEAVE = ['/home', '/login/login'];
@@ -16,10 +16,10 @@ export const backNavigationGuard: CanActivateChildFn = async () => {
   if (router.currentNavigation()?.trigger !== 'popstate') return true;
 
   // Everything injected before the first await: the injection context ends there.
-  const menu = inject(MenuController);
+  const menu = inject(DrawerControlService);
   const outlet = inject(ShellOutletService);
   const nav = inject(NavController);
-  if (await menu.isOpen().catch(() => false)) {
+  if (await menu.isOpen()) {
     await menu.close();
     return false;
   }

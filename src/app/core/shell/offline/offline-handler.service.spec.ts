@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { DrawerControlService } from '../drawer/drawer-control.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { CurrentConnectionService } from '../../connectivity/current-connection.service';
@@ -21,7 +21,7 @@ describe('OfflineHandlerService', () => {
       providers: [
         { provide: CurrentConnectionService, useValue: { online } },
         { provide: NavController, useValue: nav },
-        { provide: MenuController, useValue: menu },
+        { provide: DrawerControlService, useValue: menu },
         {
           provide: Router,
           useValue: {

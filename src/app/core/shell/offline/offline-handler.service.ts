@@ -1,9 +1,9 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CurrentConnectionService } from '../../connectivity/current-connection.service';
+import { DrawerControlService } from '../drawer/drawer-control.service';
 
 export const OFFLINE_URL = '/offline';
 
@@ -13,7 +13,7 @@ export class OfflineHandlerService {
   private readonly connection = inject(CurrentConnectionService);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(DrawerControlService);
   private readonly destroyRef = inject(DestroyRef);
   private remembered?: string;
 
@@ -29,7 +29,7 @@ export class OfflineHandlerService {
       // The offline page and the way back replace the current entry: the history stays as it was.
       // No transition: its code may not be loaded yet, and there is no network to fetch it.
       await this.nav.navigateRoot(OFFLINE_URL, { animated: false, replaceUrl: true });
-      await this.menu.close().catch(() => false);
+      await this.menu.close();
     } else if (online && this.remembered !== undefined) {
       const url = this.remembered;
       await this.nav.navigateRoot(url, { animationDirection: 'back', replaceUrl: true });

@@ -10,10 +10,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, ellipsisVertical, menu } from 'ionicons/icons';
+import { DrawerControlService } from '../drawer/drawer-control.service';
 
 /** The header bar of every page, with the page content below it. */
 @Component({
@@ -25,7 +25,7 @@ import { chevronBack, ellipsisVertical, menu } from 'ionicons/icons';
 })
 export class VeltraneAppComponent {
   private readonly nav = inject(NavController);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(DrawerControlService);
 
   readonly viewTitle = input('');
   readonly showBackButton = input(false, { transform: booleanAttribute });
