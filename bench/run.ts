@@ -6,8 +6,9 @@ import { benchDir, outDir, repoRoot } from './lib/paths';
 import { log } from './lib/report';
 import { serveFolder, type StaticServer } from './lib/static-server';
 import { loginScreen } from './measures/login-screen';
+import { selectSheet } from './measures/select-sheet';
 
-const measures: readonly Measure[] = [loginScreen];
+const measures: readonly Measure[] = [loginScreen, selectSheet];
 
 const appOut = join(outDir, 'app');
 const blankOut = join(outDir, 'blank');

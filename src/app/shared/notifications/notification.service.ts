@@ -23,8 +23,8 @@ export class NotificationService {
   }
 
   /** Yields true once the toast is on screen, false when it could not be shown. */
-  error(title: string): Observable<boolean> {
-    return this.show(title, ERROR);
+  error(title: string, durationMs = ERROR.duration): Observable<boolean> {
+    return this.show(title, { ...ERROR, duration: durationMs });
   }
 
   // The toast starts at once, so a caller that does not listen still gets it.

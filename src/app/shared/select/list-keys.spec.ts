@@ -1,4 +1,4 @@
-import { isMarkKey, movedIndex } from './list-keys';
+import { isMarkKey, movedIndex, offsetToShow } from './list-keys';
 
 describe('movedIndex', () => {
   it.each([
@@ -31,5 +31,20 @@ describe('isMarkKey', () => {
     ['ArrowDown', false],
   ])('%j marks: %s', (key, expected) => {
     expect(isMarkKey(key)).toBe(expected);
+  });
+});
+
+describe('offsetToShow', () => {
+  // Rows 48 high in a view 480 high, scrolled down by 960: rows 20 to 29 are in view.
+  const view = { offset: 960, height: 480 };
+
+  it.each([
+    ['above the view, to the top', 19, 912],
+    ['the first in view, nowhere', 20, null],
+    ['the last in view, nowhere', 29, null],
+    ['just below the view, to the bottom', 30, 1008],
+    ['far below, to the bottom', 100, 4368],
+  ])('scrolls a row %s', (_, index, expected) => {
+    expect(offsetToShow(index, 48, view)).toBe(expected);
   });
 });

@@ -30,3 +30,18 @@ export function movedIndex(
 export function isMarkKey(key: string): boolean {
   return key === 'Enter' || key === ' ';
 }
+
+/**
+ * The scroll offset that brings row `index` (rows `size` high) just into a view scrolled to
+ * `offset` and `height` high, or null when it is in view already.
+ */
+export function offsetToShow(
+  index: number,
+  size: number,
+  view: { offset: number; height: number },
+): number | null {
+  const top = index * size;
+  if (top < view.offset) return top;
+  if (top + size > view.offset + view.height) return top + size - view.height;
+  return null;
+}

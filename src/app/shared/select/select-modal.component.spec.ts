@@ -200,6 +200,11 @@ describe('SelectModalComponent', () => {
 
   describe('scrolling to the starting selection', () => {
     const items = Array.from({ length: 40 }, (_, i) => ({ value: i, displayValue: `Row ${i}` }));
+    let scroll: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      scroll = vi.spyOn(CdkVirtualScrollViewport.prototype, 'scrollToIndex');
+    });
+    afterEach(() => scroll.mockRestore());
 
     it.each([
       ['the 30th option', items[29], [[29]]],
@@ -207,10 +212,8 @@ describe('SelectModalComponent', () => {
       ['an option that is not listed', { value: 99, displayValue: 'Gone' }, []],
       ['no selection', null, []],
     ])('for %s', async (_, selectedItem, calls) => {
-      const scroll = vi.spyOn(CdkVirtualScrollViewport.prototype, 'scrollToIndex');
       await open({ items, selectedItem });
       expect(scroll.mock.calls).toEqual(calls);
-      scroll.mockRestore();
     });
   });
 

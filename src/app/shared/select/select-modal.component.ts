@@ -22,7 +22,7 @@ import { asapScheduler, observeOn, take } from 'rxjs';
 import { SoftKeyboard } from '../../../platform/keyboard/port';
 import { BottomSheetService } from '../bottom-sheet/bottom-sheet.service';
 import { fieldId } from '../forms/field-id';
-import { isMarkKey, movedIndex } from './list-keys';
+import { isMarkKey, movedIndex, offsetToShow } from './list-keys';
 import { ModalTopComponent } from './modal-top.component';
 import { OptionRow, SelectModalData, SelectOption, SelectRow } from './select-option';
 import { SELECT_PLATFORM } from './select-platform';
@@ -179,12 +179,12 @@ export class SelectModalComponent implements AfterViewInit {
 
   private bringIntoView(index: number): void {
     const viewport = this.viewport();
-    const size = this.rowSize();
-    const top = index * size;
-    const offset = viewport.measureScrollOffset('top');
-    const height = viewport.getViewportSize();
-    if (top < offset) viewport.scrollToOffset(top);
-    else if (top + size > offset + height) viewport.scrollToOffset(top + size - height);
+    const view = {
+      offset: viewport.measureScrollOffset('top'),
+      height: viewport.getViewportSize(),
+    };
+    const offset = offsetToShow(index, this.rowSize(), view);
+    if (offset !== null) viewport.scrollToOffset(offset);
   }
 
   private async focusStart(): Promise<void> {

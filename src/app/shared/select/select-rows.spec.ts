@@ -69,13 +69,13 @@ describe('startRowIndex', () => {
   const thirty = Array.from({ length: 40 }, (_, i) => option(i + 1, `Option ${i + 1}`));
 
   it.each([
-    ['the 30th option', thirty, option(30, 'Option 30'), 29],
-    ['the first option', thirty, option(1, 'Option 1'), undefined],
-    ['no selection', thirty, null, undefined],
-    ['a selection not in the list', thirty, option(41, 'Option 41'), undefined],
-    ['the text "5" where only the number 5 is listed', thirty, option('5', 'Option 5'), undefined],
-    ['the text "5" listed after the number 5', ITEMS, option('5', 'x'), 4],
-  ])('for %s is %s', (_, items, selection, expected) => {
+    ['the 30th option', 29, thirty, option(30, 'Option 30')],
+    ['the first option', undefined, thirty, option(1, 'Option 1')],
+    ['no selection', undefined, thirty, null],
+    ['a selection not in the list', undefined, thirty, option(41, 'Option 41')],
+    ['the text "5" where only the number 5 is listed', undefined, thirty, option('5', 'Option 5')],
+    ['the text "5" listed after the number 5', 4, ITEMS, option('5', 'x')],
+  ])('for %s is %s', (_, expected, items, selection) => {
     expect(startRowIndex(items, selection)).toBe(expected);
   });
 });

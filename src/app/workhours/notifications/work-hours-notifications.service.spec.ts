@@ -18,8 +18,8 @@ describe('WorkHoursNotificationsService', () => {
     navigationOptions = [];
     const toast =
       (kind: string) =>
-      (title: string): Observable<boolean> => {
-        steps.push(`${kind} toast: ${title}`);
+      (title: string, durationMs?: number): Observable<boolean> => {
+        steps.push(`${kind} toast: ${title}${durationMs ? ` (${durationMs} ms)` : ''}`);
         return of(true);
       };
     TestBed.configureTestingModule({
@@ -71,7 +71,7 @@ describe('WorkHoursNotificationsService', () => {
 
   it('shows the red toast without navigating', () => {
     TestBed.inject(WorkHoursNotificationsService).error('Overlaps another entry').subscribe();
-    expect(steps).toEqual(['red toast: Overlaps another entry']);
+    expect(steps).toEqual(['red toast: Overlaps another entry (3000 ms)']);
   });
 });
 

@@ -10,6 +10,8 @@ import {
 } from './work-hours-notifications.provider';
 
 /** A success goes back to the list first, then says so; a failure leaves the user where they are. */
+const ERROR_TOAST_MS = 3000;
+
 @Injectable()
 export class WorkHoursNotificationsService extends WorkHoursNotificationsProvider {
   private readonly nav = inject(NavController);
@@ -25,6 +27,7 @@ export class WorkHoursNotificationsService extends WorkHoursNotificationsProvide
   }
 
   override error(title: string): Observable<boolean> {
-    return this.toasts.error(title);
+    // The module's red toasts are as short as its green ones.
+    return this.toasts.error(title, ERROR_TOAST_MS);
   }
 }

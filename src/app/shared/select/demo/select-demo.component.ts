@@ -12,7 +12,7 @@ const DEFAULT_ROWS = 50;
 
 /**
  * Development page for the select: `?rows=` sets the length of the first list (50 by default),
- * `?selected=` the position of its starting choice (none by default).
+ * `?selected=` the position of its starting choice (none by default), `?wrap` lets its texts wrap.
  */
 @Component({
   selector: 'vt-select-demo',
@@ -26,6 +26,7 @@ const DEFAULT_ROWS = 50;
           useDropdownStyle
           [items]="options()"
           [selectedItem]="startChoice()"
+          [textWrap]="query().has('wrap')"
           (selectedItemChange)="picked.set($event)"
         />
         <p class="demo__out" data-testid="picked">Picked: {{ picked()?.displayValue ?? 'none' }}</p>
@@ -52,7 +53,7 @@ const DEFAULT_ROWS = 50;
 export class SelectDemoComponent {
   private readonly route = inject(ActivatedRoute);
   // Ionic's outlet hands out a route whose streams start late, so begin from the snapshot.
-  private readonly query = toSignal(this.route.queryParamMap, {
+  protected readonly query = toSignal(this.route.queryParamMap, {
     initialValue: this.route.snapshot.queryParamMap,
   });
 
