@@ -120,7 +120,8 @@ test.describe('select sheet', () => {
     await expect(options(page).first()).toHaveText('Option 0001 — Internal Medicine Clinic');
     await expect(options(page).first()).toHaveAttribute('aria-setsize', '5000');
 
-    await search(page).fill('MEDICINE c');
+    await search(page).pressSequentially('MEDICINE c');
+    await expect(options(page).first()).not.toHaveAttribute('aria-setsize', '5000');
     await expect(options(page).nth(0)).toHaveText('Option 0001 — Internal Medicine Clinic');
     await expect(options(page).nth(1)).toHaveText('Option 0005 — Family Medicine Center');
     await expect(options(page).nth(2)).toHaveText('Option 0013 — Internal Medicine Clinic');

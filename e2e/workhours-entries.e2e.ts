@@ -141,6 +141,23 @@ test.describe('changing work hours', () => {
     await expect(stripDay(page, -1).locator('.strip__dot--approval')).toHaveCount(0);
   });
 
+  test('saving a changed approved entry updates it; Save waits for a change', async ({
+    page,
+    sandbox,
+  }) => {
+    await openEntry(page, -12, 'Continuity Clinic');
+    const save = page.getByRole('button', { name: 'Save' });
+    await expect(save).toBeDisabled();
+    await pickTime(page, 'End Time', 16, 0);
+    await save.click();
+    await expect(toast(page).filter({ hasText: 'Work hours updated' })).toBeVisible();
+    await expect(page).toHaveURL(/\/workhours\/list$/);
+    await expect(page.locator('vt-list')).toContainText('4:00pm');
+    const [change] = await sandbox.requests({ method: 'POST', path: ADD_PATH });
+    expect(change?.body).toMatchObject({ stopHour: 16, stopMinute: 0, residentApproved: 1 });
+    expect((change?.body as { id: number }).id).toBeGreaterThan(0);
+  });
+
   test('an entry in violation shows its violations behind the link', async ({ page }) => {
     await openEntry(page, -5, 'Inpatient Wards');
     const details = page.locator('vt-status-indicator-details');

@@ -44,10 +44,7 @@ export class TrackWorkHoursComponent {
   protected readonly entry = computed((): WorkHours | undefined => undefined);
   protected readonly showMenu = computed(() => false);
   protected readonly showMenuIcon = computed(() => false);
-  protected readonly endMin = computed(() => {
-    this.state.now();
-    return this.state.form.controls.startDate.value ?? undefined;
-  });
+  protected readonly endMin = computed(() => this.state.startDate());
 
   constructor() {
     const day =

@@ -49,6 +49,11 @@ export class EntryFormState {
 
   /** Bumped on every value or status change, so signals can read the form. */
   private readonly formTick = signal(0);
+  /** The chosen start date, as a signal. */
+  readonly startDate = computed(() => {
+    this.formTick();
+    return this.form?.controls.startDate.value ?? undefined;
+  });
   form!: WorkHoursForm;
 
   init(day: Date | null, markInvalidDate: boolean): void {
