@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   Input,
@@ -8,10 +9,12 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { DateTimePickerOptions, DateTimePresentation } from './date-time-picker.options';
 import { applyPicked, clampDay, toLocalDay, toLocalIso } from './date-time-value';
+
+defineDatetime();
 
 /** Role the dialog closes with when the user confirms. */
 export const PICKED_ROLE = 'confirm';
@@ -27,7 +30,10 @@ let nextId = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The modal element lives outside this view; its size rules must reach it.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonDatetime, IonButton],
+  imports: [IonButton],
+  // The bare element: Ionic's Angular wrapper adds a form-control layer the dialog does not use,
+  // and with it the whole forms package to the app's first download.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <div class="vt-dt-dialog" [attr.data-presentation]="presentation">
       @if (title) {

@@ -2,6 +2,7 @@ import { ListRange } from '@angular/cdk/collections';
 import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import {
   AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -17,7 +18,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { asapScheduler, observeOn, take } from 'rxjs';
 import { SoftKeyboard } from '../../../platform/keyboard/port';
 import { BottomSheetService } from '../bottom-sheet/bottom-sheet.service';
@@ -33,10 +34,15 @@ export const ROW_SIZE = 48;
 export const WRAP_ROW_SIZE = 88;
 
 /** The searchable list a select raises in the bottom sheet. */
+defineSearchbar();
+
 @Component({
   selector: 'vt-select-people',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModalTopComponent, IonSearchbar, ScrollingModule],
+  imports: [ModalTopComponent, ScrollingModule],
+  // The bare element: Ionic's Angular wrapper adds a form-control layer the sheet does not use,
+  // and with it the whole forms package to the app's first download.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './select-modal.component.html',
   styleUrl: './select-modal.component.scss',
 })
@@ -46,7 +52,7 @@ export class SelectModalComponent implements AfterViewInit {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
+  private readonly searchbar = viewChild('searchbar', { read: ElementRef });
   private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
 
   readonly data = input<SelectModalData | undefined>(undefined);
