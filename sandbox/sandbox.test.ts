@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { createSandbox, type Sandbox } from './server';
-import { settingsFromEnv } from './settings';
+import type { Sandbox } from './server';
+import { signInHeadless } from './testing/headless-sign-in';
+import { startTestSandbox } from './testing/test-sandbox';
 
 const USER = '/API/mobile/v1.0/user';
 
@@ -20,9 +18,7 @@ async function log(): Promise<Record<string, unknown>[]> {
 }
 
 before(async () => {
-  const appDir = mkdtempSync(join(tmpdir(), 'sandbox-app-'));
-  writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>');
-  sandbox = await createSandbox({ ...settingsFromEnv({}), port: 0, appDir });
+  sandbox = await startTestSandbox();
 });
 after(() => sandbox.close());
 beforeEach(async () => {
@@ -42,6 +38,26 @@ describe('bearer check', () => {
       assert.equal(((await response.json()) as { reason: string }).reason, reason);
     });
   }
+});
+
+describe('the signed-in person', () => {
+  it('answers the user record of the token, with absolute picture addresses', async () => {
+    const token = await signInHeadless(sandbox.origin, 'resident');
+    const response = await call(USER, { headers: { authorization: `Bearer ${token}` } });
+    assert.equal(response.status, 200);
+    const user = (await response.json()) as Record<string, unknown>;
+    assert.equal(user['personId'], 10421);
+    assert.deepEqual(user['workRoles'], ['Resident']);
+    assert.match(String(user['thumbImageUrl']), new RegExp(`^${sandbox.origin}/media/`));
+  });
+
+  it('refuses a token once its lifetime has passed', async () => {
+    await call('/__sandbox/settings', json({ accessTokenTtlSeconds: 1 }));
+    const token = await signInHeadless(sandbox.origin, 'faculty');
+    await new Promise((resolve) => setTimeout(resolve, 1_100));
+    const response = await call(USER, { headers: { authorization: `Bearer ${token}` } });
+    assert.equal(response.status, 401);
+  });
 });
 
 describe('request log', () => {

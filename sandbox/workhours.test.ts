@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { createHash, randomBytes } from 'node:crypto';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { atDay, parseDateText, startOfDay, timesFromParts } from './data/workhours/dates';
 import type { DateParts, WorkHoursRecord, WorkHoursResult } from './data/workhours/records';
 import { overlapMessage, overlapping, violationsOf } from './data/workhours/rules';
 import { MESSAGES } from './data/workhours/store';
-import { CLIENT_ID, REDIRECT_PATH, SCOPES } from './idp/provider';
-import { IDP_MOUNT } from './paths';
-import { createSandbox, type Sandbox } from './server';
-import { DEFAULT_PASSWORD, settingsFromEnv } from './settings';
+import type { Sandbox } from './server';
+import { signInHeadless } from './testing/headless-sign-in';
+import { startTestSandbox } from './testing/test-sandbox';
 
 const BASE = '/API/mobile/workhours/v1.0';
 const LOG = `${BASE}/log?daysPrior=14&daysAfter=4`;
@@ -19,55 +14,6 @@ const LOG = `${BASE}/log?daysPrior=14&daysAfter=4`;
 let sandbox: Sandbox;
 const tokens = new Map<string, string>();
 const today = startOfDay(new Date());
-
-/** Signs in through the identity provider's pages with fetch: authorize, login form, code, token. */
-async function signIn(username: string): Promise<string> {
-  const jar = new Map<string, string>();
-  const go = async (path: string, init: RequestInit = {}) => {
-    const cookie = [...jar].map(([name, value]) => `${name}=${value}`).join('; ');
-    const headers = { ...(init.headers as Record<string, string>), cookie };
-    const response = await fetch(new URL(path, sandbox.origin), {
-      ...init,
-      headers,
-      redirect: 'manual',
-    });
-    for (const set of response.headers.getSetCookie()) {
-      const [pair = ''] = set.split(';');
-      jar.set(pair.slice(0, pair.indexOf('=')), pair.slice(pair.indexOf('=') + 1));
-    }
-    return response.headers.get('location') ?? '';
-  };
-  const form = (fields: Record<string, string>): RequestInit => ({
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  const verifier = randomBytes(32).toString('base64url');
-  const redirect_uri = sandbox.origin + REDIRECT_PATH;
-  const authorize = new URLSearchParams({
-    client_id: CLIENT_ID,
-    response_type: 'code',
-    redirect_uri,
-    scope: SCOPES.join(' '),
-    code_challenge: createHash('sha256').update(verifier).digest('base64url'),
-    code_challenge_method: 'S256',
-  });
-  const interaction = await go(`${IDP_MOUNT}/connect/authorize?${authorize}`);
-  let location = await go(`${interaction}/login`, form({ username, password: DEFAULT_PASSWORD }));
-  while (location && !location.includes(REDIRECT_PATH)) location = await go(location);
-  const code = new URL(location).searchParams.get('code') ?? '';
-  const answer = await fetch(
-    `${sandbox.origin}${IDP_MOUNT}/connect/token`,
-    form({
-      grant_type: 'authorization_code',
-      code,
-      redirect_uri,
-      client_id: CLIENT_ID,
-      code_verifier: verifier,
-    }),
-  );
-  return ((await answer.json()) as { access_token: string }).access_token;
-}
 
 async function call<T>(who: string, path: string, init: RequestInit = {}): Promise<T> {
   const response = await send(who, path, init);
@@ -138,10 +84,10 @@ const newEntry = (dutyID: number, dutyName: string, start: Date, end: Date) =>
 const WARDS = [101, 'Inpatient Wards'] as const;
 
 before(async () => {
-  const appDir = mkdtempSync(join(tmpdir(), 'sandbox-app-'));
-  writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>');
-  sandbox = await createSandbox({ ...settingsFromEnv({}), port: 0, appDir });
-  for (const who of ['resident', 'chief', 'student']) tokens.set(who, await signIn(who));
+  sandbox = await startTestSandbox();
+  for (const who of ['resident', 'chief', 'student']) {
+    tokens.set(who, await signInHeadless(sandbox.origin, who));
+  }
 });
 after(() => sandbox.close());
 beforeEach(async () => {
