@@ -295,6 +295,7 @@ describe('contract', () => {
       [`${BASE}/add`, { ...bodyOf(entry!), startMonth: 12 }],
       [`${BASE}/add`, { ...bodyOf(entry!), endMonth: 0 }],
       [`${BASE}/activitiesbydate?startdate=Tue%20Jan%2001%202024&enddate=Wed%20Jan%2002%202024`],
+      [`${BASE}/add`, { ...bodyOf(entry!), startMonth: 1, startDay: 31 }],
     ] as const) {
       const response = await send(
         'resident',
@@ -306,6 +307,14 @@ describe('contract', () => {
     const logged = (await (await fetch(`${sandbox.origin}/__sandbox/requests`)).json()) as {
       contractError?: string;
     }[];
+    // Every refusal is marked in the log, also those the handlers find (no such day or weekday).
+    assert.deepEqual(
+      logged
+        .map((r) => r.contractError ?? '')
+        .slice(-4)
+        .map((reason) => reason.length > 0),
+      [true, true, true, true],
+    );
     assert.match(
       logged.find((r) => r.contractError)?.contractError ?? '',
       /startMonth must be <= 11/,

@@ -96,10 +96,17 @@ export function endpoint<Q, B>(
     }
     const params = { ...req.params } as Record<string, string>;
     const origin = requestOrigin(req);
-    send(
-      res,
-      await spec.handle({ person, query: query.value, body: body.value, params, origin, deps }),
-    );
+    const reply = await spec.handle({
+      person,
+      query: query.value,
+      body: body.value,
+      params,
+      origin,
+      deps,
+    });
+    // A handler's own 400 (a date that does not exist, say) is a contract error too.
+    if (reply.status === 400) deps.log.markContractError(req, reasonOf(reply) ?? 'bad request');
+    send(res, reply);
   }
 
   return {
@@ -110,6 +117,11 @@ export function endpoint<Q, B>(
       router[method](spec.path, (req, res) => serve(req, res, deps));
     },
   };
+}
+
+function reasonOf(reply: Reply): string | undefined {
+  const body = reply.body as { reason?: unknown } | undefined;
+  return typeof body?.reason === 'string' ? body.reason : undefined;
 }
 
 /** The token of an "Authorization: Bearer ..." header (scheme case-insensitive). */
