@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yFindings } from './fixtures/axe';
 import { expect, test } from './fixtures/test';
 import { LOG_PATH, dayFromToday, openWorkHours, stripDay, stripDays } from './fixtures/work-hours';
 
@@ -50,6 +51,18 @@ test.describe('work hours list', () => {
 
     await page.locator('vt-date').getByRole('button', { name: 'Today' }).click();
     await expect(stripDay(page, 0)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the list and the add form have no serious accessibility finding', async ({ page }) => {
+    await openWorkHours(page);
+    await stripDay(page, -5).click();
+    await expect(page.locator('vt-list .row--in-violation')).toHaveCount(1);
+    // The violation band's white on "#d9534f" is prescribed; it reaches 3.96:1, not 4.5:1.
+    await expectNoSeriousA11yFindings(page, ['.band--violation']);
+    await page.getByRole('button', { name: 'Add' }).click();
+    await expect(page).toHaveURL(/\/workhours\/add$/);
+    await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+    await expectNoSeriousA11yFindings(page);
   });
 
   test('a future day hides the add button; today shows it again', async ({ page }) => {

@@ -23,7 +23,8 @@ const HEADER_FORMAT = new Intl.DateTimeFormat('en-US', {
       padding: 0 14px;
       border: 0;
       background: transparent;
-      color: #337ab7;
+      // A darker blue than the strip's, so the small label stays readable on the grey bar.
+      color: #23527c;
       font: inherit;
       font-size: 15px;
       font-weight: 700;

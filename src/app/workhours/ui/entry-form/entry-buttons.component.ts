@@ -54,7 +54,7 @@ export type EntryButton = 'cancel' | 'save' | 'approve' | 'goBack';
     }
     .btn--primary {
       border: 0;
-      background: #337ab7;
+      background: #2b6ca3;
       color: #ffffff;
     }
     .btn--primary:disabled {
@@ -62,9 +62,9 @@ export type EntryButton = 'cancel' | 'save' | 'approve' | 'goBack';
       cursor: default;
     }
     .btn--secondary {
-      border: 1px solid #337ab7;
+      border: 1px solid #2b6ca3;
       background: #ffffff;
-      color: #337ab7;
+      color: #2b6ca3;
     }
   `,
 })
