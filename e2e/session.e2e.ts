@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { signIn } from './fixtures/personas';
-import type { LoggedRequest, SandboxClient } from './fixtures/sandbox-client';
+import type { SandboxClient } from './fixtures/sandbox-client';
+import { TOKEN_PATH, USER_PATH, bearerOf, tokenRequests } from './fixtures/sign-in-wire';
 
-const USER_PATH = '/API/mobile/v1.0/user';
-const TOKEN_PATH = '/svc/security/idp/connect/token';
-
-const bearerOf = (r: LoggedRequest | undefined) =>
-  r?.headers.authorization?.replace(/^Bearer /, '');
-
-async function refreshes(sandbox: SandboxClient): Promise<LoggedRequest[]> {
-  const posts = await sandbox.requests({ method: 'POST', path: TOKEN_PATH });
-  return posts.filter(
-    (r) => (r.body as Record<string, unknown>)?.['grant_type'] === 'refresh_token',
-  );
-}
+const refreshes = (sandbox: SandboxClient) => tokenRequests(sandbox, 'refresh_token');
 
 /** Signs in and waits until the user record is shown, so every request of the start is done. */
 async function signInAndSettle(page: Page): Promise<void> {

@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { enterCredentials, signIn } from './fixtures/personas';
-import type { LoggedRequest, SandboxClient } from './fixtures/sandbox-client';
-
-const USER_PATH = '/API/mobile/v1.0/user';
-const TOKEN_PATH = '/svc/security/idp/connect/token';
-
-const bearerOf = (r: LoggedRequest) => r.headers.authorization?.replace(/^Bearer /, '');
-
-async function tokenRequests(sandbox: SandboxClient, grant: string): Promise<LoggedRequest[]> {
-  const posts = await sandbox.requests({ method: 'POST', path: TOKEN_PATH });
-  return posts.filter((r) => (r.body as Record<string, unknown>)?.['grant_type'] === grant);
-}
+import { USER_PATH, bearerOf, tokenRequests } from './fixtures/sign-in-wire';
 
 async function openDrawerAndLogout(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();

@@ -1,7 +1,8 @@
+import { Flag } from '../data/work-hours.model';
 import { dayTotalSeconds } from './day-total';
 
 const at = (h: number, m = 0, day = 22) => new Date(2026, 11, day, h, m);
-const entry = (start: Date, end: Date, residentApproved: unknown = 1, didNotWork: unknown = 0) => ({
+const entry = (start: Date, end: Date, residentApproved: Flag = 1, didNotWork: Flag = 0) => ({
   id: 1,
   dutyName: 'Wards',
   startDateTime: start,

@@ -1,8 +1,7 @@
+import { WorkHours } from '../data/work-hours.model';
 import { WorkHoursRow } from './work-hours-row';
 
-interface Countable extends WorkHoursRow {
-  didNotWork?: unknown;
-}
+type Countable = WorkHoursRow & Partial<Pick<WorkHours, 'didNotWork'>>;
 
 /** Seconds worked in the day's approved entries; entries marked as not worked count nothing. */
 export function dayTotalSeconds(entries: readonly Countable[]): number {

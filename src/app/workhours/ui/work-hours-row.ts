@@ -1,13 +1,11 @@
+import { WorkHours } from '../data/work-hours.model';
+
 /** What the list and its status bands read of an entry. */
-export interface WorkHoursRow {
-  id: number;
-  dutyName: string;
-  startDateTime: Date;
-  endDateTime: Date;
-  residentApproved: unknown;
-  hasViolations: unknown;
-  violations?: readonly { ruleName: string; description: string }[];
-}
+export type WorkHoursRow = Pick<
+  WorkHours,
+  'id' | 'dutyName' | 'startDateTime' | 'endDateTime' | 'residentApproved' | 'hasViolations'
+> &
+  Partial<Pick<WorkHours, 'violations'>>;
 
 export type RowForm = 'in-violation' | 'awaiting-confirmation' | 'normal';
 

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, of } from 'rxjs';
+import { hasWorkRole as hasRole } from '../../user/has-work-role';
 import { User } from '../../user/user.model';
 import { AllowedApplicationsPermissionService } from './allowed-applications-permission.service';
 import { LoggerPrivileges } from './privilege-answers.model';
-
-const hasRole = (user: User, role: string) => user.workRoles?.includes(role) ?? false;
 
 /** Which modules a user may use; asks the web system only where the record cannot tell. */
 @Injectable({ providedIn: 'root' })

@@ -4,6 +4,7 @@ import { Action } from '@ngrx/store';
 import { EMPTY, Observable, catchError, map, mergeMap, of, switchMap } from 'rxjs';
 import { getCurrentEnvironment } from '../../config/environment';
 import { loadUserSuccess } from '../../user/state/user.actions';
+import { hasWorkRole as hasRole } from '../../user/has-work-role';
 import { User } from '../../user/user.model';
 import { AllowedApplicationsService } from '../data/allowed-applications.service';
 import {
@@ -18,7 +19,6 @@ import {
 } from './privilege.actions';
 
 const SCHEDULE_ROLES = ['Resident', 'Faculty', 'Medical Student', 'Fellow'];
-const hasRole = (user: User, role: string) => user.workRoles?.includes(role) ?? false;
 
 /**
  * Recomputes the flags for every user record. Each reaction stands alone: one failing call

@@ -14,7 +14,6 @@ import { Store } from '@ngrx/store';
 import { distinctUntilChanged, filter, map, startWith, switchMap } from 'rxjs';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { platformKind } from '../../../../platform/device/platform-kind';
-import { addDays, startOfDay } from '../../data/local-dates';
 import { DepartmentId, WorkHours } from '../../data/work-hours.model';
 import {
   DELETE_OPTION,
@@ -27,7 +26,7 @@ import {
   didNotWork,
   updateWorkHours,
 } from '../../state/workhours.actions';
-import { selectSaving, selectWorkHoursEntities } from '../../state/workhours.selectors';
+import { selectWorkHoursEntities } from '../../state/workhours.selectors';
 import { buildEntry } from '../../ui/entry-form/build-entry';
 import { editOffer } from '../../ui/entry-form/edit-offer';
 import { EntryButton, EntryButtonsComponent } from '../../ui/entry-form/entry-buttons.component';
@@ -58,10 +57,8 @@ export class EditWorkHoursComponent {
   private readonly rules = inject(WorkHoursEntryRules);
   private readonly sheets = inject(ActionSheetController);
   protected readonly state = inject(EntryFormState);
-  protected readonly saving = this.store.selectSignal(selectSaving);
 
   protected readonly heading = 'Edit Activity Information';
-  protected readonly earliest = addDays(startOfDay(new Date()), -13);
   protected readonly endMin = computed((): Date | undefined => undefined);
   protected readonly showMenuIcon = computed(() => platformKind() === 'ios');
 

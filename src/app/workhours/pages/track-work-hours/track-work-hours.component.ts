@@ -4,10 +4,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { filter, map, switchMap, tap } from 'rxjs';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
-import { addDays, startOfDay } from '../../data/local-dates';
+import { startOfDay } from '../../data/local-dates';
 import { WorkHours } from '../../data/work-hours.model';
 import { addWorkHours } from '../../state/workhours.actions';
-import { selectSaving } from '../../state/workhours.selectors';
 import { buildEntry } from '../../ui/entry-form/build-entry';
 import { EntryButton, EntryButtonsComponent } from '../../ui/entry-form/entry-buttons.component';
 import { EntryFormComponent } from '../../ui/entry-form/entry-form.component';
@@ -34,10 +33,8 @@ export class TrackWorkHoursComponent {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   protected readonly state = inject(EntryFormState);
-  protected readonly saving = this.store.selectSignal(selectSaving);
 
   protected readonly heading = 'Activity Information';
-  protected readonly earliest = addDays(startOfDay(new Date()), -13);
   protected readonly buttons = computed((): readonly EntryButton[] => ['cancel', 'save']);
   protected readonly canEdit = computed(() => true);
   protected readonly showStatus = computed(() => false);

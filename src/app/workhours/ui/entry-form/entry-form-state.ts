@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
 import {
   Observable,
   catchError,
@@ -17,6 +18,8 @@ import { Activity } from '../../data/activity.model';
 import { HospitalsService } from '../../data/hospitals.service';
 import { hospitalOption, activityOption } from '../../data/pick-list-option';
 import { DepartmentId, WorkHours } from '../../data/work-hours.model';
+import { addDays, startOfDay } from '../../data/local-dates';
+import { selectSaving } from '../../state/workhours.selectors';
 import { offeredActivities } from './offered-activities';
 import {
   DATE_CONTROLS,
@@ -38,6 +41,9 @@ export class EntryFormState {
   private readonly notifications = inject(NotificationService);
 
   readonly now = signal(new Date());
+  /** The earliest start date: 13 days before today, taken when the form opens. */
+  readonly earliest = addDays(startOfDay(this.now()), -13);
+  readonly saving = inject(Store).selectSignal(selectSaving);
   readonly submitted = signal(false);
   /** The user changed a field; values the screen sets itself do not count. */
   readonly changed = signal(false);
