@@ -8,7 +8,7 @@ const entry = (start: Date, end: Date, residentApproved: Flag = 1, didNotWork: F
   startDateTime: start,
   endDateTime: end,
   residentApproved,
-  hasViolations: 0,
+  hasViolations: 0 as Flag,
   didNotWork,
 });
 
