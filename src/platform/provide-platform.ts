@@ -8,6 +8,8 @@ import { Analytics, CrashReports } from './analytics/port';
 import { BrowserAnalytics, BrowserCrashReports } from './analytics/browser';
 import { AppLinks } from './app-links/port';
 import { BrowserAppLinks } from './app-links/browser';
+import { Clock } from './clock/port';
+import { BrowserClock } from './clock/browser';
 import { Connectivity } from './connectivity/port';
 import { BrowserConnectivity } from './connectivity/browser';
 import { CodeScanner } from './code-scanner/port';
@@ -35,6 +37,7 @@ export function provideBrowserPlatform(options: BrowserPlatformOptions): Environ
   return makeEnvironmentProviders([
     { provide: SettingsStore, useFactory: () => new BrowserSettingsStore(localStorage) },
     { provide: OAuthClient, useClass: BrowserOAuthClient },
+    { provide: Clock, useClass: BrowserClock },
     { provide: Connectivity, useClass: BrowserConnectivity },
     { provide: AppLinks, useClass: BrowserAppLinks },
     { provide: AppForeground, useClass: BrowserAppForeground },
