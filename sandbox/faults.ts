@@ -10,6 +10,8 @@ export interface FaultSpec {
   status?: number;
   delayMs?: number;
   body?: 'malformed' | 'null';
+  /** A JSON answer of the fault's own, sent with `status` (a real refusal such as invalid_grant). */
+  json?: unknown;
   drop?: boolean;
   /** How many matching requests it applies to; absent: until cleared. */
   times?: number;
@@ -23,11 +25,14 @@ export const faultSchema: JsonSchema = {
     status: { type: 'integer', minimum: 200, maximum: 599 },
     delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
     body: { enum: ['malformed', 'null'] },
+    json: {},
     drop: { type: 'boolean' },
     times: { type: 'integer', minimum: 1 },
   },
   required: ['path'],
   additionalProperties: false,
+  // One answer at most: a canned body and a JSON body of its own would contradict each other.
+  not: { anyOf: [{ required: ['json', 'body'] }, { required: ['json', 'drop'] }] },
 };
 
 const DEFAULT_BODY = '{"error":"sandbox_fault"}';
@@ -70,7 +75,8 @@ export class Faults {
     if (!fault) return next();
     this.log.markFault(req);
     if (fault.delayMs) await sleep(fault.delayMs);
-    const answers = fault.drop || fault.status !== undefined || fault.body !== undefined;
+    const answers =
+      fault.drop || fault.status !== undefined || fault.body !== undefined || 'json' in fault;
     if (!answers) return next();
     // The request never reaches its handler, so its body is read here for the log.
     if (req.readable) this.log.recordBody(req, await readBodyForLog(req));
@@ -79,7 +85,13 @@ export class Faults {
       return;
     }
     const text =
-      fault.body === 'malformed' ? MALFORMED_BODY : fault.body === 'null' ? 'null' : DEFAULT_BODY;
+      'json' in fault
+        ? JSON.stringify(fault.json)
+        : fault.body === 'malformed'
+          ? MALFORMED_BODY
+          : fault.body === 'null'
+            ? 'null'
+            : DEFAULT_BODY;
     res
       .status(fault.status ?? 200)
       .type('application/json')

@@ -108,11 +108,40 @@ describe('faults', () => {
     assert.equal(await (await call(USER)).text(), 'null');
   });
 
-  it('refuses a fault that does not match its schema', async () => {
-    const response = await call('/__sandbox/faults', json({ status: 500 }));
-    assert.equal(response.status, 400);
-    assert.match(((await response.json()) as { reason: string }).reason, /path/);
+  it('plays a refusal of its own: the JSON body with the status, the request body still logged', async () => {
+    const token = '/svc/security/idp/connect/token';
+    await call(
+      '/__sandbox/faults',
+      json({ path: token, status: 400, json: { error: 'invalid_grant' }, times: 1 }),
+    );
+    const refused = await call(token, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'grant_type=refresh_token&refresh_token=abc',
+    });
+    assert.equal(refused.status, 400);
+    assert.match(refused.headers.get('content-type') ?? '', /json/);
+    assert.deepEqual(await refused.json(), { error: 'invalid_grant' });
+    assert.deepEqual((await log())[0]?.['body'], {
+      grant_type: 'refresh_token',
+      refresh_token: 'abc',
+    });
+
+    await call('/__sandbox/faults', json({ path: USER, status: 200, json: null }));
+    assert.equal(await (await call(USER)).text(), 'null');
   });
+
+  for (const [name, spec, reason] of [
+    ['no path', { status: 500 }, /path/],
+    ['a JSON body and a canned one', { path: USER, json: {}, body: 'null' }, /must NOT be valid/],
+    ['a JSON body and a dropped connection', { path: USER, json: {}, drop: true }, /NOT/],
+  ] as const) {
+    it(`refuses a fault with ${name}`, async () => {
+      const response = await call('/__sandbox/faults', json(spec));
+      assert.equal(response.status, 400);
+      assert.match(((await response.json()) as { reason: string }).reason, reason);
+    });
+  }
 });
 
 describe('contract checks', () => {
