@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { EMPTY, Observable } from 'rxjs';
 
 /**
  * A module's analytics seam: by default it logs nothing. A module binds it to a service that
@@ -6,6 +6,6 @@ import { Observable } from 'rxjs';
  */
 export abstract class AnalyticsEventProvider {
   logAnalyticsEvent(_name: string): Observable<void> {
-    return new Observable<void>((subscriber) => subscriber.complete());
+    return EMPTY;
   }
 }

@@ -1,37 +1,37 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { VT_ENDPOINT_URL } from '../../config/endpoint-url';
+import { emptyAsList, endpointFamily } from '../../http/endpoint-family';
 import { LoggerPrivileges, QrCodeAutoFilter, RtfAccess } from './privilege-answers.model';
 
 /** The web system's access questions, one call each. */
 @Injectable({ providedIn: 'root' })
 export class AllowedApplicationsPermissionService {
   private readonly http = inject(HttpClient);
-  private readonly endpoint = inject(VT_ENDPOINT_URL);
+  private readonly logger = endpointFamily('/svc/logger-webapi');
+  private readonly directObservation = endpointFamily('/svc/directobservation-webapi');
+  private readonly evaluationForms = endpointFamily('/svc/evaluations-forms-webapi');
 
   loggerPrivilegesForDepartment(departmentId: number): Observable<LoggerPrivileges> {
     return this.http.get<LoggerPrivileges>(
-      `${this.endpoint}/svc/logger-webapi/is-privileged/${encodeURIComponent(departmentId)}`,
+      this.logger.url(`is-privileged/${encodeURIComponent(departmentId)}`),
     );
   }
 
-  /** EPA activities; only the count matters for access. */
+  /** EPA activities; only the count matters for access, and a null answer counts as none. */
   availableActivities(): Observable<unknown[]> {
-    return this.http.get<unknown[]>(
-      `${this.endpoint}/svc/directobservation-webapi/activity/activities`,
-    );
+    return this.http
+      .get<unknown[] | null>(this.directObservation.url('activity/activities'))
+      .pipe(emptyAsList());
   }
 
   userRTFAccess(): Observable<RtfAccess> {
-    return this.http.get<RtfAccess>(
-      `${this.endpoint}/svc/directobservation-webapi/user/has-rtf-access`,
-    );
+    return this.http.get<RtfAccess>(this.directObservation.url('user/has-rtf-access'));
   }
 
   institutionEvalQRCodeAutoFilter(): Observable<QrCodeAutoFilter> {
     return this.http.get<QrCodeAutoFilter>(
-      `${this.endpoint}/svc/evaluations-forms-webapi/institution/has-qr-code-autofilter`,
+      this.evaluationForms.url('institution/has-qr-code-autofilter'),
     );
   }
 }

@@ -19,9 +19,7 @@ export class AllowedApplicationsService {
     if (!user.isGme) return of(false);
     if (hasRole(user, 'Faculty')) return of(true);
     if (!hasRole(user, 'Resident')) return of(false);
-    return this.permissions
-      .availableActivities()
-      .pipe(map((activities) => Array.isArray(activities) && activities.length > 0));
+    return this.permissions.availableActivities().pipe(map((activities) => activities.length > 0));
   }
 
   realTimeFeedbackAccess(user: User): Observable<boolean> {

@@ -1,15 +1,15 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { VT_ENDPOINT_URL } from '../../config/endpoint-url';
+import { endpointFamily } from '../../http/endpoint-family';
 import { User } from '../user.model';
 
 @Injectable({ providedIn: 'root' })
 export class GetUserService {
   private readonly http = inject(HttpClient);
-  private readonly endpointUrl = inject(VT_ENDPOINT_URL);
+  private readonly mobileApi = endpointFamily('/API/mobile/v1.0');
 
   getUser(): Observable<User> {
-    return this.http.get<User>(`${this.endpointUrl}/API/mobile/v1.0/user`);
+    return this.http.get<User>(this.mobileApi.url('user'));
   }
 }
