@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { drawerTarget, entriesShown } from '../../modules/module-entries';
 import { PrivilegeState } from '../../privilege/state/privilege.reducer';
 import { User } from '../../user/user.model';
 import { DrawerHeaderComponent } from './drawer-header.component';
 import { DrawerControlService } from './drawer-control.service';
-import { DRAWER_ENTRIES } from './drawer-entries';
 
 /** The side drawer: user header, the entries the user may use, and "Logout". */
 @Component({
@@ -27,8 +27,11 @@ export class DrawerComponent {
     inject(DrawerControlService).attach(inject(MenuController));
   }
 
-  protected readonly entries = computed(() => {
-    const access = this.privileges();
-    return DRAWER_ENTRIES.filter((entry) => entry.shown(access));
-  });
+  protected readonly entries = computed(() =>
+    entriesShown('drawer', this.privileges()).map((entry) => ({
+      label: entry.label,
+      glyph: entry.glyph,
+      target: drawerTarget(entry),
+    })),
+  );
 }

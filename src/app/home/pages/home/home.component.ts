@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { ModuleEntry, entriesShown } from '../../../core/modules/module-entries';
 import { selectPrivilegeFeature } from '../../../core/privilege/state/privilege.selectors';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { selectUser } from '../../../core/user/state/user.selectors';
@@ -20,9 +21,13 @@ export class HomeComponent {
   private readonly scanner = inject(ConferenceScanService);
 
   protected readonly currentUser = this.store.selectSignal(selectUser);
-  protected readonly privileges = this.store.selectSignal(selectPrivilegeFeature);
+  private readonly privileges = this.store.selectSignal(selectPrivilegeFeature);
 
-  protected scan(): void {
-    void this.scanner.scan();
+  /** Hidden modules take no tile, so the rest close up in order. */
+  protected readonly tiles = computed(() => entriesShown('tile', this.privileges()));
+
+  /** A tile with a route has already opened it; the one without opens the scanner. */
+  protected tapped(tile: ModuleEntry): void {
+    if (tile.route === undefined) void this.scanner.scan();
   }
 }

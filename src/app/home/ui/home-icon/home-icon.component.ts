@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  HostAttributeToken,
   computed,
   inject,
   input,
@@ -28,8 +27,8 @@ import { glyphOf } from './glyph';
         (pointerleave)="pressed.set(false)"
         (click)="tap()"
       >
-        <span class="home-icon__glyph" [class]="iconClass" aria-hidden="true">{{ glyph() }}</span>
-        <span class="home-icon__label">{{ text }}</span>
+        <span class="home-icon__glyph" [class]="iconClass()" aria-hidden="true">{{ glyph() }}</span>
+        <span class="home-icon__label">{{ text() }}</span>
       </button>
     }
   `,
@@ -38,18 +37,17 @@ import { glyphOf } from './glyph';
 export class HomeIconComponent {
   private readonly nav = inject(NavController);
 
-  readonly row = inject(new HostAttributeToken('row'), { optional: true });
-  readonly col = inject(new HostAttributeToken('col'), { optional: true });
-  readonly escapedHtml = inject(new HostAttributeToken('escapedHtml'), { optional: true }) ?? '';
-  readonly iconClass = inject(new HostAttributeToken('iconClass'), { optional: true }) ?? 'fas';
-  readonly text = inject(new HostAttributeToken('text'), { optional: true }) ?? '';
+  /** The glyph, as the character or as its entity ("&#xf4fd;"). */
+  readonly escapedHtml = input('');
+  readonly iconClass = input('fas');
+  readonly text = input('');
 
   readonly routerLink = input<string | undefined>(undefined);
   readonly visible = input(false);
   readonly homeIconTap = output<void>();
 
   protected readonly pressed = signal(false);
-  protected readonly glyph = computed(() => glyphOf(this.escapedHtml));
+  protected readonly glyph = computed(() => glyphOf(this.escapedHtml()));
 
   protected tap(): void {
     const link = this.routerLink();

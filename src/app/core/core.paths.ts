@@ -1,0 +1,20 @@
+/** Addresses of the app frame's own pages. */
+export const CorePaths = {
+  /** The sign-in screen; the empty route and every sign-out lead here. */
+  login: '/login/login',
+  offline: '/offline',
+} as const;
+
+/**
+ * Where the drawer and the home tiles open each module. Once a module has its own
+ * `<module>.paths.ts`, its entry reads the address from there.
+ */
+export const ModuleEntryPaths = {
+  workHours: '/workhours/list',
+  privileges: '/checkmyprivilege',
+  logger: '/logger',
+  /** The drawer opens the logger's home, so that any other logger page reopens it. */
+  loggerHome: '/logger/home',
+  directObservation: '/direct-observation',
+  evaluations: '/legacy-evaluations',
+} as const;

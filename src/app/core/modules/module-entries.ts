@@ -1,0 +1,105 @@
+import { createSelector } from '@ngrx/store';
+import { HOME_SEGMENT } from '../../home/home.paths';
+import { ModuleEntryPaths } from '../core.paths';
+import { PRIVILEGE_FEATURE_KEY, PrivilegeState } from '../privilege/state/privilege.reducer';
+import {
+  epaHasAccess,
+  evaluationsHasAccess,
+  loggerCreateLogsHasAccess,
+  privilegeHasAccess,
+  qrCodeScannerHasAccess,
+  realTimeFeedbackHasAccess,
+  workHourHasAccess,
+} from '../privilege/state/privilege.selectors';
+
+export type EntryPlace = 'drawer' | 'tile';
+
+/** A way into a module, as the drawer and the home tiles offer it. */
+export interface ModuleEntry {
+  readonly label: string;
+  /** Code point in the first icon font. */
+  readonly glyph: string;
+  /** Whether the signed-in user may use it, read from the privilege slice. */
+  readonly access: (state: object) => boolean;
+  readonly places: readonly EntryPlace[];
+  /** Where the entry leads; absent for the tile that opens the camera scanner. */
+  readonly route?: string;
+  /** The drawer's target where it differs from `route`. */
+  readonly drawerRoute?: string;
+}
+
+export const directObservationHasAccess = createSelector(
+  epaHasAccess,
+  realTimeFeedbackHasAccess,
+  (epa, rtf) => epa || rtf,
+);
+
+/** Every entry, in the order both the drawer and the tiles show them. */
+export const MODULE_ENTRIES: readonly ModuleEntry[] = [
+  {
+    label: 'Home',
+    glyph: '\uf015',
+    access: () => true,
+    places: ['drawer'],
+    // Without a leading slash it never matches the current URL, so "Home" always reloads home.
+    route: HOME_SEGMENT,
+  },
+  {
+    label: 'Work Hours',
+    glyph: '\uf4fd',
+    access: workHourHasAccess,
+    places: ['drawer', 'tile'],
+    route: ModuleEntryPaths.workHours,
+  },
+  {
+    label: 'Privileges',
+    glyph: '\uf2c1',
+    access: privilegeHasAccess,
+    places: ['drawer', 'tile'],
+    route: ModuleEntryPaths.privileges,
+  },
+  {
+    label: 'Conference Check In',
+    glyph: '\uf029',
+    access: qrCodeScannerHasAccess,
+    places: ['tile'],
+  },
+  {
+    label: 'Logger',
+    glyph: '\uf518',
+    access: loggerCreateLogsHasAccess,
+    places: ['drawer', 'tile'],
+    route: ModuleEntryPaths.logger,
+    drawerRoute: ModuleEntryPaths.loggerHome,
+  },
+  {
+    label: 'Direct Observation',
+    glyph: '\uf21d',
+    access: directObservationHasAccess,
+    places: ['drawer', 'tile'],
+    route: ModuleEntryPaths.directObservation,
+  },
+  {
+    label: 'Evaluations',
+    glyph: '\uf328',
+    access: evaluationsHasAccess,
+    places: ['drawer', 'tile'],
+    route: ModuleEntryPaths.evaluations,
+  },
+];
+
+/** The entries of one place that these privileges open, in order. */
+export function entriesShown(
+  place: EntryPlace,
+  privileges: PrivilegeState,
+  entries: readonly ModuleEntry[] = MODULE_ENTRIES,
+): ModuleEntry[] {
+  // The entries' selectors read the root state; the slice is all they look at.
+  const state = { [PRIVILEGE_FEATURE_KEY]: privileges };
+  return entries.filter((entry) => entry.places.includes(place) && entry.access(state));
+}
+
+/** Where an entry's drawer row leads. */
+export function drawerTarget(entry: ModuleEntry): string {
+  return entry.drawerRoute ?? entry.route ?? '';
+}
