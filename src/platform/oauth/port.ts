@@ -30,7 +30,10 @@ export abstract class OAuthSession {
   abstract login(): Promise<TokenSet | undefined>;
   /** Rejects with OAuthRefusedError or OAuthTransportError. */
   abstract refresh(): Promise<TokenSet>;
-  /** Drops the token set and ends the provider's session, so the next sign-in asks again. */
+  /**
+   * Drops the token set at once, then ends the provider's session (revocation, end-session page).
+   * The promise settles when that provider side is over; nobody needs to wait for it.
+   */
   abstract logout(): Promise<void>;
 }
 

@@ -5,6 +5,8 @@ export interface WebViewOptions {
   visible: boolean;
   /** A hidden web view gives up after this long and resolves with undefined. */
   timeoutMs?: number;
+  /** Ends the web view at once, resolving with undefined. */
+  signal?: AbortSignal;
 }
 
 /**
@@ -49,8 +51,12 @@ export function runWebView(
       overlay.append(
         cancelBar(doc, () => finish(() => reject(new OAuthCancelledError('Sign-in cancelled')))),
       );
+    if (options.signal?.aborted) return resolve(undefined);
     if (options.timeoutMs)
       timer = setTimeout(() => finish(() => resolve(undefined)), options.timeoutMs);
+    options.signal?.addEventListener('abort', () => finish(() => resolve(undefined)), {
+      once: true,
+    });
 
     frame.addEventListener('load', () => {
       const href = readAddress(frame);
