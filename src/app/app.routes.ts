@@ -2,11 +2,12 @@ import { Routes } from '@angular/router';
 import { environment } from '../environments/environment';
 import { devRoutes } from './dev.routes';
 import { backNavigationGuard } from './core/shell/navigation/back-navigation.guard';
+import { signedInGuard } from './core/auth/signed-in.guard';
 
 export const routes: Routes = [
   {
     path: '',
-    canActivateChild: [backNavigationGuard],
+    canActivateChild: [backNavigationGuard, signedInGuard],
     children: [
       { path: '', redirectTo: 'login', pathMatch: 'full' },
       {

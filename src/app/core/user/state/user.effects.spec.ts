@@ -1,24 +1,31 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AnalyticsIdentityService } from '../../analytics/analytics-identity.service';
+import { SessionEndedError } from '../../auth/session-ended.error';
+import { CurrentConnectionService } from '../../connectivity/current-connection.service';
 import { GetUserService } from '../data/get-user.service';
 import { User } from '../user.model';
-import { loadUser, loadUserSuccess } from './user.actions';
+import { loadUser, loadUserFailure, loadUserSuccess } from './user.actions';
 import { UserEffects } from './user.effects';
+import { selectUserLoadFailed } from './user.selectors';
 
 const maya = { personId: 1, firstName: 'Maya' } as User;
 const dan = { personId: 2, firstName: 'Dan' } as User;
 
 describe('UserEffects', () => {
   let actions: Subject<Action>;
+  let online: Subject<boolean>;
   let answers: Observable<User>[];
   let dispatched: Action[];
   let order: string[];
+  let effects: UserEffects;
 
   beforeEach(() => {
     actions = new Subject();
+    online = new Subject();
     answers = [];
     dispatched = [];
     order = [];
@@ -26,6 +33,8 @@ describe('UserEffects', () => {
       providers: [
         UserEffects,
         provideMockActions(() => actions),
+        provideMockStore(),
+        { provide: CurrentConnectionService, useValue: { online } },
         { provide: GetUserService, useValue: { getUser: () => answers.shift()! } },
         {
           provide: AnalyticsIdentityService,
@@ -36,7 +45,8 @@ describe('UserEffects', () => {
         },
       ],
     });
-    TestBed.inject(UserEffects).loadUser$.subscribe((action) => {
+    effects = TestBed.inject(UserEffects);
+    effects.loadUser$.subscribe((action) => {
       dispatched.push(action);
       order.push(action.type);
     });
@@ -58,11 +68,42 @@ describe('UserEffects', () => {
   it.each([
     ['a failed request', throwError(() => new Error('500'))],
     ['a null answer', of(null as unknown as User)],
-  ])('dispatches nothing for %s and keeps listening', (_, answer) => {
+    ['a text answer', of('oops' as unknown as User)],
+  ])('reports %s as a failure and keeps listening', (_, answer) => {
     answers.push(answer, of(maya));
     actions.next(loadUser());
-    expect(dispatched).toEqual([]);
+    expect(dispatched).toEqual([loadUserFailure()]);
     actions.next(loadUser());
-    expect(dispatched).toEqual([loadUserSuccess({ user: maya })]);
+    expect(dispatched).toEqual([loadUserFailure(), loadUserSuccess({ user: maya })]);
+    expect(order).not.toContain('analytics undefined');
+  });
+
+  it('reports nothing for a request whose session has ended', () => {
+    answers.push(throwError(() => new SessionEndedError()));
+    actions.next(loadUser());
+    expect(dispatched).toEqual([]);
+  });
+
+  describe('when the connection comes back', () => {
+    let reloads: Action[];
+    let store: MockStore;
+
+    beforeEach(() => {
+      reloads = [];
+      store = TestBed.inject(MockStore);
+      effects.reloadWhenOnline$.subscribe((action) => reloads.push(action));
+    });
+
+    it.each([
+      ['the profile failed to load', true, [loadUser()]],
+      ['the profile is there', false, []],
+    ])('and %s, it loads the user: %j', (_, failed, expected) => {
+      store.overrideSelector(selectUserLoadFailed, failed);
+      store.refreshState();
+      online.next(true);
+      online.next(false);
+      online.next(true);
+      expect(reloads).toEqual(expected);
+    });
   });
 });

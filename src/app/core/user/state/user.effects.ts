@@ -1,16 +1,22 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, catchError, filter, map, switchMap, tap } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { EMPTY, catchError, filter, map, of, pairwise, switchMap, take } from 'rxjs';
 import { AnalyticsIdentityService } from '../../analytics/analytics-identity.service';
+import { SessionEndedError } from '../../auth/session-ended.error';
+import { CurrentConnectionService } from '../../connectivity/current-connection.service';
 import { User } from '../user.model';
 import { GetUserService } from '../data/get-user.service';
-import { loadUser, loadUserSuccess } from './user.actions';
+import { loadUser, loadUserFailure, loadUserSuccess } from './user.actions';
+import { selectUserLoadFailed } from './user.selectors';
 
 @Injectable()
 export class UserEffects {
   private readonly actions = inject(Actions);
+  private readonly store = inject(Store);
   private readonly users = inject(GetUserService);
   private readonly identity = inject(AnalyticsIdentityService);
+  private readonly connection = inject(CurrentConnectionService);
 
   /** Only the answer to the latest request counts; a failure leaves the held user as it was. */
   readonly loadUser$ = createEffect(() =>
@@ -18,16 +24,30 @@ export class UserEffects {
       ofType(loadUser),
       switchMap(() =>
         this.users.getUser().pipe(
-          // A null or non-object answer is no user.
-          filter((user): user is User => typeof user === 'object' && user !== null),
-          tap((user) => {
+          map((user: User | null) => {
+            // A null or non-object answer is no user.
+            if (typeof user !== 'object' || user === null) return loadUserFailure();
             this.identity.setAnalytics(user);
             this.identity.setCrashReportAttributes(user);
+            return loadUserSuccess({ user });
           }),
-          map((user) => loadUserSuccess({ user })),
-          catchError(() => EMPTY),
+          // The session it was asked for is over: nothing to report to anybody.
+          catchError((error: unknown) =>
+            error instanceof SessionEndedError ? EMPTY : of(loadUserFailure()),
+          ),
         ),
       ),
+    ),
+  );
+
+  /** A profile that could not be loaded is asked for again as soon as the connection is back. */
+  readonly reloadWhenOnline$ = createEffect(() =>
+    this.connection.online.pipe(
+      pairwise(),
+      filter(([before, now]) => !before && now),
+      switchMap(() => this.store.select(selectUserLoadFailed).pipe(take(1))),
+      filter(Boolean),
+      map(() => loadUser()),
     ),
   );
 }

@@ -4,6 +4,7 @@ import { ModuleEntry, entriesShown } from '../../../core/modules/module-entries'
 import { selectPrivilegeFeature } from '../../../core/privilege/state/privilege.selectors';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { selectUser } from '../../../core/user/state/user.selectors';
+import { ProfileLoadBannerComponent } from '../../../core/user/profile-status/profile-load-banner.component';
 import { ConferenceScanService } from '../../scan/conference-scan.service';
 import { HomeHeaderComponent } from '../../ui/home-header/home-header.component';
 import { HomeIconComponent } from '../../ui/home-icon/home-icon.component';
@@ -12,7 +13,12 @@ import { HomeIconComponent } from '../../ui/home-icon/home-icon.component';
 @Component({
   selector: 'vt-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VeltraneAppComponent, HomeHeaderComponent, HomeIconComponent],
+  imports: [
+    VeltraneAppComponent,
+    HomeHeaderComponent,
+    HomeIconComponent,
+    ProfileLoadBannerComponent,
+  ],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
 })
