@@ -1,10 +1,12 @@
 import { join } from 'node:path';
 import { launchBrowser } from './lib/browser';
 import { ngBuild } from './lib/build';
-import type { BenchContext, Measure } from './lib/measure';
+import { readBuild } from './lib/first-download';
+import type { BenchContext, BuiltSite, Measure } from './lib/measure';
+import { lockOutDir } from './lib/out-lock';
 import { benchDir, outDir, repoRoot } from './lib/paths';
 import { log } from './lib/report';
-import { serveFolder, type StaticServer } from './lib/static-server';
+import { serveFolder } from './lib/static-server';
 import { loginScreen } from './measures/login-screen';
 import { selectSheet } from './measures/select-sheet';
 
@@ -17,21 +19,45 @@ const runs = Number(process.env['BENCH_RUNS'] ?? 9);
 async function main(): Promise<void> {
   const started = Date.now();
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`BENCH_RUNS must be a positive integer`);
-  if (process.argv.includes('--skip-build')) {
-    log('reusing the builds in bench/out');
-  } else {
-    await Promise.all([
-      ngBuild('app', repoRoot, ['--configuration', 'production', '--output-path', appOut]),
-      ngBuild('blank Ionic page', join(benchDir, 'blank'), ['--configuration', 'production']),
-    ]);
-  }
-
-  const servers: StaticServer[] = [];
-  const browser = await launchBrowser();
+  const unlock = lockOutDir(outDir);
   try {
-    servers.push(await serveFolder(join(appOut, 'browser')));
-    servers.push(await serveFolder(join(blankOut, 'browser')));
-    const [app, blank] = servers;
+    if (process.argv.includes('--skip-build')) {
+      log(`reusing the builds in ${outDir}`);
+    } else {
+      // The bundler's graph (stats.json) tells which files the first screen needs.
+      await Promise.all([
+        ngBuild('app', repoRoot, [
+          '--configuration',
+          'production',
+          '--stats-json',
+          '--output-path',
+          appOut,
+        ]),
+        ngBuild('blank Ionic page', join(benchDir, 'blank'), [
+          '--configuration',
+          'production',
+          '--stats-json',
+          '--output-path',
+          blankOut,
+        ]),
+      ]);
+    }
+    await measureAll();
+  } finally {
+    unlock();
+  }
+  log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+async function measureAll(): Promise<void> {
+  const browser = await launchBrowser();
+  const sites: BuiltSite[] = [];
+  try {
+    for (const out of [appOut, blankOut]) {
+      const build = readBuild(out);
+      sites.push({ build, server: await serveFolder(build.browserDir) });
+    }
+    const [app, blank] = sites;
     const context: BenchContext = { browser, app, blank, runs };
     for (const measure of measures) {
       log(`measuring ${measure.name} (${runs} runs each)`);
@@ -39,9 +65,8 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await Promise.all(servers.map((server) => server.close()));
+    await Promise.all(sites.map((site) => site.server.close()));
   }
-  log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
 main().catch((err: unknown) => {

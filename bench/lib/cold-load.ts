@@ -1,40 +1,33 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
-import { NetworkActivity } from './network-activity';
 import { openThrottledPage } from './browser';
-import { firstContentfulPaint, scriptsFinishedBy } from './page-timing';
+import { firstContentfulPaint } from './page-timing';
 import type { StaticServer } from './static-server';
 
 /** Tells when a freshly loaded page became usable, in page time. */
-export type InteractiveProbe = (page: Page, network: NetworkActivity) => Promise<number>;
+export type UsableProbe = (page: Page) => Promise<number>;
 
 export interface ColdLoad {
   readonly fcpMs: number;
-  readonly interactiveMs: number;
-  /** Files on disk of the JavaScript that had arrived when the page became interactive. */
-  readonly eagerScripts: readonly string[];
+  readonly usableMs: number;
 }
 
 /** Loads a site once in a fresh throttled context and times its start. */
 export async function coldLoad(
   browser: Browser,
   site: StaticServer,
-  interactive: InteractiveProbe,
+  usable: UsableProbe,
 ): Promise<ColdLoad> {
   const { page, close } = await openThrottledPage(browser);
   try {
-    const network = new NetworkActivity(page);
     const errors = collectErrors(page);
     await page.goto(site.url, { waitUntil: 'commit' });
-    const interactiveMs = await interactive(page, network).catch((err: unknown) => {
+    const usableMs = await usable(page).catch((err: unknown) => {
       const reason = err instanceof Error ? err.message.split('\n')[0] : String(err);
       const seen = errors.length > 0 ? `; the page logged:\n${errors.join('\n')}` : '';
-      throw new Error(`${site.url} did not become interactive (${reason})${seen}`, { cause: err });
+      throw new Error(`${site.url} did not become usable (${reason})${seen}`, { cause: err });
     });
     const fcpMs = await firstContentfulPaint(page);
-    const paths = await scriptsFinishedBy(page, interactiveMs);
-    return { fcpMs, interactiveMs, eagerScripts: paths.map((path) => fileOf(site, path)) };
+    return { fcpMs, usableMs };
   } finally {
     await close();
   }
@@ -51,12 +44,4 @@ function collectErrors(page: Page): string[] {
     if (message.type() === 'error') keep(message.text());
   });
   return errors;
-}
-
-function fileOf(site: StaticServer, urlPath: string): string {
-  const file = join(site.root, decodeURIComponent(urlPath));
-  if (!file.startsWith(site.root) || !existsSync(file)) {
-    throw new Error(`script ${urlPath} is not a file of ${site.root}`);
-  }
-  return file;
 }

@@ -41,15 +41,3 @@ export async function waitForControl(
   );
   return (await handle.jsonValue()) as number;
 }
-
-/** Whether any element matches the query at all, shown or not. */
-export function controlExists(page: Page, query: ControlQuery): Promise<boolean> {
-  return page.evaluate(
-    (q) =>
-      [...document.querySelectorAll(q.selector)].some(
-        (el) =>
-          q.text === undefined || (el.textContent ?? '').replace(/\s+/g, ' ').trim() === q.text,
-      ),
-    query,
-  );
-}

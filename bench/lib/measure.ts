@@ -1,11 +1,18 @@
 import type { Browser } from '@playwright/test';
+import type { Build } from './first-download';
 import type { StaticServer } from './static-server';
+
+/** A production build, served. */
+export interface BuiltSite {
+  readonly build: Build;
+  readonly server: StaticServer;
+}
 
 /** What every measure gets: both builds served, one browser, and how many runs to take. */
 export interface BenchContext {
   readonly browser: Browser;
-  readonly app: StaticServer;
-  readonly blank: StaticServer;
+  readonly app: BuiltSite;
+  readonly blank: BuiltSite;
   readonly runs: number;
 }
 

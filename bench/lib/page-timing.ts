@@ -15,20 +15,3 @@ export async function firstContentfulPaint(page: Page, timeoutMs = 10_000): Prom
     });
   return (await handle.jsonValue()) as number;
 }
-
-/**
- * Paths of the same-origin JavaScript files whose response had finished by `time`
- * (Resource Timing `responseEnd`), each once.
- */
-export function scriptsFinishedBy(page: Page, time: number): Promise<string[]> {
-  return page.evaluate((until) => {
-    const paths = new Set<string>();
-    for (const entry of performance.getEntriesByType('resource')) {
-      const url = new URL(entry.name);
-      const timing = entry as PerformanceResourceTiming;
-      if (url.origin !== location.origin || !/\.m?js$/.test(url.pathname)) continue;
-      if (timing.responseEnd > 0 && timing.responseEnd <= until) paths.add(url.pathname);
-    }
-    return [...paths];
-  }, time);
-}
