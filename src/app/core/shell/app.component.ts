@@ -24,12 +24,13 @@ import { DrawerComponent } from './drawer/drawer.component';
 import { AndroidInsetService } from './insets/android-inset.service';
 import { ShellOutletService } from './navigation/shell-outlet.service';
 import { OfflineHandlerService } from './offline/offline-handler.service';
+import { OfflineComponent } from './offline/offline.component';
 
 /** The root view: side drawer around the page outlet. */
 @Component({
   selector: 'vt-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet, DrawerComponent, BottomSheetComponent],
+  imports: [IonApp, IonRouterOutlet, DrawerComponent, BottomSheetComponent, OfflineComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -44,6 +45,8 @@ export class AppComponent {
 
   protected readonly privileges = this.store.selectSignal(selectPrivilegeFeature);
   private readonly outlet = viewChild(IonRouterOutlet);
+  private readonly offlineHandler = inject(OfflineHandlerService);
+  protected readonly offline = this.offlineHandler.shown;
 
   /** The drawer shows only once a signed-in user with a person id is held. */
   protected readonly drawerUser = computed(() => {
@@ -64,7 +67,7 @@ export class AppComponent {
 
   constructor() {
     void inject(PageViewLoggerService).start();
-    inject(OfflineHandlerService).start();
+    this.offlineHandler.start();
     inject(UniversalLinkService).start();
     this.insets.setupAndroidInsets();
     const outlets = inject(ShellOutletService);

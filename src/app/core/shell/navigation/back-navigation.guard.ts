@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { CanActivateChildFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DrawerControlService } from '../drawer/drawer-control.service';
+import { OfflineHandlerService } from '../offline/offline-handler.service';
 import { ShellOutletService } from './shell-outlet.service';
 
 const PAGES_THAT_LEAVE = ['/home', '/login/login'];
@@ -9,11 +10,13 @@ const PAGES_THAT_LEAVE = ['/home', '/login/login'];
 /**
  * The phone's back gesture and the browser's back button arrive as history navigations.
  * With the drawer open, back only closes it. On a page with nothing behind it in the page
- * history (opened from the drawer), back leads home. Otherwise back goes back.
+ * history (opened from the drawer), back leads home. Otherwise back goes back. While the
+ * offline page covers the app, back stays where it is: it would move the page beneath unseen.
  */
 export const backNavigationGuard: CanActivateChildFn = async () => {
   const router = inject(Router);
   if (router.currentNavigation()?.trigger !== 'popstate') return true;
+  if (inject(OfflineHandlerService).shown()) return false;
 
   // Everything injected before the first await: the injection context ends there.
   const menu = inject(DrawerControlService);

@@ -1,73 +1,37 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { DrawerControlService } from '../drawer/drawer-control.service';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { CurrentConnectionService } from '../../connectivity/current-connection.service';
+import { DrawerControlService } from '../drawer/drawer-control.service';
 import { OfflineHandlerService } from './offline-handler.service';
 
 describe('OfflineHandlerService', () => {
   let online: Subject<boolean>;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn> };
   let menu: { close: ReturnType<typeof vi.fn> };
-  let url: string;
+  let handler: OfflineHandlerService;
 
   beforeEach(() => {
     online = new Subject();
-    url = '/workhours/list';
-    nav = { navigateRoot: vi.fn(async (target: string) => (url = target)) };
     menu = { close: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       providers: [
         { provide: CurrentConnectionService, useValue: { online } },
-        { provide: NavController, useValue: nav },
         { provide: DrawerControlService, useValue: menu },
-        {
-          provide: Router,
-          useValue: {
-            get url() {
-              return url;
-            },
-          },
-        },
       ],
     });
-    TestBed.inject(OfflineHandlerService).start();
+    handler = TestBed.inject(OfflineHandlerService);
+    handler.start();
   });
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
-  const targets = () => nav.navigateRoot.mock.calls.map(([target]) => target);
-
-  it('shows the offline page once and returns to the remembered page, replacing history', async () => {
-    online.next(false);
-    await settle();
-    online.next(false);
-    await settle();
-    expect(targets()).toEqual(['/offline']);
-    expect(menu.close).toHaveBeenCalled();
-
-    online.next(true);
-    await settle();
-    expect(targets()).toEqual(['/offline', '/workhours/list']);
-    expect(nav.navigateRoot.mock.calls.every(([, options]) => options.replaceUrl)).toBe(true);
-  });
-
-  it('does nothing when the connection comes back without having been lost', async () => {
-    online.next(true);
-    await settle();
-    expect(targets()).toEqual([]);
-  });
-
-  it('forgets the page once it is back, so a later outage remembers the new one', async () => {
-    online.next(false);
-    await settle();
-    online.next(true);
-    await settle();
-    url = '/home';
-    online.next(false);
-    await settle();
-    online.next(true);
-    await settle();
-    expect(targets()).toEqual(['/offline', '/workhours/list', '/offline', '/home']);
+  it.each<[string, boolean[], boolean, number]>([
+    ['nothing happened', [], false, 0],
+    ['the connection is there', [true], false, 0],
+    ['the connection is lost', [false], true, 1],
+    ['it is lost twice in a row', [false, false], true, 1],
+    ['it comes back', [false, true], false, 1],
+    ['it is lost again later', [false, true, false], true, 2],
+  ])('when %s: offline page shown %s, drawer closed %i times', (_, changes, shown, closes) => {
+    changes.forEach((value) => online.next(value));
+    expect(handler.shown()).toBe(shown);
+    expect(menu.close).toHaveBeenCalledTimes(closes);
   });
 });

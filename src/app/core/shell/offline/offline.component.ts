@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { VeltraneAppComponent } from '../page-frame/veltrane-app.component';
 
-/** Shown while the phone has no connection; the app leaves it by itself when one is back. */
+/**
+ * Shown while the phone has no connection, as a layer over the page beneath (class
+ * "offline-layer"); the app takes it away by itself when the connection is back.
+ */
 @Component({
   selector: 'vt-offline',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -16,31 +19,41 @@ import { VeltraneAppComponent } from '../page-frame/veltrane-app.component';
     </vt-app>
   `,
   styles: `
+    :host {
+      display: block;
+      height: 100%;
+    }
+    /* Above the pages and the bottom sheet, below dialogs, toasts and the sign-in web view. */
+    :host(.offline-layer) {
+      position: fixed;
+      inset: 0;
+      z-index: 15000;
+      height: auto;
+    }
     .offline {
       display: flex;
       flex-direction: column;
       align-items: center;
       min-height: 100%;
       padding: 33vh 32px 32px;
-      background: #f2f2f2;
+      background: var(--vt-page-grey);
       text-align: center;
     }
     .offline__glyph {
       font-size: 66px;
-      color: #5a6570;
+      color: var(--vt-text-muted);
     }
     .offline__title {
       margin: 20px 0 8px;
       font-size: 20px;
       font-weight: 700;
-      color: #1b1b1b;
     }
     .offline__hint {
       margin: 0;
       max-width: 280px;
       font-size: 15px;
       line-height: 1.4;
-      color: #4a5561;
+      color: var(--vt-text-muted);
     }
   `,
 })
