@@ -4,16 +4,18 @@ const ACTION_ROUTES = new Map<string, { member: string; path: string }>([
   ['checkInByRoom', { member: 'roomid', path: '/check-in/room/' }],
 ]);
 
+/** Conference and room ids are numbers or plain codes; nothing else may become a path segment. */
+const PLAIN_ID = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
+
 /**
  * The in-app route of a dispatcher action, or undefined when the action is unknown or the payload
- * lacks its identifier. The identifier is one encoded path segment, so a payload such as
- * {"roomid":"../../home"} cannot steer the app to another screen.
+ * lacks a plain identifier. Anything else (".", "..", "../../home", router syntax such as
+ * "(primary:home)") would steer the app elsewhere, so it counts as missing.
  */
 export function actionRoute(action: string, payload: unknown): string | undefined {
   const route = ACTION_ROUTES.get(action);
   if (!route || typeof payload !== 'object' || payload === null) return undefined;
   const id: unknown = (payload as Record<string, unknown>)[route.member];
-  const usable =
-    (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
-  return usable ? route.path + encodeURIComponent(String(id)) : undefined;
+  const text = typeof id === 'string' ? id : Number.isSafeInteger(id) ? String(id) : '';
+  return PLAIN_ID.test(text) ? route.path + text : undefined;
 }

@@ -73,8 +73,14 @@ describe('QrCodeDispatcherService', () => {
       ],
       [
         'a payload whose Base64 holds "+"',
-        `${BASE}checkInByRoom&payload=eyJyb29taWQiOiJ+fn4ifQ==`,
-        { navigate: '/check-in/room/~~~' },
+        // {"roomid":"r7","note":"~~~"}
+        `${BASE}checkInByRoom&payload=eyJyb29taWQiOiJyNyIsIm5vdGUiOiJ+fn4ifQ==`,
+        { navigate: '/check-in/room/r7' },
+      ],
+      [
+        'an identifier with letters, digits, "-" and "_"',
+        code('checkInByConference', '{"conferenceid":"Grand-Rounds_2026"}'),
+        { navigate: '/check-in/conference/Grand-Rounds_2026' },
       ],
       [
         'a percent-encoded payload',
@@ -85,11 +91,6 @@ describe('QrCodeDispatcherService', () => {
         'a repeated action (the later wins)',
         `${code('checkInByRoom', '{"roomid":1,"conferenceid":2}')}&action=checkInByConference`,
         { navigate: '/check-in/conference/2' },
-      ],
-      [
-        'an identifier that climbs the path',
-        code('checkInByRoom', '{"roomid":"../../home?x=1"}'),
-        { navigate: '/check-in/room/..%2F..%2Fhome%3Fx%3D1' },
       ],
     ])('%s', async (_, text, expected) => {
       await dispatcher.dispatch(text);
@@ -107,6 +108,16 @@ describe('QrCodeDispatcherService', () => {
       ['an action named like an object member', code('constructor', '{"roomid":1}')],
       ['a payload without the identifier', code('checkInByRoom', '{"conferenceid":1}')],
       ['an identifier that is not text or number', code('checkInByRoom', '{"roomid":{}}')],
+      ['the identifier "."', code('checkInByRoom', '{"roomid":"."}')],
+      ['the identifier ".."', code('checkInByRoom', '{"roomid":".."}')],
+      ['an identifier that climbs the path', code('checkInByRoom', '{"roomid":"../../home"}')],
+      ['router syntax as identifier', code('checkInByRoom', '{"roomid":"(primary:home)"}')],
+      ['an identifier with a query', code('checkInByRoom', '{"roomid":"12?x=1"}')],
+      ['an identifier with a space', code('checkInByRoom', '{"roomid":"12 "}')],
+      ['an empty identifier', code('checkInByRoom', '{"roomid":""}')],
+      ['a negative number as identifier', code('checkInByRoom', '{"roomid":-3}')],
+      ['a fraction as identifier', code('checkInByConference', '{"conferenceid":1.5}')],
+      ['an infinite number as identifier', code('checkInByRoom', '{"roomid":1e999}')],
       ['a JSON payload that is not an object', code('checkInByRoom', 'null')],
     ])('a dispatcher code with %s does nothing', async (_, text) => {
       await dispatcher.dispatch(text);
