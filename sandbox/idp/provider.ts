@@ -7,7 +7,7 @@ import type { LiveSettings } from '../settings';
 import { accountFinder, CLAIMS_BY_SCOPE } from './accounts';
 import { cookieKeys, signingKeys } from './keys';
 import { errorPage, signedOutPage, signingOutPage } from './pages';
-import { memoryStore } from './store';
+import { memoryStore, type MemoryStore } from './store';
 
 export const CLIENT_ID = 'Mobile_Code';
 export const SCOPES = ['openid', 'profile', 'institution', 'offline_access', 'legacy-api'];
@@ -31,8 +31,9 @@ export function createIdentityProvider(deps: IdentityProviderDeps): Provider {
   const origins = [...new Set([deps.origin, ...['127.0.0.1', 'localhost'].map(at(deps.port))])];
   const returnUris = origins.map((origin) => `${origin}${REDIRECT_PATH}`);
 
+  const store = memoryStore();
   const configuration: Configuration = {
-    adapter: memoryStore(),
+    adapter: store.adapter,
     clients: [
       {
         client_id: CLIENT_ID,
@@ -96,7 +97,9 @@ export function createIdentityProvider(deps: IdentityProviderDeps): Provider {
     },
   };
 
-  const provider = new Provider(`${deps.origin}${IDP_MOUNT}`, configuration);
+  // The web system's provider names itself with the trailing slash, and so does the app's setting.
+  const provider = new Provider(`${deps.origin}${IDP_MOUNT}/`, configuration);
+  controlsOf.set(provider, sessionControls(store));
   provider.use(logParsedBody(deps.log));
   provider.on('server_error', (_ctx: KoaContextWithOIDC, error: Error) => {
     console.error('identity provider error:', error);
@@ -105,6 +108,35 @@ export function createIdentityProvider(deps: IdentityProviderDeps): Provider {
 }
 
 const at = (port: number) => (host: string) => `http://${host}:${port}`;
+
+/** What tests may do to the provider's sessions from outside. */
+export interface IdpControls {
+  /**
+   * Revokes a person's tokens: "access" only the access tokens (the next API call answers 401,
+   * a refresh still works); "grant" everything issued to them, so a refresh is refused.
+   */
+  revoke(username: string, what: 'access' | 'grant'): number;
+}
+
+const controlsOf = new WeakMap<Provider, IdpControls>();
+
+export function idpControls(provider: Provider): IdpControls {
+  const controls = controlsOf.get(provider);
+  if (!controls) throw new Error('not a sandbox identity provider');
+  return controls;
+}
+
+function sessionControls(store: MemoryStore): IdpControls {
+  return {
+    revoke: (username, what) =>
+      store.dropAccount(
+        username,
+        what === 'access'
+          ? ['AccessToken']
+          : ['AccessToken', 'RefreshToken', 'AuthorizationCode', 'Grant'],
+      ),
+  };
+}
 
 function html(ctx: KoaContextWithOIDC, page: string): void {
   ctx.type = 'html';

@@ -8,12 +8,18 @@ interface Stored {
 
 const PRUNE_EVERY_WRITES = 500;
 
+export interface MemoryStore {
+  adapter: AdapterFactory;
+  /** Removes the entries of the given models that belong to one account; gives how many. */
+  dropAccount(accountId: string, models: readonly string[]): number;
+}
+
 /**
  * In-memory storage of the provider's sessions, codes, tokens and grants, one per sandbox.
  * oidc-provider's own memory adapter is a process-wide store capped at 1000 entries: a long test
  * run would evict live refresh tokens and sessions, and two sandboxes in one process would share it.
  */
-export function memoryStore(): AdapterFactory {
+export function memoryStore(): MemoryStore {
   const entries = new Map<string, Stored>();
   /** Keys of the tokens issued under each grant, so revoking a grant finds them all. */
   const grantTokens = new Map<string, Set<string>>();
@@ -44,7 +50,20 @@ export function memoryStore(): AdapterFactory {
     }
   }
 
-  return (model: string): Adapter => {
+  function dropAccount(accountId: string, models: readonly string[]): number {
+    let dropped = 0;
+    for (const [key, stored] of entries) {
+      const model = key.slice(0, key.indexOf(':'));
+      const value = stored.value as AdapterPayload | undefined;
+      if (models.includes(model) && value?.accountId === accountId) {
+        entries.delete(key);
+        dropped++;
+      }
+    }
+    return dropped;
+  }
+
+  const adapter = (model: string): Adapter => {
     const keyOf = (id: string) => `${model}:${id}`;
     const payload = (id: unknown) =>
       typeof id === 'string' ? (live(keyOf(id)) as AdapterPayload | undefined) : undefined;
@@ -82,4 +101,5 @@ export function memoryStore(): AdapterFactory {
       },
     };
   };
+  return { adapter, dropAccount };
 }
