@@ -12,8 +12,8 @@ export const SCANNER_VIEW_CSS = `
   inset: 0;
   display: flex;
   flex-direction: column;
-  background: #000;
-  color: #fff;
+  background: var(--vt-scanner-background);
+  color: var(--vt-scanner-text);
   font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif;
   -webkit-tap-highlight-color: transparent;
 }
@@ -34,13 +34,13 @@ video {
 .frame {
   width: min(70vw, 55vh, 320px);
   aspect-ratio: 1;
-  border: 3px solid rgba(255, 255, 255, 0.9);
+  border: 3px solid var(--vt-scanner-frame);
   border-radius: 16px;
-  box-shadow: 0 0 0 100vmax rgba(0, 0, 0, 0.45);
+  box-shadow: 0 0 0 100vmax var(--vt-scanner-shade);
   transition: border-color 120ms;
 }
 .frame.read {
-  border-color: #2fcc66;
+  border-color: var(--vt-scanner-read);
 }
 .message {
   position: absolute;
@@ -50,7 +50,7 @@ video {
   margin: 0;
   padding: 12px 16px;
   border-radius: 8px;
-  background: rgba(0, 0, 0, 0.6);
+  background: var(--vt-scanner-message);
   font-size: 16px;
   line-height: 1.4;
   text-align: center;
@@ -62,18 +62,18 @@ video {
   align-items: center;
   gap: 8px;
   padding: 8px 8px calc(8px + env(safe-area-inset-bottom, 0px));
-  background: var(--bar-background, #333333);
+  background: var(--bar-background, var(--vt-scanner-bar));
 }
 button {
   min-width: 48px;
   min-height: 48px;
   border: 0;
-  color: #fff;
+  color: var(--vt-scanner-text);
   font: inherit;
   cursor: pointer;
 }
 button:focus-visible {
-  outline: 2px solid #fff;
+  outline: 2px solid var(--vt-scanner-text);
   outline-offset: 2px;
 }
 .close {
@@ -92,7 +92,7 @@ button:focus-visible {
   place-items: center;
   padding: 0;
   border-radius: 50%;
-  background: rgba(255, 255, 255, 0.14);
+  background: var(--vt-scanner-button);
 }
 .icon[hidden] {
   display: none;
@@ -104,8 +104,8 @@ button:focus-visible {
   grid-column: 3;
 }
 .torch[aria-pressed='true'] {
-  background: #fff;
-  color: #000;
+  background: var(--vt-scanner-text);
+  color: var(--vt-scanner-background);
 }
 svg {
   width: 24px;

@@ -31,7 +31,7 @@ export function runWebView(
     zIndex: '100000',
     display: options.visible ? 'flex' : 'none',
     flexDirection: 'column',
-    background: '#ffffff',
+    background: 'var(--vt-surface)',
   });
 
   const frame = doc.createElement('iframe');
@@ -99,7 +99,7 @@ function cancelBar(doc: Document, onCancel: () => void): HTMLElement {
     alignItems: 'center',
     height: '44px',
     padding: '0 8px',
-    background: 'var(--vt-bar-background, #11354d)',
+    background: 'var(--vt-bar-background)',
   });
   const button = doc.createElement('button');
   button.type = 'button';
@@ -107,7 +107,7 @@ function cancelBar(doc: Document, onCancel: () => void): HTMLElement {
   Object.assign(button.style, {
     background: 'transparent',
     border: '0',
-    color: '#ffffff',
+    color: 'var(--vt-bar-text)',
     font: 'inherit',
     fontSize: '16px',
     padding: '10px 8px',

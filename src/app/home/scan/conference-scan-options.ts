@@ -1,10 +1,11 @@
 import { CodeScanOptions } from '../../../platform/code-scanner/port';
+import { PlatformColours } from '../../../theme/platform-colours';
 
 /** The camera scanner as "Conference Check In" opens it. */
 export const CONFERENCE_SCAN_OPTIONS: CodeScanOptions = {
   formats: ['QR_CODE', 'EAN_13'],
   cancelButtonLabel: 'Close Scanner',
-  cancelButtonBackground: '#333333',
+  cancelButtonBackground: PlatformColours.scannerCancelButton,
   message: 'Use the volume buttons for extra light',
   showFlipCameraButton: true,
   preferFrontCamera: false,

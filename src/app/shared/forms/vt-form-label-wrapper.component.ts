@@ -29,10 +29,10 @@ import { FieldWrapper } from '@ngx-formly/core';
       font-weight: 500;
       white-space: normal;
       overflow-wrap: anywhere;
-      color: var(--ion-text-color, #000);
+      color: var(--ion-text-color);
     }
     .label-wrapper__required {
-      color: var(--ion-color-warning-shade, #e0ac08);
+      color: var(--vt-amber);
     }
   `,
 })

@@ -32,7 +32,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       text-align: center;
       white-space: nowrap;
       text-overflow: ellipsis;
-      color: var(--ion-text-color, #000);
+      color: var(--ion-text-color);
     }
     .modal-top__button {
       justify-self: start;

@@ -25,7 +25,7 @@ import { VeltraneAppComponent } from '../page-frame/veltrane-app.component';
     }
     .unavailable__glyph {
       font-size: 56px;
-      color: #8a6d1f;
+      color: var(--vt-warning-text);
     }
     .unavailable__title {
       margin: 18px 0 8px;
@@ -35,7 +35,7 @@ import { VeltraneAppComponent } from '../page-frame/veltrane-app.component';
     .unavailable__hint {
       margin: 0;
       font-size: 15px;
-      color: #4a5561;
+      color: var(--vt-text-secondary);
     }
   `,
 })

@@ -14,7 +14,7 @@ import { User } from '../../../core/user/user.model';
       display: block;
       min-height: 64px;
       padding: 12px 16px;
-      background: #ffffff;
+      background: var(--vt-surface);
       border-bottom: 1px solid var(--vt-border-grey);
     }
     p {
@@ -24,7 +24,7 @@ import { User } from '../../../core/user/user.model';
     .header__department {
       font-size: 18px;
       font-weight: 700;
-      color: var(--ion-text-color, #1b1b1b);
+      color: var(--vt-text);
     }
     .header__hospital {
       font-size: 15px;

@@ -24,7 +24,7 @@ const HEADER_FORMAT = new Intl.DateTimeFormat('en-US', {
       border: 0;
       background: transparent;
       // A darker blue than the strip's, so the small label stays readable on the grey bar.
-      color: #23527c;
+      color: var(--vt-blue-text);
       font: inherit;
       font-size: 15px;
       font-weight: 700;

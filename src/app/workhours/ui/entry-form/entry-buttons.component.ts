@@ -54,17 +54,17 @@ export type EntryButton = 'cancel' | 'save' | 'approve' | 'goBack';
     }
     .btn--primary {
       border: 0;
-      background: #2b6ca3;
-      color: #ffffff;
+      background: var(--vt-blue-button);
+      color: var(--vt-text-on-colour);
     }
     .btn--primary:disabled {
-      background: #a9c3da;
+      background: var(--vt-blue-disabled);
       cursor: default;
     }
     .btn--secondary {
-      border: 1px solid #2b6ca3;
-      background: #ffffff;
-      color: #2b6ca3;
+      border: 1px solid var(--vt-blue-button);
+      background: var(--vt-surface);
+      color: var(--vt-blue-button);
     }
   `,
 })

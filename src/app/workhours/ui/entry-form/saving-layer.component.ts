@@ -14,7 +14,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
       z-index: 20;
       display: grid;
       place-items: center;
-      background: rgb(255 255 255 / 70%);
+      background: var(--vt-veil);
     }
   `,
 })

@@ -1,0 +1,8 @@
+/**
+ * Colours handed to platform calls (native scanner, status bar), which take a colour as text
+ * and cannot read the theme's CSS variables. Keep them in step with `_variables.scss`.
+ */
+export const PlatformColours = {
+  /** The bar behind the camera scanner's close button (`--vt-scanner-bar`). */
+  scannerCancelButton: '#333333',
+} as const;
