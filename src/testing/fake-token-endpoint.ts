@@ -78,7 +78,7 @@ export class FakeTokenEndpoint {
 
   readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const url = String(input instanceof Request ? input.url : input);
-    const form = new URLSearchParams(String(init?.body ?? ''));
+    const form = new URLSearchParams((init?.body as URLSearchParams | string | undefined) ?? '');
     if (url.endsWith('/connect/revocation')) {
       this.revocations.push(form);
       return this.revocation();

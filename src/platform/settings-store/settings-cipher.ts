@@ -13,8 +13,10 @@ export class SettingsCipher {
   static async open(): Promise<SettingsCipher> {
     const db = await openDb();
     try {
-      const existing = await request<CryptoKey | undefined>(
-        db.transaction(STORE, 'readonly').objectStore(STORE).get(KEY_ID),
+      const existing = await request(
+        db.transaction(STORE, 'readonly').objectStore(STORE).get(KEY_ID) as IDBRequest<
+          CryptoKey | undefined
+        >,
       );
       if (existing) return new SettingsCipher(existing);
       const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [

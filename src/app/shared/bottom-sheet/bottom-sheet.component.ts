@@ -44,7 +44,7 @@ const SLIDE: KeyframeAnimationOptions = { duration: 250, easing: 'ease-in-out' }
 export class BottomSheetComponent implements BottomSheetOverlay {
   protected readonly sheet = inject(BottomSheetService);
   private readonly document = inject(DOCUMENT);
-  private readonly overlay: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly overlay = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly host = viewChild.required(SheetDirective);
   private readonly stripRef = viewChild.required<ElementRef<HTMLElement>>('strip');
   private readonly sheetRef = viewChild.required<ElementRef<HTMLElement>>('sheetWrap');

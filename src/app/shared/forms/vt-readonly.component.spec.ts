@@ -64,6 +64,7 @@ describe('read-only field types', () => {
     ['2024-01-05', 'y-MM-dd', '2024-01-05'],
     ['not a date', undefined, 'not a date'],
     [null, undefined, ''],
+    [{ id: 3 }, undefined, ''],
   ])('format %j with %s as %j', (value, format, text) => {
     expect(formatReadonlyDate(value, format)).toBe(text);
   });

@@ -8,6 +8,13 @@ export function readonlyValue(field: FieldTypeConfig): unknown {
   return value === null || value === undefined || value === '' ? field.props['value'] : value;
 }
 
+/** A value as text; a record has no text of its own, so it shows nothing, not "[object Object]". */
+export function readonlyText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : '';
+}
+
 /** Field type "vt-readonly": the value as plain text. */
 @Component({
   selector: 'vt-readonly',
@@ -23,7 +30,6 @@ export class VtReadonlyComponent extends FieldType<FieldTypeConfig> implements O
   }
 
   protected get shown(): string {
-    const value = readonlyValue(this.field);
-    return value === null || value === undefined ? '' : String(value);
+    return readonlyText(readonlyValue(this.field));
   }
 }
