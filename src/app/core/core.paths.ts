@@ -2,7 +2,8 @@
 export const CorePaths = {
   /** The sign-in screen; the empty route and every sign-out lead here. */
   login: '/login/login',
-  offline: '/offline',
+  /** Where a link naming an assessment leads; the route's guard opens that assessment. */
+  pendingAssessment: '/assessments/home',
 } as const;
 
 /**

@@ -8,6 +8,7 @@ import { OAuthTransportError } from '../../../platform/oauth/oauth-errors';
 import { OAuthClient } from '../../../platform/oauth/port';
 import { TokenSet } from '../../../platform/oauth/token-set';
 import { CurrentConnectionService } from '../connectivity/current-connection.service';
+import { CorePaths } from '../core.paths';
 import { TokenService } from '../settings/token.service';
 import { appLogout } from './app-logout.action';
 import { refreshRetrySignal } from './refresh-retry';
@@ -16,7 +17,7 @@ import { VT_PROVIDER_TYPE } from './vt-oauth-provider';
 
 /** A token this close to its end is refreshed before the next request. */
 export const REFRESH_MARGIN_MS = 5 * 60 * 1000;
-export const LOGIN_PAGE = '/login/login';
+export const LOGIN_PAGE = CorePaths.login;
 
 @Injectable({ providedIn: 'root' })
 export class AuthService {

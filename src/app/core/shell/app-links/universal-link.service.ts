@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { AppLinks } from '../../../../platform/app-links/port';
+import { CorePaths } from '../../core.paths';
 import { UserService } from '../../user/user.service';
 
 /** Opens what a link to the web system points at, once somebody is signed in. */
@@ -33,7 +34,7 @@ export class UniversalLinkService {
     if (url.pathname.startsWith('/EvaluationForms/')) {
       await this.router.navigateByUrl(url.pathname + url.search);
     } else if (url.pathname.startsWith('/mobilelink/')) {
-      await this.router.navigate(['/assessments/home'], {
+      await this.router.navigate([CorePaths.pendingAssessment], {
         queryParams: { instanceId: url.searchParams.get('doinstanceid') ?? '' },
       });
     }

@@ -1,11 +1,13 @@
 import { inject } from '@angular/core';
 import { CanActivateChildFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { HOME_PAGE } from '../../../home/home.paths';
+import { CorePaths } from '../../core.paths';
 import { DrawerControlService } from '../drawer/drawer-control.service';
 import { OfflineHandlerService } from '../offline/offline-handler.service';
 import { ShellOutletService } from './shell-outlet.service';
 
-const PAGES_THAT_LEAVE = ['/home', '/login/login'];
+const PAGES_THAT_LEAVE: readonly string[] = [HOME_PAGE, CorePaths.login];
 
 /**
  * The phone's back gesture and the browser's back button arrive as history navigations.
@@ -29,7 +31,7 @@ export const backNavigationGuard: CanActivateChildFn = async () => {
   const leaving = router.url.split(/[?#]/)[0]!;
   if (!outlet.canGoBack() && !PAGES_THAT_LEAVE.includes(leaving)) {
     nav.setDirection('root', false);
-    return router.createUrlTree(['/home']);
+    return router.createUrlTree([HOME_PAGE]);
   }
   return true;
 };
