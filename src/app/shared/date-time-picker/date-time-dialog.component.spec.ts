@@ -1,5 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { Clock } from '../../../platform/clock/port';
+import { FakeClock } from '../../../testing/fake-clock';
 import { DateTimeDialogComponent } from './date-time-dialog.component';
 import { DateTimePickerOptions, DateTimePresentation } from './date-time-picker.options';
 
@@ -18,7 +20,10 @@ describe('DateTimeDialogComponent', () => {
   async function open(presentation: DateTimePresentation, options: DateTimePickerOptions) {
     dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      providers: [{ provide: IonModalToken, useValue: { dismiss } }],
+      providers: [
+        { provide: IonModalToken, useValue: { dismiss } },
+        { provide: Clock, useValue: new FakeClock('2026-03-10T12:00:00') },
+      ],
     });
     fixture = TestBed.createComponent(DateTimeDialogComponent);
     // The modal controller assigns these before the first render.
@@ -83,6 +88,14 @@ describe('DateTimeDialogComponent', () => {
     pick('2024-01-05T21:40:00');
     button('OK').click();
     expect(result()).toEqual([new Date(2024, 0, 5, 21, 40), 'confirm']);
+  });
+
+  it.each([
+    ['no bounds', {}, '2026-03-10T12:00:00'],
+    ['a latest day before today', { maxDate: new Date(2026, 2, 1) }, '2026-03-01T12:00:00'],
+  ])("without a date starts at the clock's now, given %s", async (_, bounds, shown) => {
+    await open('date', bounds);
+    expect(datetime().value).toBe(shown);
   });
 
   it('cancels without a value', async () => {

@@ -11,6 +11,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { Clock } from '../../../platform/clock/port';
 import { DateTimePickerOptions, DateTimePresentation } from './date-time-picker.options';
 import { applyPicked, clampDay, toLocalDay, toLocalIso } from './date-time-value';
 
@@ -60,6 +61,7 @@ let nextId = 0;
 })
 export class DateTimeDialogComponent implements OnInit {
   private readonly modalElement = inject(IonModalToken, { optional: true });
+  private readonly clock = inject(Clock);
 
   @Input() presentation: DateTimePresentation = 'date';
   @Input() options: DateTimePickerOptions = {};
@@ -72,13 +74,13 @@ export class DateTimeDialogComponent implements OnInit {
   protected min?: string;
   protected max?: string;
   protected hourCycle?: 'h12' | 'h23';
-  private start = new Date();
+  private start = this.clock.now();
   private readonly picked = signal<string | undefined>(undefined);
 
   ngOnInit(): void {
     const { date, minDate, maxDate, title, is24Hour, okText, cancelText } = this.options;
     const isDate = this.presentation === 'date';
-    const start = date ? new Date(date.getTime()) : new Date();
+    const start = date ? new Date(date.getTime()) : this.clock.now();
     // Out-of-range start values would be shown clamped by the calendar; hold what it shows.
     this.start = isDate ? clampDay(start, minDate, maxDate) : start;
     this.startValue = toLocalIso(this.start);
