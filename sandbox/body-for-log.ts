@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
-const LIMIT_BYTES = 1024 * 1024;
+/** The largest request body the web system takes; a larger one is answered 413. */
+export const BODY_LIMIT_BYTES = 1024 * 1024;
 
 /** Reads and parses a request body that no handler will read: JSON, form fields, or null. */
 export async function readBodyForLog(req: IncomingMessage): Promise<unknown> {
@@ -9,7 +10,7 @@ export async function readBodyForLog(req: IncomingMessage): Promise<unknown> {
   for await (const chunk of req) {
     const buffer = Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk));
     size += buffer.length;
-    if (size > LIMIT_BYTES) return null;
+    if (size > BODY_LIMIT_BYTES) return null;
     chunks.push(buffer);
   }
   const text = Buffer.concat(chunks).toString('utf8');

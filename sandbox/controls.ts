@@ -1,35 +1,57 @@
 import express, { Router, type Response } from 'express';
 import type { SandboxState } from './data/state';
-import type { Faults, FaultSpec } from './faults';
-import { faultSchema } from './faults';
+import { isTimeZone } from './data/calendar';
+import { FaultSpec, type Faults } from './faults';
 import type { RequestLog } from './request-log';
-import type { LiveSettings, RuntimeSettings } from './settings';
-import { bodyCheck, type CheckResult } from './api/schema';
+import { idpControlsRouter } from './idp/controls';
+import type { IdpControls } from './idp/provider';
+import type { LiveSettings } from './settings';
+import { bodyCheck, Integer, Strict, Type, type CheckResult, type Static } from './api/schema';
 
 export interface ControlDeps {
   state: SandboxState;
   log: RequestLog;
   faults: Faults;
   settings: LiveSettings;
+  /** Revoking a person's tokens (POST /revoke). */
+  idp?: IdpControls;
 }
 
-const checkFault = bodyCheck<FaultSpec>(faultSchema);
-const checkSettings = bodyCheck<Partial<RuntimeSettings>>({
-  type: 'object',
-  properties: { accessTokenTtlSeconds: { type: 'integer', minimum: 1 } },
-  additionalProperties: false,
-});
+const checkFault = bodyCheck(FaultSpec);
+
+const SettingsPatch = Type.Partial(
+  Strict({
+    accessTokenTtlSeconds: Integer(1),
+    clockOffsetMs: Type.Integer(),
+    timeZone: Type.String({ minLength: 1 }),
+  }),
+);
+type SettingsPatch = Static<typeof SettingsPatch>;
+const checkSettingsShape = bodyCheck(SettingsPatch);
+
+function checkSettings(body: unknown): CheckResult<SettingsPatch> {
+  const patch = checkSettingsShape(body);
+  if (patch.ok && patch.value.timeZone !== undefined && !isTimeZone(patch.value.timeZone)) {
+    return {
+      ok: false,
+      reason: `body/timeZone "${patch.value.timeZone}" is not an IANA time zone`,
+    };
+  }
+  return patch;
+}
 
 /** Test controls under "/__sandbox/": no token, not logged. */
 export function controlsRouter(deps: ControlDeps): Router {
   const router = Router();
   router.use(express.json({ strict: false }));
+  if (deps.idp) router.use(idpControlsRouter(deps.idp));
 
   router.post('/reset', (_req, res) => {
+    // Settings first: the families' states are made again from the clock they reset to.
+    deps.settings.reset();
     deps.state.reset();
     deps.log.clear();
     deps.faults.clear();
-    deps.settings.reset();
     res.status(204).end();
   });
 

@@ -1,39 +1,33 @@
 import type { NextFunction, Request, Response } from 'express';
 import type { RequestLog } from './request-log';
-import type { JsonSchema } from './api/schema';
+import { Integer, Type, type Static } from './api/schema';
 import { readBodyForLog } from './body-for-log';
 
-export interface FaultSpec {
-  method?: string;
-  /** Exact path, or a prefix when it ends in "*". */
-  path: string;
-  status?: number;
-  delayMs?: number;
-  body?: 'malformed' | 'null';
-  /** A JSON answer of the fault's own, sent with `status` (a real refusal such as invalid_grant). */
-  json?: unknown;
-  drop?: boolean;
-  /** How many matching requests it applies to; absent: until cleared. */
-  times?: number;
-}
+const Method = Type.Union(
+  ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD', 'OPTIONS'].map((m) => Type.Literal(m)),
+);
 
-export const faultSchema: JsonSchema = {
-  type: 'object',
-  properties: {
-    method: { enum: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD', 'OPTIONS'] },
-    path: { type: 'string', pattern: '^/' },
-    status: { type: 'integer', minimum: 200, maximum: 599 },
-    delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
-    body: { enum: ['malformed', 'null'] },
-    json: {},
-    drop: { type: 'boolean' },
-    times: { type: 'integer', minimum: 1 },
+export const FaultSpec = Type.Object(
+  {
+    method: Type.Optional(Method),
+    /** Exact path, or a prefix when it ends in "*". */
+    path: Type.String({ pattern: '^/' }),
+    status: Type.Optional(Integer(200, 599)),
+    delayMs: Type.Optional(Integer(0, 120000)),
+    body: Type.Optional(Type.Union([Type.Literal('malformed'), Type.Literal('null')])),
+    /** A JSON answer of the fault's own, sent with `status` (a real refusal such as invalid_grant). */
+    json: Type.Optional(Type.Unknown()),
+    drop: Type.Optional(Type.Boolean()),
+    /** How many matching requests it applies to; absent: until cleared. */
+    times: Type.Optional(Integer(1)),
   },
-  required: ['path'],
-  additionalProperties: false,
-  // One answer at most: a canned body and a JSON body of its own would contradict each other.
-  not: { anyOf: [{ required: ['json', 'body'] }, { required: ['json', 'drop'] }] },
-};
+  {
+    additionalProperties: false,
+    // One answer at most: a canned body and a JSON body of its own would contradict each other.
+    not: { anyOf: [{ required: ['json', 'body'] }, { required: ['json', 'drop'] }] },
+  },
+);
+export type FaultSpec = Static<typeof FaultSpec>;
 
 const DEFAULT_BODY = '{"error":"sandbox_fault"}';
 // A JSON text cut off in the middle, as a broken connection or proxy would leave it.

@@ -4,6 +4,8 @@ import { isWebSystemPath } from './paths';
 
 export interface LoggedRequest {
   method: string;
+  /** The request target as sent, query and percent-encoding untouched. */
+  url: string;
   path: string;
   query: Record<string, unknown>;
   headers: { authorization: string | null };
@@ -54,6 +56,7 @@ export class RequestLog {
     if (isWebSystemPath(req.path)) {
       const entry: LoggedRequest = {
         method: req.method,
+        url: req.originalUrl,
         path: req.path,
         query: { ...req.query },
         headers: { authorization: req.get('authorization') ?? null },

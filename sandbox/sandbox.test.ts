@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { allFamilies } from './api';
 import type { Sandbox } from './server';
 import { signInHeadless } from './testing/headless-sign-in';
+import { notesFamily } from './testing/notes-family';
 import { startTestSandbox } from './testing/test-sandbox';
 
 const USER = '/API/mobile/v1.0/user';
+const NOTES = '/svc/notes-webapi/v1';
 
 let sandbox: Sandbox;
 const call = (path: string, init?: RequestInit) => fetch(sandbox.origin + path, init);
@@ -17,12 +20,20 @@ async function log(): Promise<Record<string, unknown>[]> {
   return (await (await call('/__sandbox/requests')).json()) as Record<string, unknown>[];
 }
 
+const reason = async (response: Response) => ((await response.json()) as { reason: string }).reason;
+const note = (text: string) => ({ text, writtenAt: '2024-03-05T13:00:00.000Z' });
+
 before(async () => {
-  sandbox = await startTestSandbox();
+  sandbox = await startTestSandbox({ families: [...allFamilies, notesFamily] });
 });
 after(() => sandbox.close());
 beforeEach(async () => {
   await call('/__sandbox/reset', { method: 'POST' });
+});
+// Every answer the sandbox gave matched its declared schema.
+afterEach(async () => {
+  const broken = (await log()).filter((e) => String(e['contractError']).startsWith('answer'));
+  assert.deepEqual(broken, []);
 });
 
 describe('bearer check', () => {
@@ -144,22 +155,123 @@ describe('faults', () => {
   }
 });
 
-describe('contract checks', () => {
-  it('answers 400 with the reason to a body that is not JSON and marks the log', async () => {
-    const response = await call(USER, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{"a":',
-    });
-    assert.equal(response.status, 400);
-    assert.match(((await response.json()) as { reason: string }).reason, /not valid JSON/);
-    assert.match(String((await log())[0]?.['contractError']), /not valid JSON/);
+describe('bodies under "/svc"', () => {
+  it('reach the endpoint checked by its schema, and the log records them with the raw URL', async () => {
+    const response = await call(`${NOTES}/notes?via=a%20b`, json(note('Handover at 7')));
+    assert.equal(response.status, 200, await response.clone().text());
+    assert.deepEqual(
+      { ...((await response.json()) as object), madeAt: undefined },
+      { id: 1, ...note('Handover at 7'), madeAt: undefined },
+    );
+    const [entry] = await log();
+    assert.deepEqual(
+      [entry?.['url'], entry?.['path'], entry?.['body'], entry?.['contractError']],
+      [`${NOTES}/notes?via=a%20b`, `${NOTES}/notes`, note('Handover at 7'), undefined],
+    );
   });
 
+  for (const [name, init, status, pattern] of [
+    [
+      'a body that is not JSON',
+      { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"a":' },
+      400,
+      /not valid JSON/,
+    ],
+    ['a body its schema refuses', json({ text: '' }), 400, /required property 'writtenAt'/],
+    [
+      'a time without milliseconds',
+      json({ text: 'x', writtenAt: '2024-03-05T13:00:00Z' }),
+      400,
+      /pattern/,
+    ],
+    ['a body over the limit', json(note('x'.repeat(1024 * 1024))), 413, /larger than/],
+  ] as const) {
+    it(`answers ${status} with the reason to ${name} and marks the log`, async () => {
+      const response = await call(`${NOTES}/notes`, init);
+      assert.equal(response.status, status);
+      assert.match(await reason(response), pattern);
+      const [entry] = await log();
+      assert.match(String(entry?.['contractError']), pattern);
+    });
+  }
+
+  it('records the body sent to a path that does not exist', async () => {
+    await call(`${NOTES}/nowhere`, json({ x: 1 }));
+    assert.deepEqual((await log())[0]?.['body'], { x: 1 });
+  });
+
+  it('marks an answer that breaks its own schema, and still sends it', async () => {
+    const response = await call(`${NOTES}/broken`);
+    assert.equal(response.status, 200);
+    assert.match(String((await log())[0]?.['contractError']), /^answer\/0 /);
+    await call('/__sandbox/reset', { method: 'POST' });
+  });
+});
+
+describe('routing', () => {
+  for (const path of [`${NOTES}/Notes`, `${NOTES}/notes/`, `${NOTES.toUpperCase()}/notes`]) {
+    it(`is case-sensitive and strict: ${path} is not found`, async () => {
+      const response = await call(path, json(note('x')));
+      assert.equal(response.status, 404);
+      assert.match(response.headers.get('content-type') ?? '', /json/);
+    });
+  }
+});
+
+describe('families', () => {
+  const notesMadeAt = async () =>
+    ((await (await call(`${NOTES}/notes`, json(note('x')))).json()) as { madeAt: string }).madeAt;
+
+  it('keep their state until reset, then make it again from the clock at first use', async () => {
+    await call(`${NOTES}/notes`, json(note('first')));
+    const second = (await (await call(`${NOTES}/notes`, json(note('x')))).json()) as { id: number };
+    assert.equal(second.id, 2);
+    await call('/__sandbox/reset', { method: 'POST' });
+    await call('/__sandbox/settings', json({ clockOffsetMs: 3 * 86_400_000 }));
+    const madeAt = Date.parse(await notesMadeAt());
+    assert.ok(
+      Math.abs(madeAt - (Date.now() + 3 * 86_400_000)) < 5_000,
+      'seeded by the moved clock',
+    );
+    // Moving the clock again does not re-seed.
+    await call('/__sandbox/settings', json({ clockOffsetMs: 0 }));
+    assert.equal(Date.parse(await notesMadeAt()), madeAt);
+  });
+});
+
+describe('the sandbox clock', () => {
+  const now = async () =>
+    (await (await call(`${NOTES}/now`)).json()) as { now: string; today: string };
+
+  it('runs by its offset, keeps days in the programme zone and goes back on reset', async () => {
+    const day = 86_400_000;
+    // 2030-01-15 05:30 UTC: still the 14th in Chicago, already the 15th in Tokyo.
+    const offset = Date.parse('2030-01-15T05:30:00.000Z') - Date.now();
+    await call('/__sandbox/settings', json({ clockOffsetMs: offset }));
+    const moved = await now();
+    assert.ok(Math.abs(Date.parse(moved.now) - Date.parse('2030-01-15T05:30:00.000Z')) < 5_000);
+    assert.equal(moved.today, '2030-01-14T00:00:00');
+    await call('/__sandbox/settings', json({ timeZone: 'Asia/Tokyo' }));
+    assert.equal((await now()).today, '2030-01-15T00:00:00');
+
+    await call('/__sandbox/reset', { method: 'POST' });
+    assert.ok(Math.abs(Date.parse((await now()).now) - Date.now()) < day / 24);
+    const settings = (await (await call('/__sandbox/settings')).json()) as Record<string, unknown>;
+    assert.deepEqual([settings['clockOffsetMs'], settings['timeZone']], [0, 'America/Chicago']);
+  });
+
+  it('refuses a zone the platform does not know', async () => {
+    const response = await call('/__sandbox/settings', json({ timeZone: 'Mars/Olympus' }));
+    assert.equal(response.status, 400);
+    assert.match(await reason(response), /IANA/);
+  });
+});
+
+describe('contract checks', () => {
   it('refuses an unknown setting and applies a valid one', async () => {
     assert.equal((await call('/__sandbox/settings', json({ ttl: 5 }))).status, 400);
     const ok = await call('/__sandbox/settings', json({ accessTokenTtlSeconds: 5 }));
-    assert.deepEqual(await ok.json(), { accessTokenTtlSeconds: 5 });
+    assert.equal(((await ok.json()) as Record<string, unknown>)['accessTokenTtlSeconds'], 5);
   });
 });
 

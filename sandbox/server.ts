@@ -2,15 +2,18 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import express, { type ErrorRequestHandler, type Express, type RequestHandler } from 'express';
 import { appHostRouter } from './app-host';
-import { endpointRouter, problem, send, type ApiDeps, type Endpoint } from './api/contract';
-import { allEndpoints } from './api';
+import { endpointRouter, problem, send, type ApiDeps } from './api/contract';
+import type { Family } from './api/family';
+import { allFamilies } from './api';
+import { BODY_LIMIT_BYTES, readBodyForLog } from './body-for-log';
+import { SandboxClock } from './clock';
 import { controlsRouter } from './controls';
 import { WEB_PAGE_CSP } from './csp';
 import { SandboxState } from './data/state';
 import { Faults } from './faults';
 import { idpAssetsRouter } from './idp/assets';
 import { interactionRouter } from './idp/interactions';
-import { accessTokenOwner, createIdentityProvider } from './idp/provider';
+import { accessTokenOwner, createIdentityProvider, idpControls } from './idp/provider';
 import { avatarRouter } from './media/avatars';
 import { originFor } from './origin';
 import { IDP_MOUNT, isWebSystemPath } from './paths';
@@ -26,8 +29,8 @@ export interface Sandbox {
 }
 
 export interface SandboxOptions {
-  /** REST endpoints to serve; default: every family. */
-  endpoints?: readonly Endpoint[];
+  /** Endpoint families to serve; default: every family. */
+  families?: readonly Family[];
 }
 
 /**
@@ -48,7 +51,7 @@ export async function createSandbox(
   });
   const { port } = server.address() as AddressInfo;
   const origin = originFor(settings.host, port);
-  server.on('request', buildApp(settings, origin, port, options.endpoints ?? allEndpoints));
+  server.on('request', buildApp(settings, origin, port, options.families ?? allFamilies));
 
   return {
     origin,
@@ -65,16 +68,22 @@ function buildApp(
   settings: SandboxSettings,
   origin: string,
   port: number,
-  endpoints: readonly Endpoint[],
+  families: readonly Family[],
 ): Express {
-  const state = new SandboxState();
-  const live = new LiveSettings({ accessTokenTtlSeconds: settings.accessTokenTtlSeconds });
+  const live = new LiveSettings({
+    accessTokenTtlSeconds: settings.accessTokenTtlSeconds,
+    clockOffsetMs: 0,
+    timeZone: settings.timeZone,
+  });
+  const clock = new SandboxClock(live);
+  const state = new SandboxState(families, clock);
   const log = new RequestLog();
   const faults = new Faults(log);
   const provider = createIdentityProvider({ origin, port, state, settings: live, log });
   const api: ApiDeps = {
     state,
     settings: live,
+    clock,
     log,
     tokenOwner: (token) => accessTokenOwner(provider, state, token),
   };
@@ -83,7 +92,10 @@ function buildApp(
   app.disable('x-powered-by');
   app.use(log.middleware);
   // Controls come before faults, so a broad fault can always be cleared.
-  app.use('/__sandbox', controlsRouter({ state, log, faults, settings: live }));
+  app.use(
+    '/__sandbox',
+    controlsRouter({ state, log, faults, settings: live, idp: idpControls(provider) }),
+  );
   app.use(faults.middleware);
   app.use('/media', avatarRouter(state));
 
@@ -92,19 +104,20 @@ function buildApp(
   app.use(IDP_MOUNT, interactionRouter({ provider, state, password: settings.password, log }));
   app.use(IDP_MOUNT, provider.callback());
 
-  app.use('/API', express.json({ strict: false, limit: '1mb' }), express.urlencoded());
-  app.use('/API', (req, _res, next) => {
-    log.recordBody(req, req.body ?? null);
-    next();
-  });
-  app.use(endpointRouter(endpoints, api));
-  app.use('/API', (_req, res) => send(res, problem(404, 'not_found')));
+  app.use(
+    endpointRouter(
+      families.flatMap((family) => family.endpoints),
+      api,
+    ),
+  );
 
   app.use(redirectPageRouter());
   app.use(appHostRouter(settings.appDir));
-  app.use((req, res) => {
-    if (isWebSystemPath(req.path)) send(res, problem(404, 'not_found'));
-    else res.status(404).type('text').send('Not found');
+  app.use(async (req, res) => {
+    if (!isWebSystemPath(req.path)) return void res.status(404).type('text').send('Not found');
+    // No endpoint read it, but the log shows what was sent to a path that does not exist.
+    log.recordBody(req, await readBodyForLog(req));
+    send(res, problem(404, 'not_found'));
   });
   app.use(errorAnswer(log));
   return app;
@@ -120,16 +133,32 @@ function header(name: string, value: string): RequestHandler {
 function errorAnswer(log: RequestLog): ErrorRequestHandler {
   return (error: unknown, req, res, next) => {
     if (res.headersSent) return next(error);
-    if (isBodyParseError(error)) {
-      const reason = 'body is not valid JSON';
-      log.markContractError(req, reason);
-      return send(res, problem(400, 'contract_violation', reason));
+    const refusal = bodyRefusal(error);
+    if (refusal) {
+      log.recordBody(req, refusal.text ?? null);
+      log.markContractError(req, refusal.reason);
+      return send(res, problem(refusal.status, 'contract_violation', refusal.reason));
     }
     console.error(`${req.method} ${req.path} failed:`, error);
     send(res, problem(500, 'server_error'));
   };
 }
 
-function isBodyParseError(error: unknown): boolean {
-  return error instanceof Error && 'type' in error && error.type === 'entity.parse.failed';
+/** The body parser's refusals: the caller sent something wrong, so 4xx, never 500. */
+function bodyRefusal(
+  error: unknown,
+): { status: number; reason: string; text?: string } | undefined {
+  if (!(error instanceof Error) || !('type' in error)) return undefined;
+  const text = 'body' in error && typeof error.body === 'string' ? error.body : undefined;
+  switch (error.type) {
+    case 'entity.parse.failed':
+      return { status: 400, reason: 'body is not valid JSON', text };
+    case 'entity.too.large':
+      return { status: 413, reason: `body is larger than ${BODY_LIMIT_BYTES} bytes` };
+    case 'encoding.unsupported':
+    case 'charset.unsupported':
+      return { status: 415, reason: error.message };
+    default:
+      return undefined;
+  }
 }

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { isTimeZone } from './data/calendar';
 
 /** How one sandbox process is started; read once from the environment. */
 export interface SandboxSettings {
@@ -8,6 +9,8 @@ export interface SandboxSettings {
   /** Password of every seeded person. */
   readonly password: string;
   readonly accessTokenTtlSeconds: number;
+  /** The programme's IANA time zone, in which the web system keeps its days. */
+  readonly timeZone: string;
   /** Absolute folder of the built app. */
   readonly appDir: string;
 }
@@ -15,9 +18,13 @@ export interface SandboxSettings {
 /** The settings tests may change while the sandbox runs. */
 export interface RuntimeSettings {
   accessTokenTtlSeconds: number;
+  /** How far the sandbox's clock runs ahead of the machine's (negative: behind). */
+  clockOffsetMs: number;
+  timeZone: string;
 }
 
 export const DEFAULT_PASSWORD = 'sandbox';
+export const DEFAULT_TIME_ZONE = 'America/Chicago';
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
   return {
@@ -25,6 +32,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSe
     port: integerFrom(env, 'PORT', 4300, 0, 65535),
     password: env['SANDBOX_PASSWORD'] || DEFAULT_PASSWORD,
     accessTokenTtlSeconds: integerFrom(env, 'SANDBOX_ACCESS_TOKEN_TTL', 3600, 1, 365 * 86400),
+    timeZone: timeZoneFrom(env, 'SANDBOX_TIME_ZONE'),
     appDir: resolve(env['SANDBOX_APP_DIR'] || 'dist/app/browser'),
   };
 }
@@ -43,6 +51,13 @@ function integerFrom(
     throw new Error(`${name} must be an integer from ${min} to ${max}, got "${text}"`);
   }
   return value;
+}
+
+function timeZoneFrom(env: NodeJS.ProcessEnv, name: string): string {
+  const text = env[name];
+  if (text === undefined || text === '') return DEFAULT_TIME_ZONE;
+  if (!isTimeZone(text)) throw new Error(`${name} must be an IANA time zone, got "${text}"`);
+  return text;
 }
 
 /** Settings read on every use, so a change applies to the next token issued. */

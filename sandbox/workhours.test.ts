@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { atDay, parseDateText, startOfDay, timesFromParts } from './data/workhours/dates';
+import { Calendar } from './data/calendar';
+import { dateText, parseDateText, timesFromParts } from './data/workhours/dates';
 import type { DateParts, WorkHoursRecord, WorkHoursResult } from './data/workhours/records';
 import { overlapMessage, overlapping, violationsOf } from './data/workhours/rules';
 import { MESSAGES } from './data/workhours/store';
 import type { Sandbox } from './server';
+import { DEFAULT_TIME_ZONE } from './settings';
 import { signInHeadless } from './testing/headless-sign-in';
 import { startTestSandbox } from './testing/test-sandbox';
 
@@ -13,7 +15,10 @@ const LOG = `${BASE}/log?daysPrior=14&daysAfter=4`;
 
 let sandbox: Sandbox;
 const tokens = new Map<string, string>();
-const today = startOfDay(new Date());
+// The programme's days, whatever the zone of the machine running the tests.
+const calendar = new Calendar(DEFAULT_TIME_ZONE);
+const today = calendar.startOfDay(new Date());
+const wall = (d: Date) => calendar.wallClock(d);
 
 async function call<T>(who: string, path: string, init: RequestInit = {}): Promise<T> {
   const response = await send(who, path, init);
@@ -40,11 +45,11 @@ function bodyOf(
   end = local(entry.endDateTime),
 ) {
   const parts = (prefix: string, d: Date) => ({
-    [`${prefix}Year`]: d.getFullYear(),
-    [`${prefix}Month`]: d.getMonth(),
-    [`${prefix}Day`]: d.getDate(),
-    [`${prefix}Hour`]: d.getHours(),
-    [`${prefix}Minute`]: d.getMinutes(),
+    [`${prefix}Year`]: wall(d).year,
+    [`${prefix}Month`]: wall(d).month,
+    [`${prefix}Day`]: wall(d).day,
+    [`${prefix}Hour`]: wall(d).hour,
+    [`${prefix}Minute`]: wall(d).minute,
   });
   return {
     ...entry,
@@ -55,8 +60,12 @@ function bodyOf(
     ...parts('stop', end),
   };
 }
-const local = (text: string) => new Date(text);
-const at = (days: number, hour: number, minute = 0) => atDay(today, days, hour, minute);
+/** The instant a zone-less wall-clock text of the log names in the programme's zone. */
+function local(text: string): Date {
+  const [y = 0, mo = 1, d = 0, h = 0, mi = 0, sec = 0] = text.split(/\D/).map(Number);
+  return calendar.instant(y, mo - 1, d, h, mi, sec);
+}
+const at = (days: number, hour: number, minute = 0) => calendar.atDay(today, days, hour, minute);
 
 const newEntry = (dutyID: number, dutyName: string, start: Date, end: Date) =>
   bodyOf(
@@ -95,7 +104,7 @@ beforeEach(async () => {
 });
 
 describe('duty-hour rules', () => {
-  const base = new Date(2024, 2, 4);
+  const base = calendar.instant(2024, 2, 4);
   /** [start hour, end hour] from the base day, optionally not a duty or not worked. */
   type Row = [number, number, ('off' | 'notWorked')?];
   const spans = (rows: Row[]) =>
@@ -154,7 +163,7 @@ describe('duty-hour rules', () => {
     ],
   ] as [string, Row[], string[][]][]) {
     it(`${name}: ${JSON.stringify(expected)}`, () => {
-      const found = violationsOf(spans(rows));
+      const found = violationsOf(calendar, spans(rows));
       assert.deepEqual(
         rows.map((_, id) => (found.get(id) ?? []).map((v) => v.ruleName)),
         expected,
@@ -165,6 +174,7 @@ describe('duty-hour rules', () => {
   it('describes what was violated', () => {
     const [violation] =
       violationsOf(
+        calendar,
         spans([
           [7, 19],
           [25, 37],
@@ -193,11 +203,11 @@ describe('duty-hour rules', () => {
       [19, 31],
     ]);
     assert.equal(
-      overlapMessage(day!, day!.start),
+      overlapMessage(calendar, day!, day!.start),
       'This entry overlaps another entry from 7:00 am to 7:00 pm',
     );
     assert.equal(
-      overlapMessage(night!, night!.start),
+      overlapMessage(calendar, night!, night!.start),
       'This entry overlaps another entry from Mar 4, 7:00 pm to Mar 5, 7:00 am',
     );
   });
@@ -206,10 +216,10 @@ describe('duty-hour rules', () => {
 describe('date texts and parts', () => {
   it('reads the platform date string only when the weekday fits', () => {
     assert.deepEqual(
-      ['Mon Jan 01 2024', 'Tue Jan 01 2024', 'Fri Feb 30 2024', 'Mon Jan 1 2024'].map(
-        parseDateText,
+      ['Mon Jan 01 2024', 'Tue Jan 01 2024', 'Fri Feb 30 2024', 'Mon Jan 1 2024'].map((text) =>
+        parseDateText(calendar, text),
       ),
-      [new Date(2024, 0, 1), undefined, undefined, undefined],
+      [calendar.instant(2024, 0, 1), undefined, undefined, undefined],
     );
   });
 
@@ -218,8 +228,11 @@ describe('date texts and parts', () => {
       ...{ startYear: 2024, startMonth: month, startDay: day, startHour: 9, startMinute: 30 },
       ...{ stopYear: 2024, stopMonth: month, stopDay: day, stopHour: 17, stopMinute: 0 },
     });
-    assert.deepEqual(timesFromParts(parts(0, 31))?.start, new Date(2024, 0, 31, 9, 30));
-    assert.equal(timesFromParts(parts(1, 31)), undefined);
+    assert.deepEqual(
+      timesFromParts(calendar, parts(0, 31))?.start,
+      new Date('2024-01-31T15:30:00.000Z'),
+    );
+    assert.equal(timesFromParts(calendar, parts(1, 31)), undefined);
   });
 });
 
@@ -236,9 +249,9 @@ describe('the seeded log', () => {
     const end = (e: WorkHoursRecord) => local(e.endDateTime);
     has(
       'over midnight',
-      (e) => end(e).getDate() !== local(e.startDateTime).getDate() && end(e).getHours() > 0,
+      (e) => wall(end(e)).day !== wall(local(e.startDateTime)).day && wall(end(e)).hour > 0,
     );
-    has('ending at 00:00', (e) => end(e).getHours() === 0 && end(e).getMinutes() === 0);
+    has('ending at 00:00', (e) => wall(end(e)).hour === 0 && wall(end(e)).minute === 0);
     has('with one violation', (e) => e.hasViolations && e.violations.length === 1);
     has('with three violations', (e) => e.hasViolations && e.violations.length === 3);
     has('not worked', (e) => e.didNotWork);
@@ -258,7 +271,8 @@ describe('the seeded log', () => {
 });
 
 describe('look-ups', () => {
-  const day = (offset: number) => atDay(today, offset).toDateString().replaceAll(' ', '%20');
+  const day = (offset: number) =>
+    dateText(calendar, calendar.atDay(today, offset)).replaceAll(' ', '%20');
   const names = async (from: number, to: number) =>
     (
       await call<{ activityName: string }[]>(
@@ -270,7 +284,8 @@ describe('look-ups', () => {
   it('offers night float in its blocks only and didactics on weekdays only', async () => {
     assert.ok((await names(-14, 3)).includes('Night Float'));
     assert.ok(!(await names(-3, 0)).includes('Night Float'));
-    const saturday = [0, 1, 2, 3, 4, 5, 6].find((d) => atDay(today, d).getDay() === 6) ?? 0;
+    const saturday =
+      [0, 1, 2, 3, 4, 5, 6].find((d) => wall(calendar.atDay(today, d)).weekday === 6) ?? 0;
     assert.ok(!(await names(saturday, saturday)).includes('Didactics'));
     assert.ok((await names(saturday + 2, saturday + 2)).includes('Didactics'));
   });
@@ -328,7 +343,7 @@ describe('writes', () => {
     assert.ok(entry, 'seeded entry');
     return entry;
   };
-  const endsAtMidnight = (e: WorkHoursRecord) => local(e.endDateTime).getHours() === 0;
+  const endsAtMidnight = (e: WorkHoursRecord) => wall(local(e.endDateTime)).hour === 0;
   const byId = async (who: string, id: number) => (await logOf(who)).find((e) => e.id === id);
 
   it('refuses an overlapping entry with the times of the other one', async () => {

@@ -1,11 +1,10 @@
-import type { Endpoint } from './contract';
-import { accessEndpoints } from './access';
-import { userEndpoints } from './user';
-import { workHoursEndpoints } from './workhours';
+import { accessFamily } from './access';
+import type { Family } from './family';
+import { userFamily } from './user';
+import { workHoursFamily } from './workhours';
 
-/** Every REST endpoint family of the web system; a new family adds its list here. */
-export const allEndpoints: readonly Endpoint[] = [
-  ...userEndpoints,
-  ...accessEndpoints,
-  ...workHoursEndpoints,
-];
+/**
+ * Every endpoint family of the web system. A new family adds its one line here; reset, routing
+ * and the state registry walk this list.
+ */
+export const allFamilies: readonly Family[] = [userFamily, accessFamily, workHoursFamily];

@@ -17,23 +17,6 @@ export interface Person {
   readonly programStatus: string;
 }
 
-/** What `GET /API/mobile/v1.0/user` answers. */
-export interface UserRecord {
-  personId: number;
-  firstName: string;
-  lastName: string;
-  departmentId: number;
-  departmentName: string;
-  hospitalName: string;
-  databaseName: string;
-  isGme: boolean;
-  workRoles: WorkRole[];
-  thumbImageUrl: string;
-  fullImageUrl: string;
-  pgy: number | null;
-  programStatus: string;
-}
-
 export const INSTITUTION_NAME = 'St. Brendan Health';
 export const DATABASE_NAME = 'stbrendan';
 
@@ -118,24 +101,4 @@ export const usernames = Object.keys(people) as Username[];
 
 export function fullName(person: Person): string {
   return `${person.firstName} ${person.lastName}`;
-}
-
-/** Picture addresses are absolute and built on the origin the caller used. */
-export function userRecord(person: Person, origin: string): UserRecord {
-  const media = `${origin}/media/people/${person.personId}`;
-  return {
-    personId: person.personId,
-    firstName: person.firstName,
-    lastName: person.lastName,
-    departmentId: person.departmentId,
-    departmentName: person.departmentName,
-    hospitalName: person.hospitalName,
-    databaseName: person.databaseName,
-    isGme: person.isGme,
-    workRoles: [...person.workRoles],
-    thumbImageUrl: `${media}/thumb.svg`,
-    fullImageUrl: `${media}/full.svg`,
-    pgy: person.pgy,
-    programStatus: person.programStatus,
-  };
 }

@@ -1,22 +1,41 @@
+import type { Family } from '../api/family';
+import type { SandboxClock } from '../clock';
 import { people, Person } from './people';
-import { WorkHoursStore } from './workhours/store';
 
 /**
  * Everything the web system remembers between requests. It lives in memory and goes back to the
- * seed on reset; an endpoint family that writes adds its slice here and rebuilds it in `reset`.
+ * seed on reset: the people, and the state of every registered family, each made again from the
+ * sandbox clock at its first use.
  */
 export class SandboxState {
   people = new Map<string, Person>();
-  /** Seeded relative to the day of the reset. */
-  workHours!: WorkHoursStore;
+  private readonly states = new Map<Family, { timeZone: string; state: unknown }>();
 
-  constructor() {
+  constructor(
+    private readonly families: readonly Family[],
+    private readonly clock: SandboxClock,
+  ) {
     this.reset();
   }
 
   reset(): void {
     this.people = new Map(Object.values(people).map((person) => [person.username, person]));
-    this.workHours = new WorkHoursStore(new Date());
+    for (const family of this.families) this.states.delete(family);
+  }
+
+  /**
+   * The family's state, made now if this is its first use since the last reset or since the
+   * programme's zone changed (its days would no longer be the programme's).
+   */
+  of<S>(family: Family<S>): S {
+    if (!this.families.includes(family)) throw new Error(`family "${family.name}" is not served`);
+    const time = this.clock.time();
+    let kept = this.states.get(family);
+    if (kept?.timeZone !== time.calendar.timeZone) {
+      kept = { timeZone: time.calendar.timeZone, state: family.createState(time) };
+      this.states.set(family, kept);
+    }
+    return kept.state as S;
   }
 
   personByUsername(username: string): Person | undefined {

@@ -1,12 +1,12 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createSandbox, type Sandbox } from '../server';
+import { createSandbox, type Sandbox, type SandboxOptions } from '../server';
 import { settingsFromEnv } from '../settings';
 
 /** A sandbox on a free port serving a stand-in app page, for tests of the web system alone. */
-export function startTestSandbox(): Promise<Sandbox> {
+export function startTestSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const appDir = mkdtempSync(join(tmpdir(), 'sandbox-app-'));
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>');
-  return createSandbox({ ...settingsFromEnv({}), port: 0, appDir });
+  return createSandbox({ ...settingsFromEnv({}), port: 0, appDir }, options);
 }

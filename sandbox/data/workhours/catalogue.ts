@@ -1,5 +1,5 @@
 import type { Person } from '../people';
-import { atDay, isWeekday, localDateTime, sameDay } from './dates';
+import type { Calendar } from '../calendar';
 import type { ActivityRecord, Flag, Hospital } from './records';
 
 /** The institution's sites where duty is logged. */
@@ -35,14 +35,14 @@ export interface Activity {
   defaultLocationId?: number;
   isDutyType: Flag;
   /** Day offsets from today, inclusive, on which the activity may be logged. */
-  offered(today: Date): [number, number][];
+  offered(today: Date, calendar: Calendar): [number, number][];
 }
 
 const always = (): [number, number][] => [[-60, 60]];
 
-function weekdays(today: Date): [number, number][] {
+function weekdays(today: Date, calendar: Calendar): [number, number][] {
   const days = Array.from({ length: 61 }, (_, i) => i - 30);
-  return days.filter((d) => isWeekday(atDay(today, d))).map((d) => [d, d]);
+  return days.filter((d) => calendar.isWeekday(calendar.atDay(today, d))).map((d) => [d, d]);
 }
 
 const im = { departmentId: INTERNAL_MEDICINE, isDutyType: 1, offered: always } as const;
@@ -117,32 +117,35 @@ export interface ActivitySpan {
   end: Date;
 }
 
-export function activitySpans(person: Person, today: Date): ActivitySpan[] {
+export function activitySpans(person: Person, today: Date, calendar: Calendar): ActivitySpan[] {
   if (!logsDutyHours(person)) return [];
   return (programmeActivities[person.departmentId] ?? []).flatMap((activity) =>
-    activity.offered(today).map(([from, to]) => ({
+    activity.offered(today, calendar).map(([from, to]) => ({
       activity,
-      start: atDay(today, from),
-      end: new Date(atDay(today, to + 1).getTime() - 1000),
+      start: calendar.atDay(today, from),
+      end: new Date(calendar.atDay(today, to + 1).getTime() - 1000),
     })),
   );
 }
 
 /** The phone's own test of a span against a day: either end on that day, or the day inside. */
-export function spanCovers(span: ActivitySpan, day: Date): boolean {
+export function spanCovers(calendar: Calendar, span: ActivitySpan, day: Date): boolean {
   return (
-    sameDay(span.start, day) ||
-    sameDay(span.end, day) ||
+    calendar.sameDay(span.start, day) ||
+    calendar.sameDay(span.end, day) ||
     (span.start.getTime() <= day.getTime() && day.getTime() <= span.end.getTime())
   );
 }
 
-export function activityRecord({ activity, start, end }: ActivitySpan): ActivityRecord {
+export function activityRecord(
+  calendar: Calendar,
+  { activity, start, end }: ActivitySpan,
+): ActivityRecord {
   const record: ActivityRecord = {
     activityId: activity.activityId,
     activityName: activity.activityName,
-    startDate: localDateTime(start),
-    endDate: localDateTime(end),
+    startDate: calendar.localDateTime(start),
+    endDate: calendar.localDateTime(end),
     departmentId: activity.departmentId,
     isDutyType: activity.isDutyType,
   };

@@ -1,4 +1,5 @@
-/** Calendar arithmetic in the sandbox's local time, as the phone does it in its own. */
+/** Date texts and wall-clock parts of the work-hours endpoints, in the programme's calendar. */
+import type { Calendar } from '../calendar';
 import type { DateParts } from './records';
 
 const HOUR = 60 * 60 * 1000;
@@ -7,66 +8,35 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 export const hours = (n: number): number => n * HOUR;
 
-export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-/** The given wall-clock time `days` calendar days after `day` (DST keeps the time of day). */
-export function atDay(day: Date, days: number, hour = 0, minute = 0): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days, hour, minute);
-}
-
-export function isWeekday(day: Date): boolean {
-  return day.getDay() !== 0 && day.getDay() !== 6;
-}
-
-export function sameDay(a: Date, b: Date): boolean {
-  return startOfDay(a).getTime() === startOfDay(b).getTime();
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
-
-/** ISO 8601 local date-time without a zone, e.g. "2024-03-05T19:00:00". */
-export function localDateTime(date: Date): string {
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  return `${day}T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-}
-
-/** The wall-clock time a year, a month counted from 0, a day, hour and minute name; none if the day does not exist. */
-export function fromParts(
-  year: number,
-  month: number,
-  day: number,
-  hour: number,
-  minute: number,
-): Date | undefined {
-  const date = new Date(year, month, day, hour, minute);
-  // The Date constructor rolls 31 April over to 1 May; such a day does not exist.
-  return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day
-    ? date
-    : undefined;
-}
 
 export const DATE_TEXT_PATTERN = `^(${WEEKDAYS.join('|')}) (${MONTHS.join('|')}) (\\d{2}) (\\d{4})$`;
 
 /** Reads the platform's date-string form ("Mon Jan 01 2024"); none unless the weekday fits the date. */
-export function parseDateText(text: string): Date | undefined {
+export function parseDateText(calendar: Calendar, text: string): Date | undefined {
   const match = new RegExp(DATE_TEXT_PATTERN).exec(text);
   if (!match) return undefined;
   const [, weekday, month = '', day, year] = match;
-  const date = fromParts(Number(year), MONTHS.indexOf(month), Number(day), 0, 0);
-  return date && WEEKDAYS[date.getDay()] === weekday ? date : undefined;
+  const date = calendar.fromFields(Number(year), MONTHS.indexOf(month), Number(day), 0, 0);
+  return date && WEEKDAYS[calendar.wallClock(date).weekday] === weekday ? date : undefined;
+}
+
+/** The platform's date-string form of a day ("Mon Jan 01 2024"), as the phone writes it. */
+export function dateText(calendar: Calendar, date: Date): string {
+  const { weekday, month, day, year } = calendar.wallClock(date);
+  return `${WEEKDAYS[weekday]} ${MONTHS[month]} ${two(day)} ${year}`;
 }
 
 /** "7:00 am", the clock time as the web system writes it in messages. */
-export function clockText(date: Date): string {
-  const hour = date.getHours() % 12 || 12;
-  return `${hour}:${two(date.getMinutes())} ${date.getHours() < 12 ? 'am' : 'pm'}`;
+export function clockText(calendar: Calendar, date: Date): string {
+  const { hour, minute } = calendar.wallClock(date);
+  return `${hour % 12 || 12}:${two(minute)} ${hour < 12 ? 'am' : 'pm'}`;
 }
 
 /** "Mar 5", for messages about another day. */
-export function shortDate(date: Date): string {
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}`;
+export function shortDate(calendar: Calendar, date: Date): string {
+  const { month, day } = calendar.wallClock(date);
+  return `${MONTHS[month]} ${day}`;
 }
 
 /** "28 hrs", "1 hr 30 mins", "45 mins": a span of whole minutes. */
@@ -79,9 +49,21 @@ export function durationText(ms: number): string {
   return parts.filter(Boolean).join(' ');
 }
 
-/** Start and end of an entry from the wall-clock parts the phone sends; none for a day that does not exist. */
-export function timesFromParts(p: DateParts): { start: Date; end: Date } | undefined {
-  const start = fromParts(p.startYear, p.startMonth, p.startDay, p.startHour, p.startMinute);
-  const end = fromParts(p.stopYear, p.stopMonth, p.stopDay, p.stopHour, p.stopMinute);
+/**
+ * Start and end of an entry from the wall-clock parts the phone sends, read as the programme's
+ * wall clock (the times the resident chose); none for a day that does not exist.
+ */
+export function timesFromParts(
+  calendar: Calendar,
+  p: DateParts,
+): { start: Date; end: Date } | undefined {
+  const start = calendar.fromFields(
+    p.startYear,
+    p.startMonth,
+    p.startDay,
+    p.startHour,
+    p.startMinute,
+  );
+  const end = calendar.fromFields(p.stopYear, p.stopMonth, p.stopDay, p.stopHour, p.stopMinute);
   return start && end ? { start, end } : undefined;
 }

@@ -1,14 +1,14 @@
-import { localDateTime } from './dates';
+import type { Calendar } from '../calendar';
 import type { StoredEntry, WorkHoursRecord } from './records';
 
 const flag = (value: boolean) => (value ? 1 : 0);
 
 /** An entry as the log answers it: local date-times without a zone, flags as 0/1. */
-export function toRecord(e: StoredEntry): WorkHoursRecord {
+export function toRecord(calendar: Calendar, e: StoredEntry): WorkHoursRecord {
   return {
     id: e.id,
-    startDateTime: localDateTime(e.start),
-    endDateTime: localDateTime(e.end),
+    startDateTime: calendar.localDateTime(e.start),
+    endDateTime: calendar.localDateTime(e.end),
     dutyID: e.dutyId,
     dutyName: e.dutyName,
     deptID: e.departmentId,

@@ -1,83 +1,99 @@
-/** Records of the work-hours endpoints, as they travel on the wire. */
+/** Records of the work-hours endpoints as they travel on the wire: each a type and its schema. */
+import {
+  Flag,
+  Integer,
+  LocalDateTime,
+  Strict,
+  Type,
+  UtcDateTime,
+  type Static,
+} from '../../api/schema';
 
-/** A 0/1 flag; the phone may also send booleans, read by truth. */
-export type Flag = 0 | 1;
-export type FlagIn = Flag | boolean;
+export { Flag } from '../../api/schema';
 
-export interface Violation {
-  ruleName: string;
-  description: string;
-}
+/** Flags the phone sends: 0/1 from the log, or booleans once the phone has set them. */
+export const FlagIn = Type.Union([Flag, Type.Boolean()]);
+export type FlagIn = Static<typeof FlagIn>;
 
-/** One entry as the log answers it; date-times are local wall-clock text without a zone. */
-export interface WorkHoursRecord {
-  id: number;
-  startDateTime: string;
-  endDateTime: string;
-  dutyID: number;
-  dutyName: string;
-  deptID: number | '';
-  locationID: number;
-  locationName: string;
-  residentApproved: Flag;
-  hasViolations: Flag;
-  violations: Violation[];
-  didNotWork: Flag;
-  isDutyType: Flag;
-  canEdit: boolean;
-  canDelete: boolean;
-  personID: number;
-}
+export const Violation = Strict({ ruleName: Type.String(), description: Type.String() });
+export type Violation = Static<typeof Violation>;
 
-/** Wall-clock parts the phone adds to an entry body; months count from 0. */
-export interface DateParts {
-  startYear: number;
-  startMonth: number;
-  startDay: number;
-  startHour: number;
-  startMinute: number;
-  stopYear: number;
-  stopMonth: number;
-  stopDay: number;
-  stopHour: number;
-  stopMinute: number;
-}
+/** Members shared by the entry the log answers and the body the phone sends back. */
+const entryMembers = {
+  id: Integer(-1),
+  dutyID: Integer(1),
+  dutyName: Type.String(),
+  // Stored entries carry the server's department; entries made on the phone send empty text.
+  deptID: Type.Union([Integer(0), Type.Literal('')]),
+  locationID: Integer(0),
+  locationName: Type.String(),
+  canEdit: Type.Boolean(),
+  canDelete: Type.Boolean(),
+  personID: Integer(0),
+};
 
-/** Body of add and MarkAsNotWorked: the entry as the phone holds it, plus the parts. */
-export type EntryBody = Omit<
-  WorkHoursRecord,
-  'residentApproved' | 'hasViolations' | 'didNotWork' | 'isDutyType' | 'violations'
-> &
-  DateParts & {
-    residentApproved: FlagIn;
-    hasViolations: FlagIn;
-    didNotWork: FlagIn;
-    isDutyType: FlagIn;
-    violations: [];
-  };
+/** One entry as the log answers it; date-times are the programme's wall clock without a zone. */
+export const WorkHoursRecord = Strict({
+  ...entryMembers,
+  startDateTime: LocalDateTime,
+  endDateTime: LocalDateTime,
+  residentApproved: Flag,
+  hasViolations: Flag,
+  violations: Type.Array(Violation),
+  didNotWork: Flag,
+  isDutyType: Flag,
+});
+export type WorkHoursRecord = Static<typeof WorkHoursRecord>;
+
+/** Wall-clock parts of one end of an entry; the month counts from 0. */
+const parts = <P extends 'start' | 'stop'>(prefix: P) =>
+  ({
+    [`${prefix}Year`]: Integer(1000, 9999),
+    [`${prefix}Month`]: Integer(0, 11),
+    [`${prefix}Day`]: Integer(1, 31),
+    [`${prefix}Hour`]: Integer(0, 23),
+    [`${prefix}Minute`]: Integer(0, 59),
+  }) as Record<`${P}${'Year' | 'Month' | 'Day' | 'Hour' | 'Minute'}`, ReturnType<typeof Integer>>;
+
+export const DateParts = Strict({ ...parts('start'), ...parts('stop') });
+export type DateParts = Static<typeof DateParts>;
+
+/** Body of add and MarkAsNotWorked: the entry as the phone holds it, its UTC times and the parts. */
+export const EntryBody = Strict({
+  ...entryMembers,
+  startDateTime: UtcDateTime,
+  endDateTime: UtcDateTime,
+  residentApproved: FlagIn,
+  hasViolations: FlagIn,
+  violations: Type.Array(Violation, { maxItems: 0 }),
+  didNotWork: FlagIn,
+  isDutyType: FlagIn,
+  ...DateParts.properties,
+});
+export type EntryBody = Static<typeof EntryBody>;
 
 /** Answer of add, MarkAsNotWorked and Delete. */
-export interface WorkHoursResult {
-  Id: number;
-  IsSuccessful: boolean;
-  Message: string;
-}
+export const WorkHoursResult = Strict({
+  Id: Type.Integer(),
+  IsSuccessful: Type.Boolean(),
+  Message: Type.String(),
+});
+export type WorkHoursResult = Static<typeof WorkHoursResult>;
 
-export interface Hospital {
-  id: number;
-  hospitalName: string;
-}
+export const Hospital = Strict({ id: Integer(1), hospitalName: Type.String() });
+export type Hospital = Static<typeof Hospital>;
 
 /** One span of days on which an activity may be logged; an activity may have several. */
-export interface ActivityRecord {
-  activityId: number;
-  activityName: string;
-  startDate: string;
-  endDate: string;
-  departmentId: number;
-  defaultLocationId?: number;
-  isDutyType: Flag;
-}
+export const ActivityRecord = Strict({
+  activityId: Integer(1),
+  activityName: Type.String(),
+  startDate: LocalDateTime,
+  endDate: LocalDateTime,
+  departmentId: Integer(1),
+  defaultLocationId: Type.Optional(Integer(1)),
+  isDutyType: Flag,
+});
+export type ActivityRecord = Static<typeof ActivityRecord>;
 
 /** An entry as the sandbox keeps it: instants instead of text. */
 export interface StoredEntry {

@@ -1,4 +1,5 @@
-import { atDay, clockText, durationText, hours, sameDay, shortDate } from './dates';
+import type { Calendar } from '../calendar';
+import { clockText, durationText, hours, shortDate } from './dates';
 import type { StoredEntry, Violation } from './records';
 
 /** The programme's duty-hour rules, in the order their violations are listed. */
@@ -40,8 +41,9 @@ function periodsOf(entries: readonly Span[]): Period[] {
 }
 
 /** Duty time of all entries inside the 7 days up to `end`. */
-function weekTotal(entries: readonly Span[], end: Date): number {
-  const windowStart = ms(atDay(end, -7, end.getHours(), end.getMinutes()));
+function weekTotal(calendar: Calendar, entries: readonly Span[], end: Date): number {
+  const { hour, minute } = calendar.wallClock(end);
+  const windowStart = ms(calendar.atDay(end, -7, hour, minute));
   return entries.reduce(
     (sum, e) =>
       sum + Math.max(0, Math.min(ms(e.end), ms(end)) - Math.max(ms(e.start), windowStart)),
@@ -53,7 +55,10 @@ function weekTotal(entries: readonly Span[], end: Date): number {
  * The violations of every entry, recomputed from the person's whole log: a change to one entry
  * can put its neighbours in or out of violation.
  */
-export function violationsOf(entries: readonly Span[]): Map<number, Violation[]> {
+export function violationsOf(
+  calendar: Calendar,
+  entries: readonly Span[],
+): Map<number, Violation[]> {
   const found = new Map<number, Violation[]>(entries.map((e) => [e.id, []]));
   const add = (id: number, ruleName: string, description: string) =>
     found.get(id)?.push({ ruleName, description });
@@ -82,7 +87,7 @@ export function violationsOf(entries: readonly Span[]): Map<number, Violation[]>
     }
   });
   for (const entry of duty) {
-    const total = weekTotal(duty, entry.end);
+    const total = weekTotal(calendar, duty, entry.end);
     if (total > MAX_WEEK) {
       add(
         entry.id,
@@ -109,9 +114,14 @@ export function overlapping(
 }
 
 /** The refusal of an overlapping entry; dates are named only when the other entry is on another day. */
-export function overlapMessage(other: Pick<Span, 'start' | 'end'>, start: Date): string {
+export function overlapMessage(
+  calendar: Calendar,
+  other: Pick<Span, 'start' | 'end'>,
+  start: Date,
+): string {
   const lastMoment = new Date(ms(other.end) - 1);
-  const oneDay = sameDay(other.start, lastMoment) && sameDay(other.start, start);
-  const at = (date: Date) => (oneDay ? clockText(date) : `${shortDate(date)}, ${clockText(date)}`);
+  const oneDay = calendar.sameDay(other.start, lastMoment) && calendar.sameDay(other.start, start);
+  const time = (date: Date) => clockText(calendar, date);
+  const at = (date: Date) => (oneDay ? time(date) : `${shortDate(calendar, date)}, ${time(date)}`);
   return `This entry overlaps another entry from ${at(other.start)} to ${at(other.end)}`;
 }

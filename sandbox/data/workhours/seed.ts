@@ -1,6 +1,6 @@
 import { people } from '../people';
 import { activities, hospitals, type Activity } from './catalogue';
-import { atDay, isWeekday } from './dates';
+import type { Calendar } from '../calendar';
 import type { StoredEntry } from './records';
 
 /** A wall-clock time as [days from today, hour, minute]. */
@@ -19,7 +19,7 @@ interface SeedRow {
 
 export const FIRST_SEED_ID = 7001;
 
-function residentRows(today: Date): Omit<SeedRow, 'personId'>[] {
+function residentRows(today: Date, calendar: Calendar): Omit<SeedRow, 'personId'>[] {
   const { wards, nightFloat, clinic, didactics } = activities;
   const nights = [-11, -10, -9, -8, -7].map((d) => ({
     from: [d, 19] as At,
@@ -45,7 +45,11 @@ function residentRows(today: Date): Omit<SeedRow, 'personId'>[] {
     { from: [-3, 8], to: [-3, 12], activity: clinic, approved: true, didNotWork: true },
     { from: [-3, 16], to: [-2, 0], activity: wards },
     // Seven hours after the swing shift ended at midnight.
-    { from: [-2, 7], to: [-2, 12], activity: isWeekday(atDay(today, -2)) ? didactics : wards },
+    {
+      from: [-2, 7],
+      to: [-2, 12],
+      activity: calendar.isWeekday(calendar.atDay(today, -2)) ? didactics : wards,
+    },
     // Put on the schedule by the programme: it may be approved or marked not worked, not deleted.
     { from: [-1, 7], to: [-1, 17], activity: wards, canDelete: false },
     { from: [0, 7], to: [0, 19], activity: wards },
@@ -70,9 +74,9 @@ function chiefRows(): Omit<SeedRow, 'personId'>[] {
 }
 
 /** The seeded log relative to `today` (a start of day); violations are left to the rules. */
-export function seedEntries(today: Date): StoredEntry[] {
+export function seedEntries(today: Date, calendar: Calendar): StoredEntry[] {
   const rows: SeedRow[] = [
-    ...residentRows(today).map((row) => ({ ...row, personId: people.resident.personId })),
+    ...residentRows(today, calendar).map((row) => ({ ...row, personId: people.resident.personId })),
     ...chiefRows().map((row) => ({ ...row, personId: people.chief.personId })),
   ];
   return rows.map((row, i) => {
@@ -80,8 +84,8 @@ export function seedEntries(today: Date): StoredEntry[] {
     return {
       id: FIRST_SEED_ID + i,
       personId: row.personId,
-      start: atDay(today, ...row.from),
-      end: atDay(today, ...row.to),
+      start: calendar.atDay(today, ...row.from),
+      end: calendar.atDay(today, ...row.to),
       dutyId: row.activity.activityId,
       dutyName: row.activity.activityName,
       departmentId: row.activity.departmentId,

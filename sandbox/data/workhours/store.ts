@@ -6,7 +6,8 @@ import {
   spanCovers,
   type ActivitySpan,
 } from './catalogue';
-import { atDay, startOfDay } from './dates';
+import type { SandboxTime } from '../../clock';
+import type { Calendar } from '../calendar';
 import { toRecord } from './log-record';
 import type {
   ActivityRecord,
@@ -39,34 +40,36 @@ type EntryActivity = Pick<StoredEntry, 'dutyId' | 'dutyName' | 'departmentId' | 
 
 const truthy = (flag: FlagIn) => flag === true || flag === 1;
 
-/** The duty-hour logs of every person, seeded relative to the day the sandbox was reset. */
+/** The duty-hour logs of every person, seeded relative to the programme's day it was made on. */
 export class WorkHoursStore {
   private readonly today: Date;
+  private readonly calendar: Calendar;
   private entries: StoredEntry[];
   private nextId: number;
 
-  constructor(now: Date) {
-    this.today = startOfDay(now);
-    this.entries = seedEntries(this.today);
+  constructor({ now, calendar }: SandboxTime) {
+    this.calendar = calendar;
+    this.today = calendar.startOfDay(now);
+    this.entries = seedEntries(this.today, calendar);
     this.nextId = FIRST_SEED_ID + this.entries.length;
     for (const personId of new Set(this.entries.map((e) => e.personId))) this.recheck(personId);
   }
 
   /** The person's entries that share time with the days from `daysPrior` before today to `daysAfter` after. */
   log(person: Person, now: Date, daysPrior: number, daysAfter: number): WorkHoursRecord[] {
-    const from = atDay(startOfDay(now), -daysPrior).getTime();
-    const to = atDay(startOfDay(now), daysAfter + 1).getTime();
+    const from = this.calendar.atDay(now, -daysPrior).getTime();
+    const to = this.calendar.atDay(now, daysAfter + 1).getTime();
     return this.of(person)
       .filter((e) => e.end.getTime() > from && e.start.getTime() < to)
       .sort((a, b) => a.start.getTime() - b.start.getTime())
-      .map(toRecord);
+      .map((e) => toRecord(this.calendar, e));
   }
 
   /** Activity spans that share a moment with [from, to]. */
   activities(person: Person, from: Date, to: Date): ActivityRecord[] {
-    return activitySpans(person, this.today)
+    return activitySpans(person, this.today, this.calendar)
       .filter((s) => s.start.getTime() <= to.getTime() && s.end.getTime() >= from.getTime())
-      .map(activityRecord);
+      .map((s) => activityRecord(this.calendar, s));
   }
 
   /** Adds an entry (id -1) or changes one of the person's own. */
@@ -92,7 +95,7 @@ export class WorkHoursStore {
       return refused(body.id, MESSAGES.locked);
     }
     const other = overlapping(this.of(person), { id: body.id, start, end });
-    if (other) return refused(body.id, overlapMessage(other, start));
+    if (other) return refused(body.id, overlapMessage(this.calendar, other, start));
 
     const approved = truthy(body.residentApproved);
     if (existing) {
@@ -125,8 +128,11 @@ export class WorkHoursStore {
       const { dutyName, departmentId, isDutyType } = existing;
       return { dutyId, dutyName, departmentId, isDutyType };
     }
-    const spans = activitySpans(person, this.today).filter((s) => s.activity.activityId === dutyId);
-    const span = spans.find((s) => spanCovers(s, startOfDay(start)));
+    const spans = activitySpans(person, this.today, this.calendar).filter(
+      (s) => s.activity.activityId === dutyId,
+    );
+    const day = this.calendar.startOfDay(start);
+    const span = spans.find((s) => spanCovers(this.calendar, s, day));
     if (span) return fromSpan(span);
     const name = spans[0]?.activity.activityName;
     return name ? notOfferedMessage(name) : MESSAGES.unknownActivity;
@@ -162,7 +168,7 @@ export class WorkHoursStore {
 
   private recheck(personId: number): void {
     const mine = this.entries.filter((e) => e.personId === personId);
-    const found = violationsOf(mine);
+    const found = violationsOf(this.calendar, mine);
     for (const entry of mine) entry.violations = found.get(entry.id) ?? [];
   }
 }

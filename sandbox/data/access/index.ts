@@ -1,9 +1,31 @@
-import type { Person } from './people';
+import { Integer, Strict, Type, type Static } from '../../api/schema';
+import type { Person } from '../people';
+
+/** Answer of the logger's "is-privileged". */
+export const LoggerAccess = Strict({
+  hasLoggerPrivileges: Type.Boolean(),
+  canConfirmLogs: Type.Boolean(),
+});
+export type LoggerAccess = Static<typeof LoggerAccess>;
+
+/** One of the institution's entrustable professional activities. */
+export const EpaActivity = Strict({
+  activityId: Integer(1),
+  activityName: Type.String(),
+  activityNumber: Type.String(),
+});
+export type EpaActivity = Static<typeof EpaActivity>;
+
+/** Answer of "has-rtf-access". */
+export const RtfAccess = Strict({ hasAccess: Type.Boolean() });
+
+/** Answer of "has-qr-code-autofilter". */
+export const QrAutoFilter = Strict({ active: Type.Boolean() });
 
 /** What each seeded person may do in the web system's modules. */
 export interface PersonAccess {
   /** Logger privileges per department the person belongs to. */
-  logger: { hasLoggerPrivileges: boolean; canConfirmLogs: boolean };
+  logger: LoggerAccess;
   /** Real-time feedback for residents and faculty. */
   realTimeFeedback: boolean;
   /** Ids of the EPA activities open to the person (residents' assessments). */
@@ -47,7 +69,7 @@ export function accessOf(person: Person): PersonAccess {
 export const QR_CODE_AUTO_FILTER_ACTIVE = true;
 
 /** The institution's entrustable professional activities. */
-export const epaActivities = [
+export const epaActivities: readonly EpaActivity[] = [
   {
     activityId: 1,
     activityName: 'Gather a history and perform a physical examination',
