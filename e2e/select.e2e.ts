@@ -74,7 +74,9 @@ test.describe('select sheet', () => {
     await expect(marked).toHaveAttribute('aria-selected', 'true');
     expect(await inView(page, marked)).toBe(true);
     await expect(options(page).first()).not.toHaveText(/Option 0001/);
-    await expect(search(page)).toBeFocused();
+    // The keyboard stays closed until the user taps the search bar.
+    await expect(list(page)).toBeFocused();
+    await expect(search(page)).not.toBeFocused();
     await expectNoSeriousA11yFindings(page);
   });
 
@@ -170,9 +172,9 @@ test.describe('select sheet', () => {
     await openDemo(page, 'rows=50&selected=2');
     await clinic(page).focus();
     await page.keyboard.press('Enter');
-    await expect(search(page)).toBeFocused();
-    await page.keyboard.press('ArrowDown');
+    // The list takes the focus, not the search field: no soft keyboard until the user asks.
     await expect(list(page)).toBeFocused();
+    await expect(search(page)).not.toBeFocused();
     await page.keyboard.press('ArrowDown');
     await expect(list(page)).toHaveAttribute('aria-activedescendant', /-2$/);
     await page.keyboard.press('Enter');
@@ -194,5 +196,18 @@ test.describe('select sheet', () => {
     await sheet(page).getByRole('button', { name: 'Done' }).click();
     await expect(page.getByTestId('form-value')).toHaveText('Form value: 7');
     await expect(site(page)).toContainText('Option 0007 — Obstetrics and Gynecology');
+  });
+});
+
+test.describe('select field with a default', () => {
+  test('a required field with a default is valid at once and saves that value', async ({
+    page,
+  }) => {
+    await openDemo(page, 'rows=5');
+    const ward = page.locator('formly-form vt-select');
+    await expect(ward).toContainText('Option 0003');
+    await expect(ward).not.toContainText('Required');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('saved')).toHaveText(/^Saved: Option 0003 /);
   });
 });

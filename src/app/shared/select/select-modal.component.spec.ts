@@ -218,6 +218,19 @@ describe('SelectModalComponent', () => {
   });
 
   describe('keyboard', () => {
+    it.each([
+      ['with a search field', true],
+      ['without one', false],
+    ])(
+      'opening %s puts the focus on the list, so no soft keyboard opens',
+      async (_, showSearchBox) => {
+        await open({ showSearchBox });
+        expect(document.activeElement).toBe(list());
+        expect(document.activeElement?.closest('ion-searchbar')).toBeNull();
+        expect(keyboard.hide).not.toHaveBeenCalled();
+      },
+    );
+
     it('moves the active row with the arrows from the marked one and marks it with Enter or Space', async () => {
       await open({ selectedItem: ITEMS[1] });
       await key('ArrowDown');

@@ -49,10 +49,9 @@ defineSearchbar();
 export class SelectModalComponent implements AfterViewInit {
   private readonly sheet = inject(BottomSheetService);
   private readonly keyboard = inject(SoftKeyboard, { optional: true });
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly searchbar = viewChild('searchbar', { read: ElementRef });
   private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
 
   readonly data = input<SelectModalData | undefined>(undefined);
@@ -98,7 +97,7 @@ export class SelectModalComponent implements AfterViewInit {
   constructor() {
     this.sheet.setHideCallBack(() => this.dismissKeyboard());
     // After the sheet has taken the focus for itself on the same render.
-    afterNextRender({ read: () => void this.focusStart() });
+    afterNextRender({ read: () => this.focusStart() });
   }
 
   ngAfterViewInit(): void {
@@ -193,13 +192,13 @@ export class SelectModalComponent implements AfterViewInit {
     if (offset !== null) viewport.scrollToOffset(offset);
   }
 
-  private async focusStart(): Promise<void> {
-    const searchbar = this.searchbar()?.nativeElement as HTMLIonSearchbarElement | undefined;
-    // The search field is ready only once Ionic has drawn it; it waits for that.
-    const target = searchbar
-      ? await searchbar.getInputElement()
-      : this.viewport().elementRef.nativeElement;
-    if (this.sheet.visible()) target.focus({ preventScroll: true });
+  /**
+   * The sheet's focus goes to the list, never to the search field: focusing that would open the
+   * keyboard over half the list before the user asked to search.
+   */
+  private focusStart(): void {
+    if (this.sheet.visible())
+      this.viewport().elementRef.nativeElement.focus({ preventScroll: true });
   }
 
   /** Closes the keyboard of the search field; focus elsewhere (the list) is left alone. */

@@ -94,6 +94,38 @@ describe('VtSelectWrapperComponent (field type "vt-select")', () => {
     expect(button().hasAttribute('aria-invalid')).toBe(false);
   });
 
+  it.each([
+    ['required', true],
+    ['optional', false],
+  ])(
+    'puts the default of a %s field into the form: valid at once and saved',
+    async (_, required) => {
+      await render({ items: ITEMS, defaultValue: ITEMS[1], placeholder: 'Rotation', required });
+      expect(control().value).toBe(ITEMS[1]);
+      expect(control().valid).toBe(true);
+      expect(control().touched).toBe(false);
+      expect(fixture.componentInstance.model['rotation']).toEqual(ITEMS[1]);
+    },
+  );
+
+  it('keeps a value the model already holds over the default', async () => {
+    sheet = new FakeBottomSheet();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BottomSheetService, useValue: sheet },
+        provideFormlyCore({ types: [{ name: 'vt-select', component: VtSelectWrapperComponent }] }),
+      ],
+    });
+    fixture = TestBed.createComponent(FormHost);
+    fixture.componentInstance.model['rotation'] = ITEMS[0];
+    fixture.componentRef.setInput('fields', [
+      { key: 'rotation', type: 'vt-select', props: { items: ITEMS, defaultValue: ITEMS[1] } },
+    ]);
+    await fixture.whenStable();
+    expect(control().value).toEqual(ITEMS[0]);
+    expect(shownValue()).toBe('Internal Medicine');
+  });
+
   it('does not open while the control is disabled', async () => {
     await render({ items: ITEMS, placeholder: 'Rotation' });
     control().disable();

@@ -30,18 +30,20 @@ export class VtSelectWrapperComponent extends FieldType<FieldTypeConfig> impleme
 
   ngOnInit(): void {
     this.redraw(this.formControl);
+    // A default that is only shown would look chosen, yet leave a required field invalid and an
+    // optional one saving nothing: it goes into the empty control.
+    const fallback = this.props['defaultValue'] as SelectOption | null | undefined;
+    const value: unknown = this.formControl.value;
+    if (fallback && (value === null || value === undefined)) this.formControl.setValue(fallback);
   }
 
   protected get items(): readonly SelectOption[] {
     const items: unknown = this.props['items'];
-    return Array.isArray(items) ? items : [];
+    return Array.isArray(items) ? (items as readonly SelectOption[]) : [];
   }
 
-  /** The control's option once there is one; until then the field's default. */
   protected get selected(): SelectOption | null {
-    const value: unknown = this.formControl.value;
-    if (value !== null && value !== undefined) return value as SelectOption;
-    return (this.props['defaultValue'] as SelectOption | undefined) ?? null;
+    return (this.formControl.value as SelectOption | null | undefined) ?? null;
   }
 
   protected onPick(option: SelectOption): void {

@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormlyFieldConfig, FormlyForm } from '@ngx-formly/core';
 import { ActivatedRoute } from '@angular/router';
 import { map } from 'rxjs';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { provideVtFormly } from '../../forms/provide-vt-formly';
 import { SelectOption } from '../select-option';
 import { VtSelectComponent } from '../vt-select.component';
 import { countParam, demoOptions } from './demo-options';
@@ -13,11 +15,13 @@ const DEFAULT_ROWS = 50;
 /**
  * Development page for the select: `?rows=` sets the length of the first list (50 by default),
  * `?selected=` the position of its starting choice (none by default), `?wrap` lets its texts wrap.
+ * Below, a form built from field definitions with a required "vt-select" field that has a default.
  */
 @Component({
   selector: 'vt-select-demo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VeltraneAppComponent, VtSelectComponent, ReactiveFormsModule],
+  imports: [VeltraneAppComponent, VtSelectComponent, ReactiveFormsModule, FormlyForm],
+  providers: [provideVtFormly()],
   template: `
     <vt-app viewTitle="Select" [showHamburger]="false">
       <div class="demo">
@@ -33,6 +37,12 @@ const DEFAULT_ROWS = 50;
 
         <vt-select labelText="Site" required [items]="sites" [formControl]="site" />
         <p class="demo__out" data-testid="form-value">Form value: {{ siteValue() }}</p>
+
+        <form [formGroup]="wardForm" (ngSubmit)="save()">
+          <formly-form [form]="wardForm" [fields]="wardFields" [model]="wardModel" />
+          <button type="submit" [disabled]="wardForm.invalid">Save</button>
+        </form>
+        <p class="demo__out" data-testid="saved">Saved: {{ saved() ?? 'nothing' }}</p>
       </div>
     </vt-app>
   `,
@@ -68,6 +78,26 @@ export class SelectDemoComponent {
 
   protected readonly sites = demoOptions(40);
   protected readonly site = new FormControl<SelectOption | null>(null);
+  protected readonly wardForm = new FormGroup({});
+  protected readonly wardModel: { ward?: SelectOption } = {};
+  protected readonly wardFields: FormlyFieldConfig[] = [
+    {
+      key: 'ward',
+      type: 'vt-select',
+      props: {
+        placeholder: 'Ward',
+        required: true,
+        items: this.sites,
+        defaultValue: this.sites[2],
+      },
+    },
+  ];
+  protected readonly saved = signal<string | null>(null);
+
+  protected save(): void {
+    this.saved.set(this.wardModel.ward?.displayValue ?? null);
+  }
+
   protected readonly siteValue = toSignal(
     this.site.valueChanges.pipe(map((option) => (option ? String(option.value) : 'none'))),
     { initialValue: 'none' },
