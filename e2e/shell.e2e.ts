@@ -11,7 +11,7 @@ async function settle(page: Page): Promise<void> {
 }
 
 test.describe('shell', () => {
-  test('losing the network shows the offline page and coming back returns to the page', async ({
+  test('losing the network covers the page with the offline page until it is back', async ({
     page,
     context,
   }) => {
@@ -20,19 +20,24 @@ test.describe('shell', () => {
     await settle(page);
 
     await context.setOffline(true);
-    await expect(page).toHaveURL(/\/offline$/);
     await expect(page.getByText('No internet connection')).toBeVisible();
+    // A layer over the page, not a navigation away from it.
+    await expect(page).toHaveURL(/\/home$/);
     await expect(
       page.getByRole('heading', { name: 'Check Your Internet Connection' }),
     ).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
+    await expect(page.locator('vt-offline').getByRole('button', { name: 'Open menu' })).toHaveCount(
+      0,
+    );
+    // The page beneath is out of reach until the connection is back.
+    await expect(page.locator('#main-content')).toHaveAttribute('inert', '');
     await page.screenshot({ path: 'test-results/screens/offline.png' });
     await expectNoSeriousA11yFindings(page);
 
     await context.setOffline(false);
+    await expect(page.getByText('No internet connection')).toBeHidden();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-    // The page history starts again at home: no offline page to go back to.
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   });
 

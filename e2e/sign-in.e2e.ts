@@ -145,12 +145,17 @@ test.describe('user record failures', () => {
   for (const [name, fault] of [
     ['a 500 answer', { status: 500 }],
     ['malformed JSON', { status: 200, body: 'malformed' as const }],
+    ['a null answer', { status: 200, body: 'null' as const }],
     ['a dropped connection', { drop: true }],
+    ['a 401 even after a refresh', { status: 401 }],
   ] as const) {
-    test(`${name} leaves the user unloaded without a message`, async ({ page, sandbox }) => {
+    test(`${name} leaves the user unloaded and home says so`, async ({ page, sandbox }) => {
       await sandbox.fault({ method: 'GET', path: USER_PATH, ...fault });
       await signIn(page, 'resident');
       await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+      await expect(page.locator('vt-profile-load-banner')).toContainText(
+        'Your profile could not be loaded.',
+      );
       await expect(page.locator('vt-home-header').getByText('Internal Medicine')).toHaveCount(0);
       await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
       expect((await sandbox.requests({ path: USER_PATH })).length).toBeGreaterThan(0);
