@@ -38,8 +38,8 @@ describe('NotificationService', () => {
   });
 
   it.each([
-    ['success', '#2FCC66', '#062b12', 3000],
-    ['error', '#d75452', '#1f0303', 4000],
+    ['success', 'var(--vt-toast-success)', 'var(--vt-toast-success-text)', 3000],
+    ['error', 'var(--vt-toast-error)', 'var(--vt-toast-error-text)', 4000],
   ] as const)(
     '%s shows the title alone on %s (text %s) for %i ms',
     async (kind, background, color, duration) => {

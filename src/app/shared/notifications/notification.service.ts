@@ -9,8 +9,16 @@ interface ToastKind {
   duration: number;
 }
 
-const SUCCESS: ToastKind = { background: '#2FCC66', color: '#062b12', duration: 3000 };
-const ERROR: ToastKind = { background: '#d75452', color: '#1f0303', duration: 4000 };
+const SUCCESS: ToastKind = {
+  background: 'var(--vt-toast-success)',
+  color: 'var(--vt-toast-success-text)',
+  duration: 3000,
+};
+const ERROR: ToastKind = {
+  background: 'var(--vt-toast-error)',
+  color: 'var(--vt-toast-error-text)',
+  duration: 4000,
+};
 
 /** Short success and failure messages at the bottom of the screen. */
 @Injectable({ providedIn: 'root' })
