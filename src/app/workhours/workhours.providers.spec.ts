@@ -5,9 +5,10 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom, of } from 'rxjs';
 import { provideRootStoreForTests } from '../../testing/provide-root-store-for-tests';
 import { Analytics } from '../../platform/analytics/port';
+import { Connectivity } from '../../platform/connectivity/port';
 import { appLogout } from '../core/auth/app-logout.action';
 import { NotificationService } from '../shared/notifications/notification.service';
-import { workHoursEntry } from './data/work-hours.fixture';
+import { workHoursEntry } from './testing/work-hours.fixture';
 import { SelectedDateResolver } from './state/selected-date.resolver';
 import { addWorkHours, loadWorkHours, setSelectedDate } from './state/workhours.actions';
 import { selectAllWorkHours, selectSaving, selectSelectedDate } from './state/workhours.selectors';
@@ -26,6 +27,7 @@ describe('provideWorkHoursCore', () => {
       providers: [
         provideRootStoreForTests(),
         provideWorkHoursCore(),
+        { provide: Connectivity, useValue: { connectionType: () => of('wifi') } },
         {
           provide: NavController,
           useValue: {

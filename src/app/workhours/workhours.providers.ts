@@ -8,6 +8,7 @@ import { ActivityService } from './data/activity.service';
 import { HospitalsService } from './data/hospitals.service';
 import { WorkHoursProvider } from './data/work-hours.provider';
 import { WorkHoursService } from './data/work-hours.service';
+import { WorkHoursNavigation } from './navigation/work-hours-navigation.service';
 import { WorkHoursNotificationsProvider } from './notifications/work-hours-notifications.provider';
 import { WorkHoursNotificationsService } from './notifications/work-hours-notifications.service';
 import { WorkHoursEffects } from './state/workhours.effects';
@@ -21,6 +22,7 @@ export function provideWorkHoursCore(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideState(WORK_HOURS_FEATURE_KEY, workHoursReducer),
     provideEffects(WorkHoursEffects),
+    WorkHoursNavigation,
     WorkHoursService,
     { provide: WorkHoursProvider, useExisting: WorkHoursService },
     { provide: WorkHoursNotificationsProvider, useClass: WorkHoursNotificationsService },

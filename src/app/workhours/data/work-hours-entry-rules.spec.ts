@@ -1,6 +1,6 @@
 import { WorkHoursEntryRules } from './work-hours-entry-rules';
 import { WorkHours } from './work-hours.model';
-import { workHoursEntry } from './work-hours.fixture';
+import { workHoursEntry } from '../testing/work-hours.fixture';
 
 const now = new Date(2024, 2, 6, 12, 0);
 const minutes = (n: number) => new Date(now.getTime() + n * 60_000);

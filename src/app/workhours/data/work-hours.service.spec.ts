@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { VT_ENDPOINT_URL } from '../../core/config/endpoint-url';
-import { workHoursEntry } from './work-hours.fixture';
+import { workHoursEntry } from '../testing/work-hours.fixture';
 import { WorkHoursService } from './work-hours.service';
 
 const API = 'https://gme.test/API/mobile/workhours/v1.0';

@@ -1,8 +1,5 @@
 import { Observable } from 'rxjs';
 
-/** Where a success sends the user, and where the list reloads on arrival. */
-export const WORK_HOURS_LIST_URL = '/workhours/list';
-
 const nothing = () => new Observable<boolean>((subscriber) => subscriber.complete());
 
 /** How the work-hours reactions tell the user the outcome; unbound, it shows nothing. */

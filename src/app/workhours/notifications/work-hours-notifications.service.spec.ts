@@ -1,30 +1,30 @@
 import { TestBed } from '@angular/core/testing';
-import { AnimationController } from '@ionic/angular/animation-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { Animation } from '@ionic/core/components';
-import { Observable, of } from 'rxjs';
-import { NotificationService } from '../../shared/notifications/notification.service';
-import { fadeTransition } from './fade-transition';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { firstValueFrom } from 'rxjs';
+import { WorkHoursNavigation } from '../navigation/work-hours-navigation.service';
 import { WorkHoursNotificationsService } from './work-hours-notifications.service';
+
+interface ShownToast {
+  message: string;
+  duration: number;
+}
 
 describe('WorkHoursNotificationsService', () => {
   let steps: string[];
+  let shown: ShownToast[];
   let finishNavigation: (ok: boolean) => void;
   let failNavigation: (e: Error) => void;
   let navigationOptions: unknown[];
 
   beforeEach(() => {
     steps = [];
+    shown = [];
     navigationOptions = [];
-    const toast =
-      (kind: string) =>
-      (title: string, durationMs?: number): Observable<boolean> => {
-        steps.push(`${kind} toast: ${title}${durationMs ? ` (${durationMs} ms)` : ''}`);
-        return of(true);
-      };
     TestBed.configureTestingModule({
       providers: [
         WorkHoursNotificationsService,
+        WorkHoursNavigation,
         {
           provide: NavController,
           useValue: {
@@ -39,16 +39,28 @@ describe('WorkHoursNotificationsService', () => {
           },
         },
         {
-          provide: NotificationService,
-          useValue: { success: toast('green'), error: toast('red') },
+          provide: ToastController,
+          useValue: {
+            create: async ({ message, duration }: { message: string; duration: number }) => {
+              return {
+                style: { setProperty: () => undefined },
+                present: async () => {
+                  steps.push(`toast: ${message}`);
+                  shown.push({ message, duration });
+                },
+              };
+            },
+          },
         },
       ],
     });
   });
 
+  const service = () => TestBed.inject(WorkHoursNotificationsService);
+
   it('goes back to the list with a fade, and shows the green toast once there', async () => {
     const seen: boolean[] = [];
-    TestBed.inject(WorkHoursNotificationsService)
+    service()
       .success('Work hours added')
       .subscribe((v) => seen.push(v));
     expect(steps).toEqual(['back to /workhours/list']);
@@ -56,48 +68,46 @@ describe('WorkHoursNotificationsService', () => {
 
     finishNavigation(true);
     await vi.waitFor(() => expect(seen).toEqual([true]));
-    expect(steps).toEqual(['back to /workhours/list', 'green toast: Work hours added']);
+    expect(steps).toEqual(['back to /workhours/list', 'toast: Work hours added']);
   });
 
   it('still shows the green toast when the navigation fails', async () => {
     const seen: boolean[] = [];
-    TestBed.inject(WorkHoursNotificationsService)
+    service()
       .success('Work hours updated')
       .subscribe((v) => seen.push(v));
     failNavigation(new Error('cancelled'));
     await vi.waitFor(() => expect(seen).toEqual([true]));
-    expect(steps.at(-1)).toBe('green toast: Work hours updated');
+    expect(steps.at(-1)).toBe('toast: Work hours updated');
   });
 
-  it('shows the red toast without navigating', () => {
-    TestBed.inject(WorkHoursNotificationsService).error('Overlaps another entry').subscribe();
-    expect(steps).toEqual(['red toast: Overlaps another entry (3000 ms)']);
+  it('shows the red toast without navigating', async () => {
+    await firstValueFrom(service().error('Overlaps another entry'));
+    expect(steps).toEqual(['toast: Overlaps another entry']);
   });
-});
 
-describe('fadeTransition', () => {
-  it('fades the entering page in and the leaving page out over the given time', () => {
-    const entering = document.createElement('div');
-    entering.classList.add('ion-page-invisible');
-    const leaving = document.createElement('div');
-    const build = fadeTransition(new AnimationController(), 250, 'linear');
-
-    const animation = build(document.body, {
-      enteringEl: entering,
-      leavingEl: leaving,
-    }) as Animation;
-    expect(animation.getDuration()).toBe(250);
-    expect(animation.getEasing()).toBe('linear');
-    const [fadeIn, fadeOut] = animation.childAnimations;
-    expect(fadeIn.elements).toEqual([entering]);
-    expect(fadeIn.getKeyframes()).toEqual([
-      { offset: 0, opacity: '0' },
-      { offset: 1, opacity: '1' },
-    ]);
-    expect(fadeOut.elements).toEqual([leaving]);
-    expect(fadeOut.getKeyframes()).toEqual([
-      { offset: 0, opacity: '1' },
-      { offset: 1, opacity: '0' },
-    ]);
+  it.each<[string, (s: WorkHoursNotificationsService) => Promise<unknown>, ShownToast]>([
+    [
+      'the green toast of a success',
+      (s) => {
+        const done = firstValueFrom(s.success('Work hours added'));
+        finishNavigation(true);
+        return done;
+      },
+      { message: 'Work hours added', duration: 3000 },
+    ],
+    [
+      'the red toast of a refusal',
+      (s) => firstValueFrom(s.error('Overlaps another entry')),
+      { message: 'Overlaps another entry', duration: 3000 },
+    ],
+    [
+      "the form's own red toast",
+      (s) => firstValueFrom(s.error('End Time cannot be in the future')),
+      { message: 'End Time cannot be in the future', duration: 3000 },
+    ],
+  ])('%s lasts 3000 ms', async (_, show, toast) => {
+    await show(service());
+    expect(shown).toEqual([toast]);
   });
 });

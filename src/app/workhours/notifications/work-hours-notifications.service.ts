@@ -1,25 +1,20 @@
 import { Injectable, inject } from '@angular/core';
-import { AnimationController } from '@ionic/angular/animation-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, catchError, defer, of, switchMap } from 'rxjs';
 import { NotificationService } from '../../shared/notifications/notification.service';
-import { fadeTransition } from './fade-transition';
-import {
-  WORK_HOURS_LIST_URL,
-  WorkHoursNotificationsProvider,
-} from './work-hours-notifications.provider';
+import { WorkHoursNavigation } from '../navigation/work-hours-navigation.service';
+import { WorkHoursNotificationsProvider } from './work-hours-notifications.provider';
+
+/** The module's red toasts are as short as its green ones. */
+export const WORK_HOURS_TOAST_MS = 3000;
 
 /** A success goes back to the list first, then says so; a failure leaves the user where they are. */
-const ERROR_TOAST_MS = 3000;
-
 @Injectable()
 export class WorkHoursNotificationsService extends WorkHoursNotificationsProvider {
-  private readonly nav = inject(NavController);
+  private readonly navigation = inject(WorkHoursNavigation);
   private readonly toasts = inject(NotificationService);
-  private readonly fade = fadeTransition(inject(AnimationController), 250, 'linear');
 
   override success(title: string): Observable<boolean> {
-    return defer(() => this.nav.navigateBack(WORK_HOURS_LIST_URL, { animation: this.fade })).pipe(
+    return defer(() => this.navigation.backToList()).pipe(
       // The save is done either way: the user hears of it even if the navigation failed.
       catchError(() => of(false)),
       switchMap(() => this.toasts.success(title)),
@@ -27,7 +22,6 @@ export class WorkHoursNotificationsService extends WorkHoursNotificationsProvide
   }
 
   override error(title: string): Observable<boolean> {
-    // The module's red toasts are as short as its green ones.
-    return this.toasts.error(title, ERROR_TOAST_MS);
+    return this.toasts.error(title, WORK_HOURS_TOAST_MS);
   }
 }

@@ -1,4 +1,4 @@
-import { workHoursEntry } from '../data/work-hours.fixture';
+import { workHoursEntry } from '../testing/work-hours.fixture';
 import { WorkHours } from '../data/work-hours.model';
 import { attributionInstant, dayMarkers, workHoursOfDay } from './attribution';
 

@@ -13,6 +13,8 @@ export const workHoursLoaded = createAction(
   '[WorkHours] WorkHours Loaded',
   props<{ payload: WorkHoursRecord[] }>(),
 );
+/** The log could not be read: the list keeps what it showed and says so. */
+export const workHoursLoadFailed = createAction('[WorkHours] WorkHours Load failed');
 
 export const addWorkHours = createAction(
   '[WorkHours] Add Work Hours',
@@ -45,6 +47,12 @@ export const workHoursValidationFailed = createAction('[WorkHours] Work Hours Va
 export const workHoursUpdateValidationFailed = createAction(
   '[WorkHours] Work Hours update validation failed',
 );
+
+/**
+ * The outcome of a save or delete has been shown (after the return to the list on success):
+ * only now may the form be used again, so a second tap cannot send a second request.
+ */
+export const outcomeShown = createAction('[WorkHours] Outcome shown');
 
 export const setSelectedDate = createAction(
   '[WorkHours] set selected date',

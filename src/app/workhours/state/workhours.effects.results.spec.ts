@@ -1,7 +1,7 @@
 import { Observable, of, throwError } from 'rxjs';
-import { workHoursEntry } from '../data/work-hours.fixture';
+import { workHoursEntry } from '../testing/work-hours.fixture';
 import * as A from './workhours.actions';
-import { WorkHoursEffectsHarness, ok, refused } from './workhours.effects.harness';
+import { WorkHoursEffectsHarness, ok, refused } from '../testing/work-hours-effects.harness';
 
 const stored = workHoursEntry({ id: 12, residentApproved: 0 });
 const fresh = workHoursEntry({ id: -1, deptID: '', personID: 0 });
@@ -16,6 +16,7 @@ const UPDATED = 'Work hours updated';
 const addFailed = A.workHoursValidationFailed.type;
 const updateFailed = A.workHoursUpdateValidationFailed.type;
 const updatedOk = A.updateWorkHoursSuccessful.type;
+const shown = A.outcomeShown.type;
 
 // prettier-ignore
 const reactions = [
@@ -24,7 +25,7 @@ const reactions = [
   { name: 'approve', action: A.approveWorkHours({ payload: approved }), call: 'add 12', success: UPDATED, done: updatedOk, failed: updateFailed, silent: SORRY },
   { name: 'did not work', action: A.didNotWork({ payload: change }), call: 'not worked 12', success: UPDATED, done: updatedOk, failed: updateFailed, silent: SORRY },
   // Delete has no text of its own and no follow-up: the server's message is shown.
-  { name: 'delete', action: A.deleteWorkHours({ id: 12 }), call: 'delete 12', success: 'Entry deleted', done: undefined, failed: undefined, silent: NO_REASON },
+  { name: 'delete', action: A.deleteWorkHours({ id: 12 }), call: 'delete 12', success: 'Entry deleted', done: undefined, failed: shown, silent: NO_REASON },
 ];
 
 describe.each(reactions)(
@@ -38,19 +39,26 @@ describe.each(reactions)(
 
     const then = (type: string | undefined) => (type ? [`dispatch: ${type}`] : []);
 
+    // The store takes the success before the return to the list; the form is freed after the toast.
+    it('follows up on a success, then shows the green toast, then frees the form', () => {
+      h.answers.push(of(ok('Entry deleted')));
+      h.actions.next(action);
+      expect(h.calls).toEqual([call]);
+      expect(h.outcome).toEqual([...then(done), `green: ${success}`, `dispatch: ${shown}`]);
+    });
+
     // prettier-ignore
-    it.each<[string, Observable<unknown>, string, string | undefined]>([
-    ['a success', of(ok('Entry deleted')), `green: ${success}`, done],
-    ['a refusal with a reason', of(refused('Entry is locked')), 'red: Entry is locked', failed],
-    ['a refusal without one', of(refused()), `red: ${silent}`, failed],
-    ['a refusal with an empty one', of(refused('')), `red: ${silent}`, failed],
-    ['a null body', of(null), `red: ${silent}`, failed],
-    ['a transport failure', throwError(() => new Error('502')), `red: ${SORRY}`, failed],
-  ])('shows %s as a toast, then follows up', (_, answer, toast, followUp) => {
+    it.each<[string, Observable<unknown>, string]>([
+    ['a refusal with a reason', of(refused('Entry is locked')), 'red: Entry is locked'],
+    ['a refusal without one', of(refused()), `red: ${silent}`],
+    ['a refusal with an empty one', of(refused('')), `red: ${silent}`],
+    ['a null body', of(null), `red: ${silent}`],
+    ['a transport failure', throwError(() => new Error('502')), `red: ${SORRY}`],
+  ])('shows %s as a red toast, then follows up', (_, answer, toast) => {
     h.answers.push(answer);
     h.actions.next(action);
     expect(h.calls).toEqual([call]);
-    expect(h.outcome).toEqual([toast, ...then(followUp)]);
+    expect(h.outcome).toEqual([toast, ...then(failed)]);
   });
   },
 );
@@ -72,6 +80,6 @@ describe('follow-up payloads of successes', () => {
     const h = new WorkHoursEffectsHarness();
     h.start();
     h.actions.next(action);
-    expect(h.dispatched).toEqual([followUp]);
+    expect(h.dispatched).toEqual([followUp, A.outcomeShown()]);
   });
 });

@@ -1,11 +1,12 @@
 import { routerNavigatedAction } from '@ngrx/router-store';
+import { Action } from '@ngrx/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { workHoursEntry } from '../data/work-hours.fixture';
+import { workHoursEntry } from '../testing/work-hours.fixture';
 import { WorkHoursRecord } from '../data/work-hours.model';
 import { WorkHoursProvider } from '../data/work-hours.provider';
 import { WorkHoursResult } from '../data/work-hours-result.model';
 import * as A from './workhours.actions';
-import { WorkHoursEffectsHarness, ok, refused } from './workhours.effects.harness';
+import { WorkHoursEffectsHarness, ok, refused } from '../testing/work-hours-effects.harness';
 
 const stored = workHoursEntry({ id: 12, residentApproved: 0 });
 const fresh = workHoursEntry({ id: -1, deptID: '', personID: 0 });
@@ -28,14 +29,19 @@ describe('WorkHoursEffects', () => {
       expect(h.dispatched).toEqual([A.loadWorkHours(), A.loadWorkHours()]);
     });
 
-    it.each<[string, Observable<unknown>, WorkHoursRecord[]]>([
-      ['the answer', of([stored]), [stored]],
-      ['an empty list for a failure', throwError(() => new Error('502')), []],
-      ['an empty list for a null body', of(null), []],
-    ])('dispatches %s', (_, answer, payload) => {
+    it.each<[string, Observable<unknown>, Action]>([
+      ['the answer', of([stored]), A.workHoursLoaded({ payload: [stored] })],
+      ['an empty list for a null body', of(null), A.workHoursLoaded({ payload: [] })],
+      // Never an empty list: that would read as a day without entries.
+      [
+        'a failure for a failed request',
+        throwError(() => new Error('502')),
+        A.workHoursLoadFailed(),
+      ],
+    ])('dispatches %s', (_, answer, loaded) => {
       h.answers.push(answer);
       h.actions.next(A.loadWorkHours());
-      expect(h.dispatched).toEqual([A.workHoursLoaded({ payload })]);
+      expect(h.dispatched).toEqual([loaded]);
     });
 
     it('counts only the answer to the newest load', () => {
@@ -63,13 +69,16 @@ describe('WorkHoursEffects', () => {
       ]);
     });
 
-    it('dispatches the follow-up once the toast is up, and also when it cannot be shown', () => {
+    it('frees the form once the toast is up, and also when it cannot be shown', () => {
       const shown = new Subject<boolean>();
       h.toast = () => shown;
       h.actions.next(A.addWorkHours({ payload: fresh }));
-      expect(h.dispatched).toEqual([]);
-      shown.error(new Error('no overlay'));
       expect(h.dispatched.map((a) => a.type)).toEqual([A.workHoursAddedSuccessfully.type]);
+      shown.error(new Error('no overlay'));
+      expect(h.dispatched.map((a) => a.type)).toEqual([
+        A.workHoursAddedSuccessfully.type,
+        A.outcomeShown.type,
+      ]);
     });
   });
 

@@ -7,6 +7,7 @@ import {
   Observable,
   catchError,
   concat,
+  defer,
   filter,
   ignoreElements,
   map,
@@ -19,13 +20,12 @@ import {
   WorkHoursAnalyticsProvider,
   workHoursEventName,
 } from '../analytics/work-hours-analytics.provider';
+import { emptyAsList } from '../../core/http/endpoint-family';
 import { WorkHoursResult, TRANSPORT_FAILURE_RESULT } from '../data/work-hours-result.model';
 import { WorkHours } from '../data/work-hours.model';
 import { WorkHoursProvider } from '../data/work-hours.provider';
-import {
-  WORK_HOURS_LIST_URL,
-  WorkHoursNotificationsProvider,
-} from '../notifications/work-hours-notifications.provider';
+import { WorkHoursNotificationsProvider } from '../notifications/work-hours-notifications.provider';
+import { WorkHoursPaths } from '../work-hours.paths';
 import {
   failureText,
   isSuccessful,
@@ -49,20 +49,23 @@ export class WorkHoursEffects {
   readonly router$ = createEffect(() =>
     this.actions.pipe(
       ofType(routerNavigatedAction),
-      filter(({ payload }) => payload.routerState.url === WORK_HOURS_LIST_URL),
+      filter(({ payload }) => payload.routerState.url === WorkHoursPaths.list),
       map(() => A.loadWorkHours()),
     ),
   );
 
-  /** A failed or empty answer shows an empty list. */
+  /**
+   * An empty answer is an empty list; a failed one is not, or a resident would log the same
+   * shift twice: the list keeps what it had and says that it could not be loaded.
+   */
   readonly loadWorkHours$ = createEffect(() =>
     this.actions.pipe(
       ofType(A.loadWorkHours),
       switchMap(() =>
         this.workHours.getWorkHoursForDays().pipe(
-          map((list) => (Array.isArray(list) ? list : [])),
-          catchError(() => of([])),
+          emptyAsList(),
           map((payload) => A.workHoursLoaded({ payload })),
+          catchError(() => of(A.workHoursLoadFailed())),
         ),
       ),
     ),
@@ -108,17 +111,16 @@ export class WorkHoursEffects {
     ),
   );
 
-  readonly delete$ = createEffect(
-    () =>
-      this.actions.pipe(
-        ofType(A.deleteWorkHours),
-        switchMap(({ id }) =>
-          this.answer(this.workHours.deleteWorkhours(id)).pipe(
-            switchMap((result) => this.notify(result)),
-          ),
+  /** Delete has no follow-up of its own; the form stays covered until its outcome is shown. */
+  readonly delete$ = createEffect(() =>
+    this.actions.pipe(
+      ofType(A.deleteWorkHours),
+      switchMap(({ id }) =>
+        this.answer(this.workHours.deleteWorkhours(id)).pipe(
+          switchMap((result) => concat(this.notify(result), of(A.outcomeShown()))),
         ),
       ),
-    { dispatch: false },
+    ),
   );
 
   readonly analytics$ = createEffect(
@@ -163,9 +165,19 @@ export class WorkHoursEffects {
     );
   }
 
-  /** The toast first (a success also returns to the list), then the follow-up action. */
+  /**
+   * A success's follow-up comes before the return to the list, so the reload there has the
+   * last word over the phone's copy; the form stays covered until the toast is up. A failure
+   * shows its toast, then its follow-up frees the form.
+   */
   private settle(result: WorkHoursResult | null, followUp: Action): Observable<Action> {
-    return concat(this.notify(result), of(followUp));
+    return isSuccessful(result)
+      ? concat(
+          of(followUp),
+          defer(() => this.notify(result)),
+          of(A.outcomeShown()),
+        )
+      : concat(this.notify(result), of(followUp));
   }
 
   private notify(result: WorkHoursResult | null): Observable<never> {

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { workHoursEntry } from '../data/work-hours.fixture';
+import { workHoursEntry } from '../testing/work-hours.fixture';
 import { WorkHours, WorkHoursRecord } from '../data/work-hours.model';
 import * as A from './workhours.actions';
 import {
@@ -61,10 +61,16 @@ describe('workHoursReducer', () => {
       { ids: [3], loading: false, saving: true, selectedDate: today },
     ],
     [
-      'the server id re-keys the new entry',
+      'the server id re-keys the new entry; the form stays covered until the toast',
       holding([early, fresh, late], { saving: true }),
       A.workHoursAddedSuccessfully({ payload: { id: -1, changes: { id: 77 } } }),
-      { ids: [3, 77, 1], loading: false, saving: false, selectedDate: today },
+      { ids: [3, 77, 1], loading: false, saving: true, selectedDate: today },
+    ],
+    [
+      'the shown outcome frees the form',
+      holding([early], { saving: true }),
+      A.outcomeShown(),
+      { ids: [3], loading: false, saving: false, selectedDate: today },
     ],
     [
       'a refused new entry is dropped',
@@ -79,10 +85,10 @@ describe('workHoursReducer', () => {
       { ids: [3], loading: false, saving: false, selectedDate: today },
     ],
     [
-      'a delete leaves the entry to the next load',
+      'a delete covers the form and leaves the entry to the next load',
       holding([early, late]),
       A.deleteWorkHours({ id: 3 }),
-      { ids: [3, 1], loading: false, saving: false, selectedDate: today },
+      { ids: [3, 1], loading: false, saving: true, selectedDate: today },
     ],
     [
       'a selected date is held as the start of its day',
@@ -120,6 +126,42 @@ describe('workHoursReducer', () => {
     });
   });
 
+  const loadFlags = (s: WorkHoursState) => ({
+    ids: s.ids,
+    loading: s.loading,
+    loadFailed: s.loadFailed,
+    reloading: s.reloading,
+  });
+
+  it.each<[string, WorkHoursState, Action, ReturnType<typeof loadFlags>]>([
+    [
+      'a first load that fails ends the busy indicator and says so',
+      initial,
+      A.workHoursLoadFailed(),
+      { ids: [], loading: false, loadFailed: true, reloading: false },
+    ],
+    [
+      'a reload that fails keeps the entries shown',
+      holding([early, late], { reloading: true }),
+      A.workHoursLoadFailed(),
+      { ids: [3, 1], loading: false, loadFailed: true, reloading: false },
+    ],
+    [
+      'a reload is under way until its answer',
+      holding([early], { loadFailed: true }),
+      A.loadWorkHours(),
+      { ids: [3], loading: false, loadFailed: true, reloading: true },
+    ],
+    [
+      'an answer clears the failure',
+      holding([], { loadFailed: true, reloading: true }),
+      A.workHoursLoaded({ payload: [] }),
+      { ids: [], loading: false, loadFailed: false, reloading: false },
+    ],
+  ])('%s', (_, before, action, expected) => {
+    expect(loadFlags(workHoursReducer(before, action))).toEqual(expected);
+  });
+
   it('applies a successful update and moves the entry to its new place', () => {
     const moved = {
       ...early,
@@ -131,7 +173,6 @@ describe('workHoursReducer', () => {
       A.updateWorkHoursSuccessful({ payload: { id: 3, changes: moved } }),
     );
     expect(view(state).ids).toEqual([1, 3]);
-    expect(state.saving).toBe(false);
     expect(state.entities[3]).toEqual(moved);
   });
 });

@@ -12,7 +12,11 @@ export const UNSAVED_ID = -1;
 export interface WorkHoursState extends EntityState<WorkHours> {
   /** No answer of the log endpoint has arrived yet. */
   loading: boolean;
-  /** An add, change, approval or did-not-work request is under way. */
+  /** The last answer of the log endpoint was a failure; the entries are those of before. */
+  loadFailed: boolean;
+  /** A request of the log endpoint is under way (pull to refresh waits for it). */
+  reloading: boolean;
+  /** An add, change, approval, did-not-work or delete is under way, or its outcome not yet shown. */
   saving: boolean;
   /** The day the list shows; always a start of day. */
   selectedDate: Date;
@@ -26,6 +30,8 @@ export const workHoursAdapter = createEntityAdapter<WorkHours>({
 export function createInitialWorkHoursState(now: Date): WorkHoursState {
   return workHoursAdapter.getInitialState({
     loading: true,
+    loadFailed: false,
+    reloading: false,
     saving: false,
     selectedDate: startOfDay(now),
   });
@@ -47,10 +53,20 @@ const saved = (state: WorkHoursState): WorkHoursState => ({ ...state, saving: fa
 
 export const workHoursReducer = createReducer(
   initialWorkHoursState,
+  on(WorkHoursActions.loadWorkHours, (state): WorkHoursState => ({ ...state, reloading: true })),
   on(
     WorkHoursActions.workHoursLoaded,
     (state, { payload }): WorkHoursState =>
-      workHoursAdapter.setAll(payload.map(toWorkHours), { ...state, loading: false }),
+      workHoursAdapter.setAll(payload.map(toWorkHours), {
+        ...state,
+        loading: false,
+        loadFailed: false,
+        reloading: false,
+      }),
+  ),
+  on(
+    WorkHoursActions.workHoursLoadFailed,
+    (state): WorkHoursState => ({ ...state, loading: false, loadFailed: true, reloading: false }),
   ),
   on(
     WorkHoursActions.addWorkHours,
@@ -60,24 +76,27 @@ export const workHoursReducer = createReducer(
     WorkHoursActions.updateWorkHours,
     WorkHoursActions.approveWorkHours,
     WorkHoursActions.didNotWork,
+    WorkHoursActions.deleteWorkHours,
     saving,
   ),
+  // A success stays "saving" until the user is back on the list and has been told.
   on(
     WorkHoursActions.workHoursAddedSuccessfully,
-    (state, { payload }): WorkHoursState => workHoursAdapter.updateOne(payload, saved(state)),
+    (state, { payload }): WorkHoursState => workHoursAdapter.updateOne(payload, state),
   ),
   on(
     WorkHoursActions.updateWorkHoursSuccessful,
-    (state, { payload }): WorkHoursState => workHoursAdapter.updateOne(payload, saved(state)),
+    (state, { payload }): WorkHoursState => workHoursAdapter.updateOne(payload, state),
   ),
+  on(WorkHoursActions.outcomeShown, saved),
   // A refused new entry is not kept: the form still holds what the user typed.
   on(
     WorkHoursActions.workHoursValidationFailed,
     (state): WorkHoursState => workHoursAdapter.removeOne(UNSAVED_ID, saved(state)),
   ),
   on(WorkHoursActions.workHoursUpdateValidationFailed, saved),
-  // "[WorkHours] Delete" changes nothing here: a refused delete must leave the entry on its
-  // form, and a successful one returns to the list, which loads again.
+  // "[WorkHours] Delete" keeps the entry: a refused delete must leave it on its form, and a
+  // successful one returns to the list, which loads again.
   on(
     WorkHoursActions.setSelectedDate,
     (state, { date }): WorkHoursState => ({ ...state, selectedDate: startOfDay(date) }),

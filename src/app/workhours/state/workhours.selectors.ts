@@ -1,4 +1,5 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { selectRouteParams } from '../../core/store/router.selectors';
 import { dayMarkers, workHoursOfDay } from './attribution';
 import { WORK_HOURS_FEATURE_KEY, WorkHoursState, workHoursAdapter } from './workhours.reducer';
 
@@ -11,10 +12,25 @@ export const selectWorkHoursEntities = entitySelectors.selectEntities;
 export const selectSelectedDate = createSelector(selectWorkHoursState, (s) => s.selectedDate);
 export const selectLoading = createSelector(selectWorkHoursState, (s) => s.loading);
 export const selectSaving = createSelector(selectWorkHoursState, (s) => s.saving);
+export const selectLoadFailed = createSelector(selectWorkHoursState, (s) => s.loadFailed);
+export const selectReloading = createSelector(selectWorkHoursState, (s) => s.reloading);
 
 /** The stored entry of `id`, or none. */
 export const selectWorkHoursById = (id: number) =>
   createSelector(selectWorkHoursEntities, (entities) => entities[id]);
+
+/** The id of the entry the route names ("edit/:id"), if it is one. */
+export const selectRouteEntryId = createSelector(selectRouteParams, (params) => {
+  const id = Number(params?.['id']);
+  return params?.['id'] !== undefined && Number.isInteger(id) ? id : undefined;
+});
+
+/** The stored entry the route names, followed as the store changes; none for an unknown id. */
+export const selectRouteEntry = createSelector(
+  selectWorkHoursEntities,
+  selectRouteEntryId,
+  (entities, id) => (id === undefined ? undefined : entities[id]),
+);
 
 /** The worked entries that belong to `day` (a start of day), in store order. */
 export const getAllWorkHoursByDate = (day: Date) =>

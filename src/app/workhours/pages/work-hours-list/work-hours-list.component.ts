@@ -8,12 +8,13 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { VtFabAddComponent } from '../../../shared/fab-add/vt-fab-add.component';
-import { setSelectedDate } from '../../state/workhours.actions';
+import { WorkHoursNavigation } from '../../navigation/work-hours-navigation.service';
+import { loadWorkHours, setSelectedDate } from '../../state/workhours.actions';
 import {
   selectDayMarkers,
+  selectLoadFailed,
   selectLoading,
   selectSelectedDate,
   selectWorkHoursOfSelectedDate,
@@ -36,12 +37,13 @@ const ADD_BUTTON_SLIDE_MS = 300;
 })
 export class WorkHoursListComponent {
   private readonly store = inject(Store);
-  private readonly nav = inject(NavController);
+  private readonly navigation = inject(WorkHoursNavigation);
   private readonly today = startOfDay(new Date());
   private readonly addButton = viewChild<ElementRef<HTMLElement>>('addButton');
 
   protected readonly selectedDate = this.store.selectSignal(selectSelectedDate);
   protected readonly loading = this.store.selectSignal(selectLoading);
+  protected readonly loadFailed = this.store.selectSignal(selectLoadFailed);
   protected readonly entries = this.store.selectSignal(selectWorkHoursOfSelectedDate);
   protected readonly markers = this.store.selectSignal(
     selectDayMarkers(addDays(this.today, -13), addDays(this.today, 13)),
@@ -75,7 +77,11 @@ export class WorkHoursListComponent {
     this.select(startOfDay(new Date()));
   }
 
+  protected retry(): void {
+    this.store.dispatch(loadWorkHours());
+  }
+
   protected add(): void {
-    void this.nav.navigateForward('/workhours/add');
+    void this.navigation.toAdd();
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { WorkHoursNavigation } from '../../navigation/work-hours-navigation.service';
 import { HoursMinutesPipe } from '../hours-minutes.pipe';
 import { StatusIndicatorComponent } from '../status-indicator/status-indicator.component';
 import { rowForm, shortTime, WorkHoursRow } from '../work-hours-row';
@@ -13,7 +13,7 @@ import { rowForm, shortTime, WorkHoursRow } from '../work-hours-row';
   styleUrl: './list.component.scss',
 })
 export class ListComponent {
-  private readonly nav = inject(NavController);
+  private readonly navigation = inject(WorkHoursNavigation);
 
   readonly workHours = input<readonly WorkHoursRow[]>([]);
   /** Seconds worked on the day; nothing is shown for zero. */
@@ -32,6 +32,6 @@ export class ListComponent {
   });
 
   protected open(entry: WorkHoursRow): void {
-    void this.nav.navigateForward(`/workhours/edit/${entry.id}`);
+    void this.navigation.toEdit(entry.id);
   }
 }

@@ -1,4 +1,4 @@
-import { WorkHours } from './work-hours.model';
+import { WorkHours } from '../data/work-hours.model';
 
 /** An approved, stored, editable entry for tests; pass only what a case is about. */
 export function workHoursEntry(changes: Partial<WorkHours> = {}): WorkHours {
