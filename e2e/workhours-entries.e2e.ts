@@ -3,7 +3,14 @@ import { recordedAnalytics } from './fixtures/analytics';
 import { pickTime } from './fixtures/pickers';
 import { pickOption } from './fixtures/select';
 import { expect, test } from './fixtures/test';
-import { ADD_PATH, LOG_PATH, dayFromToday, openWorkHours, stripDay } from './fixtures/work-hours';
+import {
+  ADD_PATH,
+  LOG_PATH,
+  dayFromToday,
+  openEntry,
+  openWorkHours,
+  stripDay,
+} from './fixtures/work-hours';
 
 const toast = (page: Page) => page.locator('ion-toast');
 
@@ -14,14 +21,9 @@ async function openAddFor(page: Page, offset: number): Promise<void> {
   await expect(page).toHaveURL(/\/workhours\/add$/);
 }
 
-async function openEntry(page: Page, offset: number, name: string): Promise<void> {
+async function openEntryOfDay(page: Page, offset: number, name: string): Promise<void> {
   await openWorkHours(page);
-  await stripDay(page, offset).click();
-  await page
-    .locator('vt-list')
-    .getByRole('button', { name: new RegExp(`^${name}`) })
-    .click();
-  await expect(page).toHaveURL(/\/workhours\/edit\/\d+$/);
+  await openEntry(page, offset, name);
 }
 
 test.describe('adding work hours', () => {
@@ -132,7 +134,7 @@ test.describe('adding work hours', () => {
 
 test.describe('changing work hours', () => {
   test('approving an entry awaiting approval updates it and reloads the list', async ({ page }) => {
-    await openEntry(page, -1, 'Inpatient Wards');
+    await openEntryOfDay(page, -1, 'Inpatient Wards');
     await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Approve' }).click();
     await expect(toast(page).filter({ hasText: 'Work hours updated' })).toBeVisible();
@@ -145,7 +147,7 @@ test.describe('changing work hours', () => {
     page,
     sandbox,
   }) => {
-    await openEntry(page, -12, 'Continuity Clinic');
+    await openEntryOfDay(page, -12, 'Continuity Clinic');
     const save = page.getByRole('button', { name: 'Save' });
     await expect(save).toBeDisabled();
     await pickTime(page, 'End Time', 16, 0);
@@ -159,7 +161,7 @@ test.describe('changing work hours', () => {
   });
 
   test('an entry in violation shows its violations behind the link', async ({ page }) => {
-    await openEntry(page, -5, 'Inpatient Wards');
+    await openEntryOfDay(page, -5, 'Inpatient Wards');
     const details = page.locator('vt-status-indicator-details');
     await expect(details).toContainText('In Violation');
     const link = details.getByRole('button', { name: /, \+2 more$/ });
@@ -169,9 +171,9 @@ test.describe('changing work hours', () => {
   });
 
   test('"Did Not Work" takes the entry and its markers off the list', async ({ page }) => {
-    await openEntry(page, -2, 'Didactics|Inpatient Wards');
+    await openEntryOfDay(page, -2, 'Didactics|Inpatient Wards');
     await page.getByRole('button', { name: 'More actions' }).click();
-    await page.getByRole('button', { name: 'Did Not Work' }).click();
+    await page.getByRole('menuitem', { name: 'Did Not Work' }).click();
     await expect(page).toHaveURL(/\/workhours\/list$/);
     await expect(page.locator('vt-work-hours-list .content__empty')).toHaveText(
       'No activities found',
@@ -180,10 +182,10 @@ test.describe('changing work hours', () => {
   });
 
   test('deleting an approved entry removes it after the reload', async ({ page }) => {
-    await openEntry(page, -13, 'Inpatient Wards');
+    await openEntryOfDay(page, -13, 'Inpatient Wards');
     await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
     await page.getByRole('button', { name: 'More actions' }).click();
-    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
     await expect(page).toHaveURL(/\/workhours\/list$/);
     await expect(page.locator('vt-work-hours-list .content__empty')).toHaveText(
       'No activities found',

@@ -1,25 +1,44 @@
-import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  DestroyRef,
+  Injectable,
+  InjectionToken,
+  Provider,
+  Signal,
+  computed,
+  inject,
+  linkedSignal,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import {
   Observable,
+  Subject,
   catchError,
+  defaultIfEmpty,
   distinctUntilChanged,
   filter,
   map,
+  merge,
   of,
+  share,
   startWith,
   switchMap,
+  tap,
 } from 'rxjs';
-import { NotificationService } from '../../../shared/notifications/notification.service';
+import { Clock } from '../../../../platform/clock/port';
+import { controlSignal } from '../../../shared/forms/control-signal';
 import { SelectOption } from '../../../shared/select/select-option';
 import { ActivitiesByDateService } from '../../data/activities-by-date.service';
 import { Activity } from '../../data/activity.model';
 import { HospitalsService } from '../../data/hospitals.service';
-import { hospitalOption, activityOption } from '../../data/pick-list-option';
-import { DepartmentId, WorkHours } from '../../data/work-hours.model';
 import { addDays, startOfDay } from '../../data/local-dates';
-import { selectSaving } from '../../state/workhours.selectors';
+import { activityOption, hospitalOption } from '../../data/pick-list-option';
+import { DepartmentId, Flag, WorkHours } from '../../data/work-hours.model';
+import { WorkHoursNotificationsProvider } from '../../notifications/work-hours-notifications.provider';
+import { selectRouteEntry, selectSaving } from '../../state/workhours.selectors';
+import { buildEntry } from './build-entry';
 import { offeredActivities } from './offered-activities';
 import {
   DATE_CONTROLS,
@@ -30,113 +49,254 @@ import {
   watchDateControls,
 } from './work-hours-form';
 
-const NOW_REFRESH_MS = 10_000;
+/** "Now" moves on, and the date rule is checked again, every 10 seconds. */
+export const NOW_REFRESH_MS = 10_000;
 
-/** What both entry screens keep while they are shown: the form, the time, the pick lists. */
+type EntryFormKind = 'add' | 'edit';
+const ENTRY_FORM_KIND = new InjectionToken<EntryFormKind>('work-hours entry form kind');
+
+/** The form state of the add screen: a new entry for the route's `date`. */
+export function provideAddEntryForm(): Provider[] {
+  return [{ provide: ENTRY_FORM_KIND, useValue: 'add' }, EntryFormState];
+}
+
+/** The form state of the edit screen: the stored entry the route names. */
+export function provideEditEntryForm(): Provider[] {
+  return [{ provide: ENTRY_FORM_KIND, useValue: 'edit' }, EntryFormState];
+}
+
+const present = (id: DepartmentId | null | undefined): id is DepartmentId =>
+  id !== undefined && id !== null && id !== '';
+
+/**
+ * What an entry screen holds while it is shown: the form and every reaction of it (the date
+ * rule as time passes, the activities of the day, the locations of the activity's department,
+ * the stored entry's values), the time, and the pick lists. The screen reads its signals.
+ */
 @Injectable()
 export class EntryFormState {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly clock = inject(Clock);
   private readonly activitiesByDate = inject(ActivitiesByDateService);
   private readonly hospitals = inject(HospitalsService);
-  private readonly notifications = inject(NotificationService);
+  private readonly notifications = inject(WorkHoursNotificationsProvider);
+  private readonly store = inject(Store);
+  private readonly kind = inject(ENTRY_FORM_KIND);
 
-  readonly now = signal(new Date());
+  readonly form: WorkHoursForm;
+  readonly now: Signal<Date>;
   /** The earliest start date: 13 days before today, taken when the form opens. */
-  readonly earliest = addDays(startOfDay(this.now()), -13);
-  readonly saving = inject(Store).selectSignal(selectSaving);
-  readonly submitted = signal(false);
-  /** The user changed a field; values the screen sets itself do not count. */
-  readonly changed = signal(false);
-  readonly activities = signal<readonly SelectOption[]>([]);
+  readonly earliest: Date;
+  readonly saving = this.store.selectSignal(selectSaving);
+  /** The stored entry (edit form); it stays shown while the page is left after its deletion. */
+  readonly entry: Signal<WorkHours | undefined>;
+  private readonly submitted = signal(false);
+  /** The user changed a field; values the form sets itself do not count. */
+  readonly changed: Signal<boolean>;
+  readonly startDate: Signal<Date | null>;
+  /** Names of the controls to mark: required errors, and on the add form the date rule. */
+  readonly marked: Signal<ReadonlySet<string>>;
+
+  private readonly records = signal<readonly Activity[]>([]);
+  readonly activities = computed(() => this.records().map(activityOption));
+  /** The day's activities could not be loaded; `retryActivities` asks again. */
+  readonly activitiesFailed = signal(false);
+  private readonly activityRetries = new Subject<void>();
   readonly locations = signal<readonly SelectOption[]>([]);
-  /** The kept activity records, for look-ups by id. */
-  private records: Activity[] = [];
-  isDutyType: unknown = 0;
+  private readonly dutyType = signal<Flag | undefined>(undefined);
+  /** The chosen activity's duty flag, remembered when the user picks it. */
+  readonly isDutyType = this.dutyType.asReadonly();
 
-  /** Bumped on every value or status change, so signals can read the form. */
-  private readonly formTick = signal(0);
-  /** The chosen start date, as a signal. */
-  readonly startDate = computed(() => {
-    this.formTick();
-    return this.form?.controls.startDate.value ?? undefined;
-  });
-  form!: WorkHoursForm;
+  constructor() {
+    this.earliest = addDays(startOfDay(this.clock.now()), -13);
+    const day =
+      this.kind === 'add'
+        ? ((inject(ActivatedRoute).snapshot.data['date'] as Date | undefined) ??
+          startOfDay(this.clock.now()))
+        : null;
+    this.form = createWorkHoursForm(day, () => this.clock.now());
+    const dateRule = watchDateControls(this.form);
+    this.destroyRef.onDestroy(() => dateRule.unsubscribe());
 
-  init(day: Date | null, markInvalidDate: boolean): void {
-    this.form = createWorkHoursForm(day, () => this.now());
-    watchDateControls(this.form);
-    this.form.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      this.formTick.update((n) => n + 1);
-      if (this.form.dirty) this.changed.set(true);
-    });
-    this.markInvalidDate = markInvalidDate;
-    const timer = setInterval(() => {
-      this.now.set(new Date());
-      revalidateDates(this.form);
-      this.formTick.update((n) => n + 1);
-    }, NOW_REFRESH_MS);
-    this.destroyRef.onDestroy(() => clearInterval(timer));
-  }
-
-  private markInvalidDate = true;
-
-  /** Controls marked once the user tried to save: required errors, and on the add form the date rule. */
-  readonly marked = computed(() => {
-    this.formTick();
-    const names = new Set<string>();
-    if (!this.submitted() || !this.form) return names;
-    for (const [name, control] of Object.entries(this.form.controls)) {
-      const errors = control.errors ?? {};
-      if (errors['required'] || (this.markInvalidDate && errors['invalidDate'])) names.add(name);
-    }
-    return names;
-  });
-
-  /** The day activities are offered for: the start date, else the end date; a new instant only. */
-  offerActivities(entry?: () => WorkHours | undefined): void {
-    const value = this.form.valueChanges.pipe(startWith(this.form.getRawValue()));
-    value
-      .pipe(
-        map(() => this.form.controls.startDate.value ?? this.form.controls.endDate.value),
-        filter((day): day is Date => !!day),
-        distinctUntilChanged((a, b) => a.getTime() === b.getTime()),
-        switchMap((day) =>
-          this.activitiesByDate.getActivitiesForDay(day).pipe(catchError(() => of([]))),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((activities) => {
-        this.records = offeredActivities(activities, entry?.());
-        this.activities.set(this.records.map(activityOption));
-      });
-  }
-
-  record(option: SelectOption | null | undefined): Activity | undefined {
-    return option ? this.records.find((r) => r.activityId === option.value) : undefined;
-  }
-
-  locationsFor(departmentId: DepartmentId | null | undefined): Observable<SelectOption[]> {
-    return this.hospitals.getHospitalsByDepartmentId(departmentId).pipe(
-      map((list) => list.map(hospitalOption)),
-      catchError(() => of([])),
+    // A tick of "now" checks the date rule again and changes nothing else.
+    const ticks = this.clock.every(NOW_REFRESH_MS).pipe(
+      tap(() => revalidateDates(this.form)),
+      share(),
     );
+    this.now = toSignal(ticks.pipe(startWith(this.clock.now())), { requireSync: true });
+    const submits = toObservable(this.submitted);
+    const refresh = merge(ticks, submits, this.form.valueChanges);
+
+    this.changed = controlSignal(this.form, (f) => f.dirty, refresh);
+    this.startDate = controlSignal(this.form.controls.startDate);
+    const markInvalidDate = this.kind === 'add';
+    this.marked = controlSignal(
+      this.form,
+      (f) => {
+        const names = new Set<string>();
+        if (!this.submitted()) return names;
+        for (const [name, control] of Object.entries(f.controls)) {
+          const errors = control.errors ?? {};
+          if (errors['required'] || (markInvalidDate && errors['invalidDate'])) names.add(name);
+        }
+        return names;
+      },
+      refresh,
+    );
+
+    const stored = this.store.selectSignal(selectRouteEntry);
+    // After a delete the reload drops the entry while the page is still sliding away.
+    this.entry = linkedSignal<WorkHours | undefined, WorkHours | undefined>({
+      source: () => (this.kind === 'edit' ? stored() : undefined),
+      computation: (entry, previous) => entry ?? previous?.value,
+    });
+
+    if (this.kind === 'edit') this.fillFromEntry();
+    this.offerActivities();
+    if (this.kind === 'add') this.offerLocationsOfPickedActivity();
+    else this.offerLocationsOfDepartment();
+  }
+
+  retryActivities(): void {
+    this.activityRetries.next();
+  }
+
+  /** Every tap on Save or Approve turns on the error marks, whether it may go ahead or not. */
+  markSubmitted(): void {
+    this.submitted.set(true);
+    this.form.markAllAsTouched();
   }
 
   /** Marks the form as submitted; false (after the red toast) when it may not be saved. */
   check(): boolean {
-    this.submitted.set(true);
-    this.form.markAllAsTouched();
-    this.formTick.update((n) => n + 1);
+    this.markSubmitted();
     if (this.form.valid) return true;
     this.notifications.error(invalidFormMessage(this.form)).subscribe();
     return false;
   }
 
-  hasAllDates(): boolean {
-    return DATE_CONTROLS.every((name) => !!this.form.controls[name].value);
+  /** The entry the form describes, on the stored one when editing; none while a date is empty. */
+  built(): WorkHours | undefined {
+    const hasAllDates = DATE_CONTROLS.every((name) => !!this.form.controls[name].value);
+    if (!hasAllDates) return undefined;
+    return buildEntry(this.form.getRawValue(), this.entry());
   }
 
-  keepUntilDestroyed<T>(source: Observable<T>): Observable<T> {
+  /** Each time the stored entry changes, and only then, the form takes its values. */
+  private fillFromEntry(): void {
+    this.keep(
+      toObservable(this.entry).pipe(
+        filter((entry): entry is WorkHours => !!entry),
+        distinctUntilChanged(),
+      ),
+    ).subscribe((entry) =>
+      this.form.setValue({
+        activity: { value: entry.dutyID, displayValue: entry.dutyName },
+        location: entry.locationID
+          ? { value: entry.locationID, displayValue: entry.locationName }
+          : null,
+        startDate: entry.startDateTime,
+        startTime: entry.startDateTime,
+        endDate: entry.endDateTime,
+        endTime: entry.endDateTime,
+      }),
+    );
+  }
+
+  /** The activities of the reference day: the start date, else the end date; a new instant only. */
+  private offerActivities(): void {
+    const opened = this.clock.now();
+    const days = this.form.valueChanges.pipe(
+      startWith(null),
+      map(() => this.form.controls.startDate.value ?? this.form.controls.endDate.value),
+      filter((day): day is Date => !!day),
+      startWith(opened),
+      distinctUntilChanged((a, b) => a.getTime() === b.getTime()),
+      filter((day) => day !== opened),
+    );
+    this.keep(
+      days.pipe(
+        switchMap((day) =>
+          this.activityRetries.pipe(
+            startWith(null),
+            switchMap(() =>
+              this.activitiesByDate.getActivitiesForDay(day).pipe(
+                map((list) => ({ list, failed: false })),
+                catchError(() => of({ list: [] as Activity[], failed: true })),
+              ),
+            ),
+          ),
+        ),
+      ),
+    ).subscribe(({ list, failed }) => {
+      this.activitiesFailed.set(failed);
+      this.records.set(offeredActivities(list, this.entry()));
+    });
+  }
+
+  private record(option: SelectOption | null | undefined): Activity | undefined {
+    return option ? this.records().find((r) => r.activityId === option.value) : undefined;
+  }
+
+  /** A failed or empty answer offers no locations. */
+  private locationsFor(departmentId: DepartmentId | null | undefined): Observable<SelectOption[]> {
+    return this.hospitals.getHospitalsByDepartmentId(departmentId).pipe(
+      map((list) => list.map(hospitalOption)),
+      defaultIfEmpty([]),
+      catchError(() => of([])),
+    );
+  }
+
+  /**
+   * Add form: a newly picked activity sets the duty flag at once, then brings its department's
+   * locations and preselects its default one.
+   */
+  private offerLocationsOfPickedActivity(): void {
+    let current: unknown;
+    this.keep(
+      this.form.controls.activity.valueChanges.pipe(
+        map((option) => this.record(option)),
+        filter((record): record is Activity => !!record && record.activityId !== current),
+        tap((record) => {
+          current = record.activityId;
+          this.dutyType.set(record.isDutyType);
+        }),
+        switchMap((record) =>
+          this.locationsFor(record.departmentId).pipe(map((options) => ({ record, options }))),
+        ),
+      ),
+    ).subscribe(({ record, options }) => {
+      this.locations.set(options);
+      const preset = options.find((option) => option.value === record.defaultLocationId) ?? null;
+      this.form.controls.location.setValue(preset);
+    });
+  }
+
+  /** Edit form: the entry's department, then each picked activity's; the location stays. */
+  private offerLocationsOfDepartment(): void {
+    const first = toObservable(this.entry).pipe(
+      filter((entry): entry is WorkHours => !!entry),
+      map((entry) => entry.deptID),
+      distinctUntilChanged(),
+    );
+    const picked = this.form.controls.activity.valueChanges.pipe(
+      map((option) => {
+        const record = this.record(option);
+        if (record) this.dutyType.set(record.isDutyType);
+        return record?.departmentId;
+      }),
+      filter(present),
+    );
+    this.keep(
+      first.pipe(
+        switchMap((deptId) => picked.pipe(startWith(deptId))),
+        distinctUntilChanged(),
+        switchMap((deptId) => this.locationsFor(deptId)),
+      ),
+    ).subscribe((options) => this.locations.set(options));
+  }
+
+  private keep<T>(source: Observable<T>): Observable<T> {
     return source.pipe(takeUntilDestroyed(this.destroyRef));
   }
 }

@@ -25,6 +25,8 @@ export class EntryFormComponent {
   readonly form = input.required<WorkHoursForm>();
   readonly heading = input('Activity Information');
   readonly activities = input<readonly SelectOption[]>([]);
+  /** The day's activities could not be loaded: say so and offer to ask again. */
+  readonly activitiesFailed = input(false);
   readonly locations = input<readonly SelectOption[]>([]);
   readonly canEdit = input(true);
   /** Names of the controls to mark as wrong. */
@@ -36,4 +38,5 @@ export class EntryFormComponent {
   /** Shows the entry menu's icon at the right of the heading. */
   readonly showMenuIcon = input(false);
   readonly menuTap = output<Event>();
+  readonly retryActivities = output<void>();
 }
