@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { environment } from '../environments/environment';
 import { devRoutes } from './dev.routes';
 import { backNavigationGuard } from './core/shell/navigation/back-navigation.guard';
 import { signedInGuard } from './core/auth/signed-in.guard';
@@ -19,7 +18,12 @@ export const routes: Routes = [
         path: 'workhours',
         loadChildren: () => import('./workhours/workhours.routes').then((m) => m.WorkHoursModule),
       },
-      ...(environment.name === 'dev' ? devRoutes : []),
+      {
+        path: 'check-in',
+        loadChildren: () => import('./check-in/check-in.routes').then((m) => m.MobileCheckInModule),
+      },
+      // Empty outside dev builds (see dev.routes.ts).
+      ...devRoutes,
       // Preloaded after start like the modules, so it is there when the network is not.
       {
         path: 'offline',

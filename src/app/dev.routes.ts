@@ -1,15 +1,7 @@
 import { Routes } from '@angular/router';
 
-/** Pages that show the shared controls on their own, for tests and benchmarks of dev builds. */
-export const devRoutes: Routes = [
-  {
-    path: 'dev/controls',
-    loadComponent: () =>
-      import('./shared/demo/controls-demo.component').then((m) => m.ControlsDemoComponent),
-  },
-  {
-    path: 'dev/select',
-    loadComponent: () =>
-      import('./shared/select/demo/select-demo.component').then((m) => m.SelectDemoComponent),
-  },
-];
+/**
+ * Shipped and staging builds have no dev pages. The dev builds swap this file for
+ * dev-pages.routes.ts (angular.json), so that the pages' code is not even built into the others.
+ */
+export const devRoutes: Routes = [];
