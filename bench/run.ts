@@ -7,14 +7,17 @@ import { lockOutDir } from './lib/out-lock';
 import { benchDir, outDir, repoRoot } from './lib/paths';
 import { log } from './lib/report';
 import { serveFolder } from './lib/static-server';
+import { lighthouseScores } from './measures/lighthouse';
 import { loginScreen } from './measures/login-screen';
 import { selectSheet } from './measures/select-sheet';
 
-const measures: readonly Measure[] = [loginScreen, selectSheet];
+const measures: readonly Measure[] = [loginScreen, lighthouseScores, selectSheet];
 
 const appOut = join(outDir, 'app');
 const blankOut = join(outDir, 'blank');
 const runs = Number(process.env['BENCH_RUNS'] ?? 9);
+/** `--only NAME` runs one group of figures, e.g. `--only "login screen"`. */
+const only = process.argv[process.argv.indexOf('--only') + 1];
 
 async function main(): Promise<void> {
   const started = Date.now();
@@ -59,7 +62,11 @@ async function measureAll(): Promise<void> {
     }
     const [app, blank] = sites;
     const context: BenchContext = { browser, app, blank, runs };
-    for (const measure of measures) {
+    const chosen = process.argv.includes('--only')
+      ? measures.filter((measure) => measure.name === only)
+      : measures;
+    if (chosen.length === 0) throw new Error(`no group of figures is named "${only}"`);
+    for (const measure of chosen) {
       log(`measuring ${measure.name} (${runs} runs each)`);
       await measure.run(context);
     }

@@ -15,7 +15,13 @@ export function ngBuild(label: string, cwd: string, args: readonly string[]): Pr
   return new Promise((resolve, reject) => {
     const child = spawn(ngBin, ['build', ...args], {
       cwd,
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1' },
+      // Every build as package.json builds it: chunks merged (see the build scripts there).
+      env: {
+        ...process.env,
+        NG_BUILD_OPTIMIZE_CHUNKS: '1',
+        NG_CLI_ANALYTICS: 'false',
+        NO_COLOR: '1',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const output: Buffer[] = [];

@@ -42,12 +42,16 @@ export function firstDownload(build: Build, routeFiles: readonly string[] = []):
   return staticClosure(build, entries);
 }
 
-/** Output file (relative to the browser folder) whose entry point is `source`. */
+/**
+ * Output file (relative to the browser folder) that holds `source`: the chunk it is the entry
+ * of, or else the one it was merged into.
+ */
 export function chunkOf(build: Build, source: string): string {
-  const found = Object.entries(build.meta.outputs).find(
-    ([file, output]) => output.entryPoint === source && file.endsWith('.js'),
-  );
-  if (!found) throw new Error(`no chunk has ${source} as its entry: is it loaded lazily?`);
+  const scripts = Object.entries(build.meta.outputs).filter(([file]) => file.endsWith('.js'));
+  const found =
+    scripts.find(([, output]) => output.entryPoint === source) ??
+    scripts.find(([, output]) => source in output.inputs);
+  if (!found) throw new Error(`no chunk of the build holds ${source}`);
   return found[0];
 }
 

@@ -1,3 +1,4 @@
+import { LOGIN_ROUTES } from '../first-download.rules';
 import { coldLoad, type ColdLoad, type UsableProbe } from '../lib/cold-load';
 import type { ControlQuery } from '../lib/controls';
 import { breakdownByPackage, firstDownload, gzipKiBOf } from '../lib/first-download';
@@ -5,9 +6,6 @@ import type { Measure } from '../lib/measure';
 import { log, report } from '../lib/report';
 import { median } from '../lib/stats';
 import { timeUntilTapHandled } from '../lib/tap';
-
-/** The login screen's route file: its chunks belong to the first download. */
-export const LOGIN_ROUTES = 'src/app/core/login/login.routes.ts';
 
 const getStarted: ControlQuery = {
   selector: 'ion-button',

@@ -1,0 +1,28 @@
+import type { FirstDownloadRules } from './lib/first-download-rules';
+
+/** The login screen's route file: its chunks belong to the first download. */
+export const LOGIN_ROUTES = 'src/app/core/login/login.routes.ts';
+
+/**
+ * What the first screen may download. Lower the budget whenever the first download shrinks, so
+ * that the next module to land cannot quietly take the room back; the goal is 150 KiB.
+ */
+export const firstDownloadRules: FirstDownloadRules = {
+  rootRoutes: 'src/app/app.routes.ts',
+  firstScreenRoutes: [LOGIN_ROUTES],
+  sharedModuleFiles: [/\.paths\.ts$/],
+  packages: [
+    '@angular/core',
+    '@angular/common',
+    '@angular/platform-browser',
+    '@angular/router',
+    '@ionic/core',
+    '@ionic/angular',
+    '@ngrx/store',
+    '@ngrx/effects',
+    '@ngrx/router-store',
+    'rxjs',
+    'tslib',
+  ],
+  budgetKiB: 162,
+};
