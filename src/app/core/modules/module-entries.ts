@@ -1,5 +1,6 @@
 import { createSelector } from '@ngrx/store';
 import { HOME_SEGMENT } from '../../home/home.paths';
+import { WorkHoursPaths } from '../../workhours/work-hours.paths';
 import { ModuleEntryPaths } from '../core.paths';
 import { PRIVILEGE_FEATURE_KEY, PrivilegeState } from '../privilege/state/privilege.reducer';
 import {
@@ -49,7 +50,7 @@ export const MODULE_ENTRIES: readonly ModuleEntry[] = [
     glyph: '\uf4fd',
     access: workHourHasAccess,
     places: ['drawer', 'tile'],
-    route: ModuleEntryPaths.workHours,
+    route: WorkHoursPaths.list,
   },
   {
     label: 'Privileges',
