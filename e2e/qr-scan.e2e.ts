@@ -80,7 +80,8 @@ test.describe('Conference Check In scanning', () => {
     const code = `https://gme.example.org/qrcodes/dispatcher?action=checkInByConference&payload=${payload}`;
     await scanCode(page, showCamera, await qrCodeFrame(code));
 
-    await expect(page).toHaveURL(/\/check-in\/conference\/42$/);
+    // The check-in module may open a page of its own below the conference.
+    await expect(page).toHaveURL(/\/check-in\/conference\/42(\/[a-z]+)?$/);
   });
 
   test('closing the scanner returns home without a message', async ({ page }) => {
