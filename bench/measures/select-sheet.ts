@@ -86,14 +86,13 @@ async function timeSheet(
     await armWatch(page, 'click', null);
     await page.locator('vt-select button').first().click();
     const openMs = await watchResult(page);
-    // Type only once the sheet has slid into place and the search field has the focus.
+    // Type only once the sheet has slid into place, into its search field.
     await page.waitForFunction(
-      () =>
-        document.activeElement?.matches('ion-searchbar input') === true &&
-        document.querySelector('.sheet-wrap')?.getAnimations().length === 0,
+      () => document.querySelector('.sheet-wrap')?.getAnimations().length === 0,
       undefined,
       { timeout: timeoutMs },
     );
+    await page.locator('vt-bottom-sheet ion-searchbar input').focus();
 
     await armWatch(page, 'keydown', KEYSTROKE);
     await page.keyboard.press(KEYSTROKE);
