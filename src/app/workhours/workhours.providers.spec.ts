@@ -5,7 +5,9 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom, of } from 'rxjs';
 import { provideRootStoreForTests } from '../../testing/provide-root-store-for-tests';
 import { Analytics } from '../../platform/analytics/port';
+import { Clock } from '../../platform/clock/port';
 import { Connectivity } from '../../platform/connectivity/port';
+import { FakeClock } from '../../testing/fake-clock';
 import { appLogout } from '../core/auth/app-logout.action';
 import { NotificationService } from '../shared/notifications/notification.service';
 import { workHoursEntry } from './testing/work-hours.fixture';
@@ -28,6 +30,7 @@ describe('provideWorkHoursCore', () => {
         provideRootStoreForTests(),
         provideWorkHoursCore(),
         { provide: Connectivity, useValue: { connectionType: () => of('wifi') } },
+        { provide: Clock, useValue: new FakeClock('2024-03-06T15:30:00') },
         {
           provide: NavController,
           useValue: {
@@ -79,9 +82,10 @@ describe('provideWorkHoursCore', () => {
     ).toEqual([40]);
   });
 
-  it('hands the selected day to the forms once, and forgets it on sign-out', async () => {
+  it("starts on the clock's day, hands it to the forms, and comes back to it on sign-out", async () => {
     const resolver = TestBed.inject(SelectedDateResolver);
     const initial = await firstValueFrom(resolver.resolve());
+    expect(initial).toEqual(new Date(2024, 2, 6));
 
     store.dispatch(setSelectedDate({ date: new Date(2024, 2, 5) }));
     expect(await firstValueFrom(resolver.resolve())).toEqual(new Date(2024, 2, 5));

@@ -12,7 +12,7 @@ import { WorkHoursNavigation } from './navigation/work-hours-navigation.service'
 import { WorkHoursNotificationsProvider } from './notifications/work-hours-notifications.provider';
 import { WorkHoursNotificationsService } from './notifications/work-hours-notifications.service';
 import { WorkHoursEffects } from './state/workhours.effects';
-import { WORK_HOURS_FEATURE_KEY, workHoursReducer } from './state/workhours.reducer';
+import { WORK_HOURS_FEATURE_KEY, WORK_HOURS_REDUCER } from './state/workhours.reducer';
 
 /**
  * What the lazily loaded work-hours module registers: its slice and reactions, the seams the
@@ -20,7 +20,7 @@ import { WORK_HOURS_FEATURE_KEY, workHoursReducer } from './state/workhours.redu
  */
 export function provideWorkHoursCore(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideState(WORK_HOURS_FEATURE_KEY, workHoursReducer),
+    provideState(WORK_HOURS_FEATURE_KEY, WORK_HOURS_REDUCER),
     provideEffects(WorkHoursEffects),
     WorkHoursNavigation,
     WorkHoursService,

@@ -5,12 +5,13 @@ import * as A from './workhours.actions';
 import {
   WorkHoursState,
   createInitialWorkHoursState,
+  createWorkHoursReducer,
   workHoursAdapter,
-  workHoursReducer,
 } from './workhours.reducer';
 
 const today = new Date(2024, 2, 6);
 const initial = createInitialWorkHoursState(new Date(2024, 2, 6, 15, 30));
+const workHoursReducer = createWorkHoursReducer(initial);
 
 const early = workHoursEntry({ id: 3, startDateTime: new Date(2024, 2, 5, 6, 0) });
 const late = workHoursEntry({ id: 1, startDateTime: new Date(2024, 2, 5, 18, 0) });

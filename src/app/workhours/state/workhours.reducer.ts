@@ -1,5 +1,7 @@
+import { InjectionToken, inject } from '@angular/core';
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
-import { createReducer, on } from '@ngrx/store';
+import { ActionReducer, createReducer, on } from '@ngrx/store';
+import { Clock } from '../../../platform/clock/port';
 import { parseDateTime, startOfDay } from '../data/local-dates';
 import { WorkHours, WorkHoursRecord } from '../data/work-hours.model';
 import * as WorkHoursActions from './workhours.actions';
@@ -37,9 +39,6 @@ export function createInitialWorkHoursState(now: Date): WorkHoursState {
   });
 }
 
-// Taken once, when the module first loads: signing out comes back to this same day.
-export const initialWorkHoursState = createInitialWorkHoursState(new Date());
-
 function toWorkHours(record: WorkHoursRecord): WorkHours {
   return {
     ...record,
@@ -51,54 +50,65 @@ function toWorkHours(record: WorkHoursRecord): WorkHours {
 const saving = (state: WorkHoursState): WorkHoursState => ({ ...state, saving: true });
 const saved = (state: WorkHoursState): WorkHoursState => ({ ...state, saving: false });
 
-export const workHoursReducer = createReducer(
-  initialWorkHoursState,
-  on(WorkHoursActions.loadWorkHours, (state): WorkHoursState => ({ ...state, reloading: true })),
-  on(
-    WorkHoursActions.workHoursLoaded,
-    (state, { payload }): WorkHoursState =>
-      workHoursAdapter.setAll(payload.map(toWorkHours), {
-        ...state,
-        loading: false,
-        loadFailed: false,
-        reloading: false,
-      }),
-  ),
-  on(
-    WorkHoursActions.workHoursLoadFailed,
-    (state): WorkHoursState => ({ ...state, loading: false, loadFailed: true, reloading: false }),
-  ),
-  on(
-    WorkHoursActions.addWorkHours,
-    (state, { payload }): WorkHoursState => workHoursAdapter.setOne(payload, saving(state)),
-  ),
-  on(
-    WorkHoursActions.updateWorkHours,
-    WorkHoursActions.approveWorkHours,
-    WorkHoursActions.didNotWork,
-    WorkHoursActions.deleteWorkHours,
-    saving,
-  ),
-  // A success stays "saving" until the user is back on the list and has been told.
-  on(
-    WorkHoursActions.workHoursAddedSuccessfully,
-    (state, { payload }): WorkHoursState => workHoursAdapter.updateOne(payload, state),
-  ),
-  on(
-    WorkHoursActions.updateWorkHoursSuccessful,
-    (state, { payload }): WorkHoursState => workHoursAdapter.updateOne(payload, state),
-  ),
-  on(WorkHoursActions.outcomeShown, saved),
-  // A refused new entry is not kept: the form still holds what the user typed.
-  on(
-    WorkHoursActions.workHoursValidationFailed,
-    (state): WorkHoursState => workHoursAdapter.removeOne(UNSAVED_ID, saved(state)),
-  ),
-  on(WorkHoursActions.workHoursUpdateValidationFailed, saved),
-  // "[WorkHours] Delete" keeps the entry: a refused delete must leave it on its form, and a
-  // successful one returns to the list, which loads again.
-  on(
-    WorkHoursActions.setSelectedDate,
-    (state, { date }): WorkHoursState => ({ ...state, selectedDate: startOfDay(date) }),
-  ),
+/** The slice's reducer; signing out brings it back to `initial`. */
+export const createWorkHoursReducer = (initial: WorkHoursState) =>
+  createReducer(
+    initial,
+    on(WorkHoursActions.loadWorkHours, (state): WorkHoursState => ({ ...state, reloading: true })),
+    on(
+      WorkHoursActions.workHoursLoaded,
+      (state, { payload }): WorkHoursState =>
+        workHoursAdapter.setAll(payload.map(toWorkHours), {
+          ...state,
+          loading: false,
+          loadFailed: false,
+          reloading: false,
+        }),
+    ),
+    on(
+      WorkHoursActions.workHoursLoadFailed,
+      (state): WorkHoursState => ({ ...state, loading: false, loadFailed: true, reloading: false }),
+    ),
+    on(
+      WorkHoursActions.addWorkHours,
+      (state, { payload }): WorkHoursState => workHoursAdapter.setOne(payload, saving(state)),
+    ),
+    on(
+      WorkHoursActions.updateWorkHours,
+      WorkHoursActions.approveWorkHours,
+      WorkHoursActions.didNotWork,
+      WorkHoursActions.deleteWorkHours,
+      saving,
+    ),
+    // A success stays "saving" until the user is back on the list and has been told.
+    on(
+      WorkHoursActions.workHoursAddedSuccessfully,
+      (state, { payload }): WorkHoursState => workHoursAdapter.updateOne(payload, state),
+    ),
+    on(
+      WorkHoursActions.updateWorkHoursSuccessful,
+      (state, { payload }): WorkHoursState => workHoursAdapter.updateOne(payload, state),
+    ),
+    on(WorkHoursActions.outcomeShown, saved),
+    // A refused new entry is not kept: the form still holds what the user typed.
+    on(
+      WorkHoursActions.workHoursValidationFailed,
+      (state): WorkHoursState => workHoursAdapter.removeOne(UNSAVED_ID, saved(state)),
+    ),
+    on(WorkHoursActions.workHoursUpdateValidationFailed, saved),
+    // "[WorkHours] Delete" keeps the entry: a refused delete must leave it on its form, and a
+    // successful one returns to the list, which loads again.
+    on(
+      WorkHoursActions.setSelectedDate,
+      (state, { date }): WorkHoursState => ({ ...state, selectedDate: startOfDay(date) }),
+    ),
+  );
+
+/**
+ * The reducer the module registers, its first state taken from the clock once, when the module
+ * first loads: signing out comes back to that same day.
+ */
+export const WORK_HOURS_REDUCER = new InjectionToken<ActionReducer<WorkHoursState>>(
+  'work-hours reducer',
+  { factory: () => createWorkHoursReducer(createInitialWorkHoursState(inject(Clock).now())) },
 );

@@ -23,8 +23,6 @@ const skipped = workHoursEntry({
 const entries = [night, skipped, evening];
 
 describe('work-hours selectors', () => {
-  afterEach(() => vi.useRealTimers());
-
   it.each([
     [at(5), []],
     [at(6), [1, 2]],
@@ -53,8 +51,7 @@ describe('work-hours selectors', () => {
     ['before the evening has ended', at(6, 23), false],
     ['once it has ended', at(7, 1), true],
   ])('marks the day as needing approval only %s', (_, now, needsApproval) => {
-    vi.useFakeTimers({ now });
-    expect(selectDayMarkers(at(1), at(19)).projector(entries)).toEqual([
+    expect(selectDayMarkers(at(1), at(19), now).projector(entries)).toEqual([
       { date: at(6), hasViolations: false, needsApproval },
     ]);
   });

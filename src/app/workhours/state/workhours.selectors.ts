@@ -43,9 +43,6 @@ export const selectWorkHoursOfSelectedDate = createSelector(
   workHoursOfDay,
 );
 
-/**
- * The date strip's markers for the days from `from` through `to`. "Needs approval" is read
- * against the time at which the slice last changed, not as time passes.
- */
-export const selectDayMarkers = (from: Date, to: Date) =>
-  createSelector(selectAllWorkHours, (entries) => dayMarkers(entries, from, to, new Date()));
+/** The date strip's markers for the days from `from` through `to`, "needs approval" as of `now`. */
+export const selectDayMarkers = (from: Date, to: Date, now: Date) =>
+  createSelector(selectAllWorkHours, (entries) => dayMarkers(entries, from, to, now));

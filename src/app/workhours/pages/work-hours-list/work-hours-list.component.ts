@@ -9,11 +9,14 @@ import {
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
+import { clockSignal } from '../../../../platform/clock/clock-signal';
+import { Clock } from '../../../../platform/clock/port';
 import { VtFabAddComponent } from '../../../shared/fab-add/vt-fab-add.component';
 import { WorkHoursNavigation } from '../../navigation/work-hours-navigation.service';
 import { loadWorkHours, setSelectedDate } from '../../state/workhours.actions';
+import { dayMarkers } from '../../state/attribution';
 import {
-  selectDayMarkers,
+  selectAllWorkHours,
   selectLoadFailed,
   selectLoading,
   selectSelectedDate,
@@ -21,11 +24,13 @@ import {
 } from '../../state/workhours.selectors';
 import { DateComponent } from '../../ui/date/date.component';
 import { DateSelectorComponent } from '../../ui/date-selector/date-selector.component';
-import { addDays, startOfDay } from '../../data/local-dates';
+import { addDays, isSameDay, startOfDay } from '../../data/local-dates';
 import { dayTotalSeconds } from '../../ui/day-total';
 import { ListComponent } from '../../ui/list/list.component';
 
 const ADD_BUTTON_SLIDE_MS = 300;
+/** How often the screen looks at the time: the strip moves on soon after midnight. */
+const NOW_REFRESH_MS = 10_000;
 
 /** The strip, the chosen day and its entries, with the add button for days that have begun. */
 @Component({
@@ -38,25 +43,36 @@ const ADD_BUTTON_SLIDE_MS = 300;
 export class WorkHoursListComponent {
   private readonly store = inject(Store);
   private readonly navigation = inject(WorkHoursNavigation);
-  private readonly today = startOfDay(new Date());
+  private readonly clock = inject(Clock);
+  protected readonly now = clockSignal(this.clock, NOW_REFRESH_MS);
+  protected readonly today = computed(() => startOfDay(this.now()), { equal: isSameDay });
   private readonly addButton = viewChild<ElementRef<HTMLElement>>('addButton');
 
   protected readonly selectedDate = this.store.selectSignal(selectSelectedDate);
   protected readonly loading = this.store.selectSignal(selectLoading);
   protected readonly loadFailed = this.store.selectSignal(selectLoadFailed);
   protected readonly entries = this.store.selectSignal(selectWorkHoursOfSelectedDate);
-  protected readonly markers = this.store.selectSignal(
-    selectDayMarkers(addDays(this.today, -13), addDays(this.today, 13)),
+  private readonly allEntries = this.store.selectSignal(selectAllWorkHours);
+  protected readonly markers = computed(() =>
+    dayMarkers(
+      this.allEntries(),
+      addDays(this.today(), -13),
+      addDays(this.today(), 13),
+      this.now(),
+    ),
   );
+  private readonly selectedIsFuture = computed(() => {
+    const day = this.selectedDate();
+    return !!day && day.getTime() > this.now().getTime();
+  });
   protected readonly total = computed(() => dayTotalSeconds(this.entries()));
 
   constructor() {
     // Future days offer no add button: it slides out of view below the list.
     effect(() => {
-      const day = this.selectedDate();
+      const hidden = this.selectedIsFuture();
       const element = this.addButton()?.nativeElement;
-      if (!day || !element) return;
-      const hidden = day.getTime() > Date.now();
+      if (!element) return;
       const offset = hidden ? element.offsetHeight + 10 : 0;
       element.toggleAttribute('inert', hidden);
       element
@@ -74,7 +90,7 @@ export class WorkHoursListComponent {
   }
 
   protected goToToday(): void {
-    this.select(startOfDay(new Date()));
+    this.select(startOfDay(this.clock.now()));
   }
 
   protected retry(): void {

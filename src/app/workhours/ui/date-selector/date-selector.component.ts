@@ -3,8 +3,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  afterRenderEffect,
   computed,
-  effect,
   inject,
   input,
   output,
@@ -29,6 +29,10 @@ const LONG_DAY = new Intl.DateTimeFormat('en-US', {
   host: { '[style.--vt-day-width.px]': 'width' },
 })
 export class DateSelectorComponent {
+  /** The strip's 14th day; it moves on at midnight. */
+  readonly today = input.required<Date>();
+  /** The moment future days are judged against. */
+  readonly now = input.required<Date>();
   readonly markers = input<readonly DayMarker[]>([]);
   readonly selectedDate = input<Date | undefined>(undefined);
   readonly dateSelected = output<Date>();
@@ -36,10 +40,9 @@ export class DateSelectorComponent {
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
   /** Fixed when the strip is made: a rotation does not reflow it. */
   protected readonly width = dayWidth(inject(DOCUMENT).documentElement.clientWidth || 360);
-  private readonly today = new Date();
 
   protected readonly days = computed(() =>
-    stripDays(this.today, this.markers(), this.selectedDate(), new Date()).map((day) => ({
+    stripDays(this.today(), this.markers(), this.selectedDate(), this.now()).map((day) => ({
       ...day,
       weekday: WEEKDAY.format(day.date),
       dayOfMonth: day.date.getDate(),
@@ -47,12 +50,15 @@ export class DateSelectorComponent {
     })),
   );
 
+  /** Only a new set of days moves the strip, not a tick of "now" within the day. */
+  private readonly offset = computed(() => scrollOffset(this.days(), this.width));
+
   constructor() {
-    effect(() => {
-      const offset = scrollOffset(this.days(), this.width);
+    // After the new cells are drawn; the browser keeps the offset within the strip.
+    afterRenderEffect(() => {
+      const offset = this.offset();
       if (offset === undefined) return;
-      // After the new cells are drawn; the browser keeps the offset within the strip.
-      setTimeout(() => this.strip().nativeElement.scrollTo({ left: offset, behavior: 'instant' }));
+      this.strip().nativeElement.scrollTo({ left: offset, behavior: 'instant' });
     });
   }
 }

@@ -18,11 +18,11 @@ export class ListComponent {
   readonly workHours = input<readonly WorkHoursRow[]>([]);
   /** Seconds worked on the day; nothing is shown for zero. */
   readonly totalTime = input(0);
-  /** The moment the rows are judged against; read again whenever the entries change. */
-  readonly now = input<Date | undefined>(undefined);
+  /** The moment the rows are judged against. */
+  readonly now = input.required<Date>();
 
   protected readonly rows = computed(() => {
-    const now = this.now() ?? new Date();
+    const now = this.now();
     return this.workHours().map((entry) => ({
       entry,
       form: rowForm(entry, now),
