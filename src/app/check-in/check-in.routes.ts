@@ -1,0 +1,48 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes, mapToCanActivate } from '@angular/router';
+import { CheckInSegments } from './check-in.paths';
+import { provideCheckIn } from './check-in.providers';
+import { DetailsGuard, SuccessDangerGuard } from './navigation/check-in.guards';
+import { CheckInComponent } from './pages/check-in/check-in.component';
+import { CheckInConferenceDetailsComponent } from './pages/conference-details/check-in-conference-details.component';
+import { CheckInConferenceSuccessComponent } from './pages/conference-success/check-in-conference-success.component';
+import { RoomsComponent } from './pages/rooms/rooms.component';
+
+/** Below a conference: its details, then its success. */
+const conferenceChildren: Routes = [
+  { path: '', redirectTo: CheckInSegments.details, pathMatch: 'full' },
+  {
+    path: CheckInSegments.details,
+    component: CheckInConferenceDetailsComponent,
+    canActivate: mapToCanActivate([DetailsGuard]),
+  },
+  {
+    path: CheckInSegments.success,
+    component: CheckInConferenceSuccessComponent,
+    canActivate: mapToCanActivate([SuccessDangerGuard]),
+  },
+];
+
+export const checkInRoutes: Routes = [
+  {
+    path: '',
+    providers: [provideCheckIn()],
+    children: [
+      {
+        path: `${CheckInSegments.conference}/:conferenceId`,
+        component: CheckInComponent,
+        children: conferenceChildren,
+      },
+      {
+        path: `${CheckInSegments.conference}/:conferenceId/:roomId`,
+        component: CheckInComponent,
+        data: { backButton: true },
+        children: conferenceChildren,
+      },
+      { path: `${CheckInSegments.room}/:roomId`, component: RoomsComponent },
+    ],
+  },
+];
+
+@NgModule({ imports: [RouterModule.forChild(checkInRoutes)] })
+export class MobileCheckInModule {}

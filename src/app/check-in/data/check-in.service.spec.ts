@@ -1,0 +1,129 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { Clock } from '../../../platform/clock/port';
+import { FakeClock } from '../../../testing/fake-clock';
+import { VT_ENDPOINT_URL } from '../../core/config/endpoint-url';
+import { CheckInService } from './check-in.service';
+import { Conference, ConferenceRecord, QrCodeType } from './conference.model';
+
+const API = 'https://gme.test/svc/conferences-attendance/checkin/v2';
+const NOW = '2026-03-10T12:00:00';
+
+const record = (name: string, start: string, duration = 60): ConferenceRecord => ({
+  conferenceName: name,
+  roomName: 'Auditorium B',
+  startDateTime: start,
+  duration,
+  onRoster: true,
+  speakersByConferenceModels: [],
+  recordId: 7001,
+});
+
+describe('CheckInService', () => {
+  let service: CheckInService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        CheckInService,
+        { provide: Clock, useValue: new FakeClock(NOW) },
+        { provide: VT_ENDPOINT_URL, useValue: 'https://gme.test' },
+        provideHttpClient(),
+        provideHttpClientTesting(),
+      ],
+    });
+    service = TestBed.inject(CheckInService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  const times = (c: Conference) => ({
+    start: c.start.toString(),
+    end: c.end.toString(),
+    checkInStart: c.checkInStart.toString(),
+  });
+  const local = (text: string) => new Date(text).toString();
+
+  it('answers the conference with its end and check-in start, in local time', async () => {
+    const answer = firstValueFrom(service.getConferenceDetails(7001));
+    http.expectOne(`${API}/details/conference/7001`).flush(record('Sepsis', '2026-03-10T10:00:00'));
+    const conference = await answer;
+    expect(conference.conferenceName).toBe('Sepsis');
+    expect(times(conference)).toEqual({
+      start: local('2026-03-10T10:00:00'),
+      end: local('2026-03-10T11:00:00'),
+      checkInStart: local('2026-03-10T09:45:00'),
+    });
+  });
+
+  it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['an error status', (r) => r.flush({ error: 'nope' }, { status: 500, statusText: 'Error' })],
+    ['a dropped connection', (r) => r.error(new ProgressEvent('error'))],
+  ])('answers a nameless record starting now and lasting a minute on %s', async (_, fail) => {
+    const answer = firstValueFrom(service.getConferenceDetails(7001));
+    fail(http.expectOne(`${API}/details/conference/7001`));
+    const conference = await answer;
+    expect(conference.conferenceName).toBeFalsy();
+    expect(times(conference)).toEqual({
+      start: local(NOW),
+      end: local('2026-03-10T12:01:00'),
+      checkInStart: local('2026-03-10T11:45:00'),
+    });
+  });
+
+  it('takes a null answer for a record without a name', async () => {
+    const answer = firstValueFrom(service.getConferenceDetails(7999));
+    http.expectOne(`${API}/details/conference/7999`).flush(null);
+    expect((await answer).conferenceName).toBeFalsy();
+  });
+
+  it('keeps an id from the address inside its path segment', () => {
+    service.getConferenceDetails('a/../b?c').subscribe();
+    http.expectOne(`${API}/details/conference/a%2F..%2Fb%3Fc`).flush(null);
+  });
+
+  it("sorts a room's conferences by start, earliest first", async () => {
+    const answer = firstValueFrom(service.getConferencesInRoom(801));
+    http
+      .expectOne(`${API}/details/room/801`)
+      .flush([
+        record('Late', '2026-03-10T14:00:00'),
+        record('Early', '2026-03-10T08:00:00'),
+        record('Noon', '2026-03-10T12:00:00'),
+      ]);
+    expect((await answer).map((c) => c.conferenceName)).toEqual(['Early', 'Noon', 'Late']);
+  });
+
+  it.each([
+    ['an error status', { status: 503, statusText: 'Unavailable' }, { error: 'down' }],
+    ['an answer that is not a list', { status: 200, statusText: 'OK' }, null],
+  ])('fails the room on %s', async (_, status, body) => {
+    const answer = firstValueFrom(service.getConferencesInRoom(801));
+    http.expectOne(`${API}/details/room/801`).flush(body, status);
+    await expect(answer).rejects.toBeDefined();
+  });
+
+  it('posts the check-in to the base itself, and any success counts', async () => {
+    const body = {
+      conferenceId: 7001,
+      personId: 0 as const,
+      onRoster: 'Y',
+      qrCodeType: QrCodeType.room,
+    };
+    const done = firstValueFrom(service.checkInToConference(body));
+    const request = http.expectOne(`${API}/`);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toEqual({
+      conferenceId: 7001,
+      personId: 0,
+      onRoster: 'Y',
+      qrCodeType: 1,
+    });
+    request.flush(null, { status: 204, statusText: 'No Content' });
+    await expect(done).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,56 @@
+/** One speaker of a conference, as the details endpoints answer it. */
+export interface SpeakerRecord {
+  speakerName: string | null;
+  topic: string | null;
+}
+
+/** A conference as both detail endpoints answer it. */
+export interface ConferenceRecord {
+  /** A record without a name counts as not found. */
+  conferenceName?: string | null;
+  roomName?: string | null;
+  /** Wall-clock date-time text of the start. */
+  startDateTime?: string | null;
+  /** Length in minutes. */
+  duration?: number | null;
+  /** Whether the person is on the roster, as the server put it; sent back unchanged. */
+  onRoster?: unknown;
+  speakersByConferenceModels?: SpeakerRecord[] | null;
+  /** The conference's id (room answer). */
+  recordId?: number | null;
+}
+
+/** A conference record with the instants the phone works out when it arrives. */
+export interface Conference extends ConferenceRecord {
+  start: Date;
+  /** Start plus the duration. */
+  end: Date;
+  /** 15 minutes before the start. */
+  checkInStart: Date;
+}
+
+export enum ValidationResult {
+  open = 0,
+  expired = 1,
+  early = 2,
+}
+
+/** How the check-in screen was reached; sent as its number. */
+export enum QrCodeType {
+  room = 1,
+  conference = 2,
+}
+
+/** What the check-in request sends. */
+export interface CheckInBody {
+  conferenceId: number;
+  /** Always 0: the server takes the person from the token. */
+  personId: 0;
+  onRoster: unknown;
+  qrCodeType: QrCodeType;
+}
+
+/** Whether a record names a conference; one without a name stands for "not found". */
+export function hasName(conference: ConferenceRecord | undefined): conference is Conference {
+  return !!conference?.conferenceName?.trim();
+}

@@ -1,0 +1,34 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { AnimationController } from '@ionic/angular/animation-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { HOME_PAGE } from '../../home/home.paths';
+import { CheckInPaths, CheckInSegments } from '../check-in.paths';
+import { slideBottomTransition } from './slide-bottom';
+
+/** The module's page changes. */
+@Injectable()
+export class CheckInNavigation {
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly slideBottom = slideBottomTransition(inject(AnimationController));
+
+  /** Home, with the history cleared. */
+  home(): Promise<boolean> {
+    return this.nav.navigateRoot(HOME_PAGE, { animation: this.slideBottom });
+  }
+
+  /** The page before (the room's list). */
+  back(): void {
+    this.nav.back();
+  }
+
+  toConferenceInRoom(conferenceId: number | string, roomId: string): Promise<boolean> {
+    return this.nav.navigateForward(CheckInPaths.conferenceInRoom(conferenceId, roomId));
+  }
+
+  /** The success screen below the check-in screen's own route. */
+  toSuccess(checkInRoute: ActivatedRoute): Promise<boolean> {
+    return this.router.navigate([CheckInSegments.success], { relativeTo: checkInRoute });
+  }
+}

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ConferenceDetailsService } from '../../data/conference-details.service';
+import { hasName } from '../../data/conference.model';
+import { CheckInTextComponent } from '../../ui/check-in-text/check-in-text.component';
+import { ShortTimePipe } from '../../ui/short-time.pipe';
+
+/** The held conference: name, room, time and speakers; or why there is none. */
+@Component({
+  // The check-in screens' element names are fixed; the tests and styles address them.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'conferences-check-in-conference-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSpinner, CheckInTextComponent, ShortTimePipe],
+  template: `
+    @let record = conference();
+    @if (!record) {
+      <div class="details__busy"><ion-spinner aria-label="Loading" /></div>
+    } @else if (named()) {
+      <h1 class="details__name">{{ record.conferenceName }}</h1>
+      <p class="details__room">{{ record.roomName }}</p>
+      <conferences-check-in-text
+        label="Time"
+        [value]="(record.start | shortTime) + ' - ' + (record.end | shortTime)"
+      />
+      @for (speaker of record.speakersByConferenceModels ?? []; track $index) {
+        <div class="details__speaker">
+          <conferences-check-in-text label="speaker" [value]="speaker.speakerName" />
+          <conferences-check-in-text label="topic" [value]="speaker.topic" />
+        </div>
+      }
+    } @else {
+      <div class="details__missing" role="alert">
+        <p class="details__missing-title">Conference not found.</p>
+        <p class="details__missing-hint">Invalid Qr code</p>
+      </div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      padding: 16px 20px 24px;
+    }
+    .details__busy {
+      display: flex;
+      justify-content: center;
+      padding-top: 48px;
+    }
+    .details__name {
+      margin: 0 0 4px;
+      font-size: 24px;
+      font-weight: 700;
+      line-height: 1.25;
+      overflow-wrap: anywhere;
+    }
+    .details__room {
+      margin: 0 0 8px;
+      font-size: 17px;
+      color: var(--vt-text-secondary);
+    }
+    .details__speaker {
+      margin-top: 8px;
+      padding-top: 8px;
+      border-top: 1px solid var(--vt-border-grey);
+    }
+    .details__missing {
+      padding-top: 32px;
+      text-align: center;
+    }
+    .details__missing-title {
+      margin: 0 0 8px;
+      font-size: 20px;
+      font-weight: 700;
+    }
+    .details__missing-hint {
+      margin: 0;
+      font-size: 16px;
+      color: var(--vt-text-secondary);
+    }
+  `,
+})
+export class CheckInConferenceDetailsComponent {
+  protected readonly conference = inject(ConferenceDetailsService).conference;
+  protected readonly named = computed(() => hasName(this.conference()));
+}
