@@ -1,13 +1,16 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/fixtures/chromium-path';
+import { DEFAULT_TIME_ZONE } from './sandbox/settings';
 
 const inCi = !!process.env['CI'];
 // Workers inherit the environment, so every process of one run agrees on the run's folder,
 // and two runs on one machine never clean each other's output.
 process.env['PW_RUN_ID'] ??= String(process.pid);
-// The sandbox runs inside the workers and seeds its data by its local days: the browser must
-// share its time zone, whatever the machine's.
-process.env['TZ'] ??= 'America/Chicago';
+// The journeys' helpers work out the phone's days with the test process's own Date, so the
+// process runs in the phone's zone. The sandbox keeps the programme's days in a zone of its own
+// (a setting, the same one by default); a journey may put the phone elsewhere with
+// `test.use({ timezoneId })`.
+process.env['TZ'] ??= DEFAULT_TIME_ZONE;
 
 export default defineConfig({
   testDir: './e2e',

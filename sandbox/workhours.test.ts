@@ -337,6 +337,88 @@ describe('contract', () => {
   });
 });
 
+describe('the two instants of an entry body', () => {
+  const tokyo = new Calendar('Asia/Tokyo');
+  /** A body from a phone in another zone: the same wall-clock parts, its own UTC instants. */
+  const inZone = (zone: Calendar, start: Date, end: Date) => {
+    const there = (d: Date) => {
+      const w = wall(d);
+      return zone.instant(w.year, w.month, w.day, w.hour, w.minute).toISOString();
+    };
+    return {
+      ...newEntry(...WARDS, start, end),
+      startDateTime: there(start),
+      endDateTime: there(end),
+    };
+  };
+  const hour = 3600e3;
+  const iso = (d: Date, ms = 0) => new Date(d.getTime() + ms).toISOString();
+  const [start, end] = [at(-4, 8), at(-4, 12)];
+
+  for (const [name, body, refusal] of [
+    ['parts and UTC times of the programme', newEntry(...WARDS, start, end), undefined],
+    ['a phone in Tokyo', inZone(tokyo, start, end), undefined],
+    [
+      'seconds on the UTC time',
+      { ...newEntry(...WARDS, start, end), startDateTime: iso(start, 42e3) },
+      undefined,
+    ],
+    [
+      'months counted from 1 on both ends',
+      {
+        ...newEntry(...WARDS, start, end),
+        startMonth: wall(start).month + 1,
+        stopMonth: wall(end).month + 1,
+      },
+      // In December the schema already refuses month 12.
+      /start parts are \d+ min off|startMonth must be <= 11/,
+    ],
+    [
+      'a UTC start a day stale',
+      { ...newEntry(...WARDS, start, end), startDateTime: iso(start, -24 * hour) },
+      /start parts/,
+    ],
+    [
+      'one end twelve hours off',
+      { ...newEntry(...WARDS, start, end), endDateTime: iso(end, -12 * hour) },
+      /zones -720 min apart/,
+    ],
+  ] as const) {
+    it(`${refusal ? 'refuses' : 'takes'} ${name}`, async () => {
+      const response = await send('resident', `${BASE}/add`, {
+        method: 'POST',
+        body: JSON.stringify(body),
+      });
+      if (refusal) {
+        assert.equal(response.status, 400);
+        assert.match(((await response.json()) as { reason: string }).reason, refusal);
+        return;
+      }
+      const result = (await response.json()) as WorkHoursResult;
+      assert.equal(result.IsSuccessful, true, result.Message);
+      // The parts are what the resident chose: the entry keeps the programme's 8:00 to 12:00.
+      const saved = (await logOf('resident')).find((e) => e.id === result.Id);
+      assert.deepEqual(
+        [saved?.startDateTime, saved?.endDateTime],
+        [calendar.localDateTime(start), calendar.localDateTime(end)],
+      );
+    });
+  }
+
+  it('refuses a MarkAsNotWorked whose parts disagree', async () => {
+    const [entry] = await logOf('resident');
+    const body = {
+      ...bodyOf(entry!),
+      startDay: wall(local(entry!.startDateTime)).day === 1 ? 2 : 1,
+    };
+    const response = await send('resident', `${BASE}/MarkAsNotWorked`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+    assert.equal(response.status, 400);
+  });
+});
+
 describe('writes', () => {
   const find = async (who: string, test: (e: WorkHoursRecord) => unknown) => {
     const entry = (await logOf(who)).find(test);

@@ -1,7 +1,7 @@
 import type { Calendar } from '../../data/calendar';
 import type { Person } from '../../data/people';
 import { hospitalsOf } from '../../data/workhours/catalogue';
-import { parseDateText, timesFromParts } from '../../data/workhours/dates';
+import { parseDateText, partsDisagreement, timesFromParts } from '../../data/workhours/dates';
 import {
   ActivityRecord,
   EntryBody,
@@ -17,8 +17,16 @@ import { activitiesQuery, deleteQuery, hospitalsQuery, logQuery } from './schema
 
 const BASE = '/API/mobile/workhours/v1.0';
 
+/** Bodies that carry each end twice must name the same instants both ways. */
+const disagreement = (body: EntryBody) => {
+  const reason = partsDisagreement(body);
+  return reason === undefined ? undefined : problem(400, 'contract_violation', reason);
+};
+
 /** Adds or changes an entry from the wall-clock parts, which carry the times the user chose. */
 function save(store: WorkHoursStore, calendar: Calendar, person: Person, body: EntryBody) {
+  const refused = disagreement(body);
+  if (refused) return refused;
   const times = timesFromParts(calendar, body);
   if (!times) return problem(400, 'contract_violation', 'body names a day that does not exist');
   return ok(store.save(person, body, times.start, times.end));
@@ -52,7 +60,8 @@ export const workHoursFamily = defineFamily({
       auth: 'bearer',
       body: EntryBody,
       answer: WorkHoursResult,
-      handle: ({ person, body, state }) => ok(state.markNotWorked(person, body.id)),
+      handle: ({ person, body, state }) =>
+        disagreement(body) ?? ok(state.markNotWorked(person, body.id)),
     }),
     endpoint({
       method: 'DELETE',

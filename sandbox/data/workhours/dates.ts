@@ -1,5 +1,5 @@
 /** Date texts and wall-clock parts of the work-hours endpoints, in the programme's calendar. */
-import type { Calendar } from '../calendar';
+import { toMinute, type Calendar } from '../calendar';
 import type { DateParts } from './records';
 
 const HOUR = 60 * 60 * 1000;
@@ -66,4 +66,46 @@ export function timesFromParts(
   );
   const end = calendar.fromFields(p.stopYear, p.stopMonth, p.stopDay, p.stopHour, p.stopMinute);
   return start && end ? { start, end } : undefined;
+}
+
+const QUARTER_HOUR = 15 * 60 * 1000;
+const EARLIEST_OFFSET = hours(-12);
+const LATEST_OFFSET = hours(14);
+
+/**
+ * Why a body's UTC times and its wall-clock parts do not name the same two instants, if they
+ * do not. The parts are the phone's wall clock, in a zone the web system is not told, so each
+ * end must be off from its UTC time by a real zone offset (whole quarter hours, -12 to +14 h),
+ * and both ends by the same one give or take a daylight-saving shift. Seconds are not parts.
+ */
+export function partsDisagreement(
+  body: DateParts & { startDateTime: string; endDateTime: string },
+): string | undefined {
+  const offset = (utc: string, y: number, mo: number, d: number, h: number, mi: number) =>
+    Date.UTC(y, mo, d, h, mi) - toMinute(Date.parse(utc));
+  const start = offset(
+    body.startDateTime,
+    body.startYear,
+    body.startMonth,
+    body.startDay,
+    body.startHour,
+    body.startMinute,
+  );
+  const stop = offset(
+    body.endDateTime,
+    body.stopYear,
+    body.stopMonth,
+    body.stopDay,
+    body.stopHour,
+    body.stopMinute,
+  );
+  const plausible = (ms: number) =>
+    ms % QUARTER_HOUR === 0 && ms >= EARLIEST_OFFSET && ms <= LATEST_OFFSET;
+  const text = (ms: number) => `${ms / 60000} min`;
+  if (!plausible(start)) return `the start parts are ${text(start)} off startDateTime`;
+  if (!plausible(stop)) return `the stop parts are ${text(stop)} off endDateTime`;
+  if (Math.abs(start - stop) > hours(1)) {
+    return `the start and stop parts are in zones ${text(start - stop)} apart`;
+  }
+  return undefined;
 }
