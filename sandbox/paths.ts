@@ -8,7 +8,8 @@ const SANDBOX_PREFIXES = ['/media/', '/__sandbox/'];
 
 export const IDP_MOUNT = '/svc/security/idp';
 
-// The web system matches paths case-insensitively, and so does Express's router.
+// Endpoints match case-sensitively; a wrong-case web-system path is still logged and answered
+// as the web system's 404, never with the app's page.
 function startsWithAny(path: string, prefixes: readonly string[]): boolean {
   const lower = path.toLowerCase();
   return prefixes.some((prefix) => lower.startsWith(prefix) || `${lower}/` === prefix);
