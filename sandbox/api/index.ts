@@ -1,4 +1,5 @@
 import { accessFamily } from './access';
+import { checkInFamily } from './check-in';
 import type { Family } from './family';
 import { userFamily } from './user';
 import { workHoursFamily } from './workhours';
@@ -7,4 +8,9 @@ import { workHoursFamily } from './workhours';
  * Every endpoint family of the web system. A new family adds its one line here; reset, routing
  * and the state registry walk this list.
  */
-export const allFamilies: readonly Family[] = [userFamily, accessFamily, workHoursFamily];
+export const allFamilies: readonly Family[] = [
+  userFamily,
+  accessFamily,
+  workHoursFamily,
+  checkInFamily,
+];
