@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
+import { emptyAsList } from '../../core/http/endpoint-family';
 import { Activity } from './activity.model';
 import { ActivityService } from './activity.service';
 import { addDays, isSameDay, parseDateTime, startOfDay } from './local-dates';
@@ -21,7 +22,8 @@ export class ActivitiesByDateService {
     const to = startOfDay(addDays(day, 3));
     return this.activities.getActivitiesByDate(from, to).pipe(
       // A null answer has no activities rather than breaking the form.
-      map((list) => (Array.isArray(list) ? list.filter((a) => isActivityValidOn(a, day)) : [])),
+      emptyAsList(),
+      map((list) => list.filter((a) => isActivityValidOn(a, day))),
     );
   }
 }

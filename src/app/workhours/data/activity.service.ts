@@ -1,9 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, of, tap } from 'rxjs';
-import { VT_ENDPOINT_URL } from '../../core/config/endpoint-url';
+import { endpointFamily } from '../../core/http/endpoint-family';
 import { Activity } from './activity.model';
 import { dateQueryText, isSameDay } from './local-dates';
+import { WORK_HOURS_API } from './work-hours.endpoints';
 
 interface Kept {
   start: Date;
@@ -15,7 +16,7 @@ interface Kept {
 @Injectable()
 export class ActivityService {
   private readonly http = inject(HttpClient);
-  private readonly url = `${inject(VT_ENDPOINT_URL)}/API/mobile/workhours/v1.0/activitiesbydate`;
+  private readonly url = endpointFamily(WORK_HOURS_API).url('activitiesbydate');
   private kept: Kept | undefined;
 
   /** Only the calendar days of `start` and `end` count, not their times. */

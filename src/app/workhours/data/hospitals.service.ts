@@ -1,9 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, filter, of, tap } from 'rxjs';
-import { VT_ENDPOINT_URL } from '../../core/config/endpoint-url';
+import { endpointFamily } from '../../core/http/endpoint-family';
 import { Hospital } from './hospital.model';
 import { DepartmentId } from './work-hours.model';
+import { WORK_HOURS_API } from './work-hours.endpoints';
 
 interface Kept {
   departmentId: DepartmentId;
@@ -14,7 +15,7 @@ interface Kept {
 @Injectable()
 export class HospitalsService {
   private readonly http = inject(HttpClient);
-  private readonly url = `${inject(VT_ENDPOINT_URL)}/API/mobile/workhours/v1.0/GetHospitalList`;
+  private readonly url = endpointFamily(WORK_HOURS_API).url('GetHospitalList');
   private kept: Kept | undefined;
 
   /**

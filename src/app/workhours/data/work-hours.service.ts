@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { VT_ENDPOINT_URL } from '../../core/config/endpoint-url';
+import { endpointFamily } from '../../core/http/endpoint-family';
 import { toWorkHoursBody } from './work-hours-body';
+import { WORK_HOURS_API } from './work-hours.endpoints';
 import { WorkHours, WorkHoursRecord } from './work-hours.model';
 import { WorkHoursProvider } from './work-hours.provider';
 import { WorkHoursResult } from './work-hours-result.model';
@@ -11,25 +12,25 @@ import { WorkHoursResult } from './work-hours-result.model';
 @Injectable()
 export class WorkHoursService extends WorkHoursProvider {
   private readonly http = inject(HttpClient);
-  private readonly base = `${inject(VT_ENDPOINT_URL)}/API/mobile/workhours/v1.0`;
+  private readonly api = endpointFamily(WORK_HOURS_API);
 
   /** The entries of the 14 days before today through the 4 days after. */
   override getWorkHoursForDays(): Observable<WorkHoursRecord[]> {
-    return this.http.get<WorkHoursRecord[]>(`${this.base}/log`, {
+    return this.http.get<WorkHoursRecord[]>(this.api.url('log'), {
       params: { daysPrior: 14, daysAfter: 4 },
     });
   }
 
   /** Stores a new entry (id -1) or a change to a stored one. */
   override addWorkHours(entry: WorkHours): Observable<WorkHoursResult> {
-    return this.http.post<WorkHoursResult>(`${this.base}/add`, toWorkHoursBody(entry));
+    return this.http.post<WorkHoursResult>(this.api.url('add'), toWorkHoursBody(entry));
   }
 
   override markAsNotWorked(entry: WorkHours): Observable<WorkHoursResult> {
-    return this.http.post<WorkHoursResult>(`${this.base}/MarkAsNotWorked`, toWorkHoursBody(entry));
+    return this.http.post<WorkHoursResult>(this.api.url('MarkAsNotWorked'), toWorkHoursBody(entry));
   }
 
   override deleteWorkhours(id: number): Observable<WorkHoursResult> {
-    return this.http.delete<WorkHoursResult>(`${this.base}/Delete`, { params: { logId: id } });
+    return this.http.delete<WorkHoursResult>(this.api.url('Delete'), { params: { logId: id } });
   }
 }
