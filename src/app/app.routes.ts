@@ -16,7 +16,7 @@ export const routes: Routes = [
       { path: 'home', loadChildren: () => import('./home/home.routes').then((m) => m.HomeModule) },
       {
         path: 'workhours',
-        loadChildren: () => import('./workhours/workhours.routes').then((m) => m.WorkHoursModule),
+        loadChildren: () => import('./workhours/work-hours.routes').then((m) => m.WorkHoursModule),
       },
       {
         path: 'check-in',

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, take } from 'rxjs';
-import { selectSelectedDate } from './workhours.selectors';
+import { selectSelectedDate } from './work-hours.selectors';
 
 /** Hands the day the list shows to the entry forms, as the route's `date`. */
 @Injectable({ providedIn: 'root' })

@@ -7,7 +7,7 @@ import { WorkHours } from '../data/work-hours.model';
 import { WorkHoursProvider } from '../data/work-hours.provider';
 import { WorkHoursResult } from '../data/work-hours-result.model';
 import { WorkHoursNotificationsProvider } from '../notifications/work-hours-notifications.provider';
-import { WorkHoursEffects } from '../state/workhours.effects';
+import { WorkHoursEffects } from '../state/work-hours.effects';
 
 export const ok = (Message?: string): WorkHoursResult => ({ Id: 88, IsSuccessful: true, Message });
 export const refused = (Message?: string): WorkHoursResult => ({

@@ -15,7 +15,7 @@ import {
   deleteWorkHours,
   didNotWork,
   updateWorkHours,
-} from '../../state/workhours.actions';
+} from '../../state/work-hours.actions';
 import { editOffer } from '../../ui/entry-form/edit-offer';
 import { EntryButton, EntryButtonsComponent } from '../../ui/entry-form/entry-buttons.component';
 import { EntryFormComponent } from '../../ui/entry-form/entry-form.component';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { Store } from '@ngrx/store';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { WorkHoursNavigation } from '../../navigation/work-hours-navigation.service';
-import { addWorkHours } from '../../state/workhours.actions';
+import { addWorkHours } from '../../state/work-hours.actions';
 import { EntryButton, EntryButtonsComponent } from '../../ui/entry-form/entry-buttons.component';
 import { EntryFormComponent } from '../../ui/entry-form/entry-form.component';
 import { EntryFormState, provideAddEntryForm } from '../../ui/entry-form/entry-form-state';

@@ -13,7 +13,7 @@ import { clockSignal } from '../../../../platform/clock/clock-signal';
 import { Clock } from '../../../../platform/clock/port';
 import { VtFabAddComponent } from '../../../shared/fab-add/vt-fab-add.component';
 import { WorkHoursNavigation } from '../../navigation/work-hours-navigation.service';
-import { loadWorkHours, setSelectedDate } from '../../state/workhours.actions';
+import { loadWorkHours, setSelectedDate } from '../../state/work-hours.actions';
 import { dayMarkers } from '../../state/attribution';
 import {
   selectAllWorkHours,
@@ -21,7 +21,7 @@ import {
   selectLoading,
   selectSelectedDate,
   selectWorkHoursOfSelectedDate,
-} from '../../state/workhours.selectors';
+} from '../../state/work-hours.selectors';
 import { DateComponent } from '../../ui/date/date.component';
 import { DateSelectorComponent } from '../../ui/date-selector/date-selector.component';
 import { addDays, isSameDay, startOfDay } from '../../data/local-dates';

@@ -3,8 +3,8 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Store } from '@ngrx/store';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
-import { loadWorkHours } from '../../state/workhours.actions';
-import { selectReloading } from '../../state/workhours.selectors';
+import { loadWorkHours } from '../../state/work-hours.actions';
+import { selectReloading } from '../../state/work-hours.selectors';
 import { WorkHoursListComponent } from '../work-hours-list/work-hours-list.component';
 
 /** The module's start screen; pulling it down loads the entries again. */

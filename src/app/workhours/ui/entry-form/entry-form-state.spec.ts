@@ -11,7 +11,7 @@ import { HospitalsService } from '../../data/hospitals.service';
 import { WorkHours } from '../../data/work-hours.model';
 import { WorkHoursNotificationsProvider } from '../../notifications/work-hours-notifications.provider';
 import { workHoursEntry } from '../../testing/work-hours.fixture';
-import { selectRouteEntry, selectSaving } from '../../state/workhours.selectors';
+import { selectRouteEntry, selectSaving } from '../../state/work-hours.selectors';
 import {
   EntryFormState,
   NOW_REFRESH_MS,

@@ -37,7 +37,7 @@ import { addDays, startOfDay } from '../../data/local-dates';
 import { activityOption, hospitalOption } from '../../data/pick-list-option';
 import { DepartmentId, Flag, WorkHours } from '../../data/work-hours.model';
 import { WorkHoursNotificationsProvider } from '../../notifications/work-hours-notifications.provider';
-import { selectRouteEntry, selectSaving } from '../../state/workhours.selectors';
+import { selectRouteEntry, selectSaving } from '../../state/work-hours.selectors';
 import { buildEntry } from './build-entry';
 import { offeredActivities } from './offered-activities';
 import {

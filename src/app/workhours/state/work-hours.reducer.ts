@@ -4,7 +4,7 @@ import { ActionReducer, createReducer, on } from '@ngrx/store';
 import { Clock } from '../../../platform/clock/port';
 import { parseDateTime, startOfDay } from '../data/local-dates';
 import { WorkHours, WorkHoursRecord } from '../data/work-hours.model';
-import * as WorkHoursActions from './workhours.actions';
+import * as WorkHoursActions from './work-hours.actions';
 
 export const WORK_HOURS_FEATURE_KEY = 'workHours';
 

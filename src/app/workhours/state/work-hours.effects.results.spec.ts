@@ -1,6 +1,6 @@
 import { Observable, of, throwError } from 'rxjs';
 import { workHoursEntry } from '../testing/work-hours.fixture';
-import * as A from './workhours.actions';
+import * as A from './work-hours.actions';
 import { WorkHoursEffectsHarness, ok, refused } from '../testing/work-hours-effects.harness';
 
 const stored = workHoursEntry({ id: 12, residentApproved: 0 });

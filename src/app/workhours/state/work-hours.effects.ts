@@ -32,7 +32,7 @@ import {
   withAddedText,
   withUpdatedText,
 } from './work-hours-result-handling';
-import * as A from './workhours.actions';
+import * as A from './work-hours.actions';
 
 /**
  * Calls the endpoints for the store's actions and tells the user the outcome. Each reaction

@@ -1,13 +1,13 @@
 import { Action } from '@ngrx/store';
 import { workHoursEntry } from '../testing/work-hours.fixture';
 import { WorkHours, WorkHoursRecord } from '../data/work-hours.model';
-import * as A from './workhours.actions';
+import * as A from './work-hours.actions';
 import {
   WorkHoursState,
   createInitialWorkHoursState,
   createWorkHoursReducer,
   workHoursAdapter,
-} from './workhours.reducer';
+} from './work-hours.reducer';
 
 const today = new Date(2024, 2, 6);
 const initial = createInitialWorkHoursState(new Date(2024, 2, 6, 15, 30));

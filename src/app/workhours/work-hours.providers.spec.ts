@@ -12,9 +12,9 @@ import { appLogout } from '../core/auth/app-logout.action';
 import { NotificationService } from '../shared/notifications/notification.service';
 import { workHoursEntry } from './testing/work-hours.fixture';
 import { SelectedDateResolver } from './state/selected-date.resolver';
-import { addWorkHours, loadWorkHours, setSelectedDate } from './state/workhours.actions';
-import { selectAllWorkHours, selectSaving, selectSelectedDate } from './state/workhours.selectors';
-import { provideWorkHoursCore } from './workhours.providers';
+import { addWorkHours, loadWorkHours, setSelectedDate } from './state/work-hours.actions';
+import { selectAllWorkHours, selectSaving, selectSelectedDate } from './state/work-hours.selectors';
+import { provideWorkHoursCore } from './work-hours.providers';
 
 const API = 'https://gme.test/API/mobile/workhours/v1.0';
 

@@ -11,8 +11,8 @@ import { WorkHoursService } from './data/work-hours.service';
 import { WorkHoursNavigation } from './navigation/work-hours-navigation.service';
 import { WorkHoursNotificationsProvider } from './notifications/work-hours-notifications.provider';
 import { WorkHoursNotificationsService } from './notifications/work-hours-notifications.service';
-import { WorkHoursEffects } from './state/workhours.effects';
-import { WORK_HOURS_FEATURE_KEY, WORK_HOURS_REDUCER } from './state/workhours.reducer';
+import { WorkHoursEffects } from './state/work-hours.effects';
+import { WORK_HOURS_FEATURE_KEY, WORK_HOURS_REDUCER } from './state/work-hours.reducer';
 
 /**
  * What the lazily loaded work-hours module registers: its slice and reactions, the seams the

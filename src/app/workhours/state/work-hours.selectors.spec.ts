@@ -4,7 +4,7 @@ import {
   selectDayMarkers,
   selectWorkHoursById,
   selectWorkHoursOfSelectedDate,
-} from './workhours.selectors';
+} from './work-hours.selectors';
 
 const at = (d: number, h = 0) => new Date(2024, 2, d, h);
 const night = workHoursEntry({ id: 1, startDateTime: at(5, 22), endDateTime: at(6, 6) });

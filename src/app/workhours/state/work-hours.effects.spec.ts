@@ -5,7 +5,7 @@ import { workHoursEntry } from '../testing/work-hours.fixture';
 import { WorkHoursRecord } from '../data/work-hours.model';
 import { WorkHoursProvider } from '../data/work-hours.provider';
 import { WorkHoursResult } from '../data/work-hours-result.model';
-import * as A from './workhours.actions';
+import * as A from './work-hours.actions';
 import { WorkHoursEffectsHarness, ok, refused } from '../testing/work-hours-effects.harness';
 
 const stored = workHoursEntry({ id: 12, residentApproved: 0 });
