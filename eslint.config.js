@@ -18,6 +18,14 @@ const BROWSER_GLOBALS = [
   message: 'Only src/platform adapters touch the browser; inject a port (or DOCUMENT in a view).',
 }));
 
+// "Now" comes from the Clock port, so that every time rule can be tested and moved together.
+const CLOCK_MESSAGE = 'Read the time through the Clock port (now(), every()).';
+const CLOCK_GLOBALS = ['setInterval'].map((name) => ({ name, message: CLOCK_MESSAGE }));
+const CLOCK_READS = [
+  "NewExpression[callee.name='Date'][arguments.length=0]",
+  "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+].map((selector) => ({ selector, message: CLOCK_MESSAGE }));
+
 const TESTS = ['src/**/*.spec.ts', 'src/**/testing/**', 'src/test-setup.ts'];
 
 export default tseslint.config(
@@ -96,7 +104,8 @@ export default tseslint.config(
     ignores: TESTS,
     plugins: { vt: { rules: { 'module-boundaries': moduleBoundaries } } },
     rules: {
-      'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS, ...CLOCK_GLOBALS],
+      'no-restricted-syntax': ['error', ...CLOCK_READS],
       'no-restricted-imports': [
         'error',
         {

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { FormlyFieldConfig, FormlyForm } from '@ngx-formly/core';
+import { Clock } from '../../../platform/clock/port';
 import { VeltraneAppComponent } from '../../core/shell/page-frame/veltrane-app.component';
 import { VtDatePickerComponent } from '../date-picker/vt-date-picker.component';
 import { formatPickerDate, formatPickerTime } from '../date-time-picker/display-forms';
@@ -9,10 +10,10 @@ import { DismissKeyboardOnTapDirective } from '../keyboard/dismiss-keyboard-on-t
 import { VtTextViewComponent } from '../text-view/vt-text-view.component';
 import { VtTimePickerComponent } from '../time-picker/vt-time-picker.component';
 
-const startOfToday = () => {
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
-  return today;
+const startOfDay = (instant: Date) => {
+  const day = new Date(instant.getTime());
+  day.setHours(0, 0, 0, 0);
+  return day;
 };
 
 /** Development page with the shared input controls, for end-to-end tests and screenshots. */
@@ -85,7 +86,7 @@ const startOfToday = () => {
   `,
 })
 export class ControlsDemoComponent {
-  protected readonly today = startOfToday();
+  protected readonly today = startOfDay(inject(Clock).now());
   protected readonly date = signal<Date | undefined>(undefined);
   protected readonly time = signal<Date | undefined>(undefined);
   protected readonly text = signal('');
