@@ -202,6 +202,17 @@ test.describe('signed-in pages load what they need', () => {
     await expect(banner).toBeEmpty();
     await expect(page.locator('vt-home-icon button')).toHaveCount(6);
   });
+
+  test('without a profile the notice still offers a way to sign out', async ({ page, sandbox }) => {
+    await signIn(page, 'resident');
+    await expect(page.locator('vt-home-header')).not.toBeEmpty();
+    await sandbox.fault({ method: 'GET', path: USER_PATH, status: 500 });
+    await page.reload();
+    const banner = page.locator('vt-profile-load-banner');
+    await banner.getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/login\/login$/);
+    await expect(getStarted(page)).toBeVisible();
+  });
 });
 
 test.describe('offline', () => {

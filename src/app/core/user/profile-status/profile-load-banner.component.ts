@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { AuthService } from '../../auth/auth.service';
 import { loadUser } from '../state/user.actions';
 import { selectUserLoadFailed, selectUserLoading } from '../state/user.selectors';
 
@@ -15,17 +16,21 @@ import { selectUserLoadFailed, selectUserLoading } from '../state/user.selectors
     @if (failed()) {
       <div class="banner" role="alert">
         <p class="banner__text">Your profile could not be loaded.</p>
-        <button type="button" class="banner__retry" [disabled]="loading()" (click)="retry()">
-          {{ loading() ? 'Loading…' : 'Retry' }}
-        </button>
+        <div class="banner__actions">
+          <!-- The drawer needs the profile, so this is the only way out while it is missing. -->
+          <button type="button" class="banner__sign-out" (click)="signOut()">Logout</button>
+          <button type="button" class="banner__retry" [disabled]="loading()" (click)="retry()">
+            {{ loading() ? 'Loading…' : 'Retry' }}
+          </button>
+        </div>
       </div>
     }
   `,
   styles: `
     .banner {
       display: flex;
-      align-items: center;
-      gap: 12px;
+      flex-direction: column;
+      gap: 8px;
       margin: 12px 16px 0;
       padding: 12px 12px 12px 16px;
       border-radius: 4px;
@@ -34,11 +39,24 @@ import { selectUserLoadFailed, selectUserLoading } from '../state/user.selectors
       border-left: 4px solid var(--ion-color-danger);
     }
     .banner__text {
-      flex: 1;
       margin: 0;
       font-size: 15px;
       line-height: 1.35;
       color: inherit;
+    }
+    .banner__actions {
+      display: flex;
+      justify-content: flex-end;
+      gap: 8px;
+    }
+    .banner__sign-out {
+      min-height: 44px;
+      padding: 0 16px;
+      border: 0;
+      font: inherit;
+      font-weight: 600;
+      color: var(--ion-color-primary);
+      background: transparent;
     }
     .banner__retry {
       flex: none;
@@ -62,6 +80,12 @@ export class ProfileLoadBannerComponent {
 
   protected readonly failed = this.store.selectSignal(selectUserLoadFailed);
   protected readonly loading = this.store.selectSignal(selectUserLoading);
+
+  private readonly auth = inject(AuthService);
+
+  protected signOut(): void {
+    void this.auth.logout();
+  }
 
   protected retry(): void {
     this.store.dispatch(loadUser());
