@@ -1,6 +1,7 @@
 import { accessFamily } from './access';
 import { checkInFamily } from './check-in';
 import type { Family } from './family';
+import { loggerFamily } from './logger';
 import { userFamily } from './user';
 import { workHoursFamily } from './workhours';
 
@@ -13,4 +14,5 @@ export const allFamilies: readonly Family[] = [
   accessFamily,
   workHoursFamily,
   checkInFamily,
+  loggerFamily,
 ];

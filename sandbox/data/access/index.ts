@@ -59,6 +59,11 @@ export const accessByUsername: Record<string, PersonAccess> = {
     realTimeFeedback: false,
     epaActivityIds: [5],
   },
+  surgeon: {
+    logger: { hasLoggerPrivileges: true, canConfirmLogs: false },
+    realTimeFeedback: false,
+    epaActivityIds: [],
+  },
 };
 
 export function accessOf(person: Person): PersonAccess {
