@@ -1,0 +1,42 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  Observable,
+  ReplaySubject,
+  Subject,
+  catchError,
+  of,
+  share,
+  startWith,
+  switchMap,
+} from 'rxjs';
+import { DropDownOptionsService } from './drop-down-options.service';
+import { InputOption } from './input-option';
+import { DropdownOptionService } from './option-sources';
+
+/** No procedure chosen yet. */
+export const NO_PROCEDURE = 0;
+
+/** The supervisors of the procedure chosen last; an earlier procedure's answer is dropped. */
+@Injectable()
+export class SupervisorDropdownOptionService extends DropdownOptionService {
+  private readonly lists = inject(DropDownOptionsService);
+  private readonly announced = new Subject<number>();
+
+  forProcedure(procedureId: number): void {
+    this.announced.next(procedureId);
+  }
+
+  getInputOptions(): Observable<InputOption[]> {
+    return this.announced.pipe(
+      startWith(NO_PROCEDURE),
+      switchMap((procedureId) =>
+        this.lists.supervisorOptionsForProcedure(procedureId).pipe(
+          // Another procedure's supervisors must not stay offered after a failed reload, and
+          // the next procedure change must still ask.
+          catchError(() => of([] as InputOption[])),
+        ),
+      ),
+      share({ connector: () => new ReplaySubject<InputOption[]>(1), resetOnRefCountZero: true }),
+    );
+  }
+}
