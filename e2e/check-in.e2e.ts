@@ -1,0 +1,266 @@
+import type { Page } from '@playwright/test';
+import { recordedAnalytics } from './fixtures/analytics';
+import { expectNoSeriousA11yFindings } from './fixtures/axe';
+import { cameraTest as test } from './fixtures/camera-test';
+import {
+  CHECK_IN_POST,
+  alertOf,
+  cancelButton,
+  checkInButton,
+  checkInPosts,
+  checkInScreen,
+  conferenceAsServed,
+  dispatcherCode,
+  settled,
+} from './fixtures/check-in';
+import { qrCodeFrame } from './fixtures/codes';
+import { signIn } from './fixtures/personas';
+import { expect } from './fixtures/test';
+
+const SCREENS = 'test-results/screens';
+/** "3:30 PM" as a pattern: the platform's "shortTime" puts a narrow no-break space before PM. */
+const shortTime = (date: Date) =>
+  `${date.getHours() % 12 || 12}:${String(date.getMinutes()).padStart(2, '0')}\\s${date.getHours() < 12 ? 'AM' : 'PM'}`;
+
+async function checkInEvents(page: Page) {
+  return ((await recordedAnalytics(page))?.events ?? []).filter(
+    (e) => e.name === 'conference_check_in',
+  );
+}
+
+/** Shows the camera a code and opens the home tile's scanner, which reads it and closes. */
+async function scan(
+  page: Page,
+  showCamera: (frame: Awaited<ReturnType<typeof qrCodeFrame>>) => void,
+  text: string,
+) {
+  showCamera(await qrCodeFrame(text));
+  await page.getByText('Conference Check In').click();
+  await expect(page.getByRole('dialog', { name: 'Code scanner' })).toBeHidden();
+}
+
+test.describe('conference check-in', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, 'resident');
+  });
+
+  test('from a conference code: details, one request with type 2, the success, then home', async ({
+    page,
+    sandbox,
+    showCamera,
+  }) => {
+    await scan(page, showCamera, dispatcherCode('checkInByConference', 7001));
+    await expect(page).toHaveURL(/\/check-in\/conference\/7001\/details$/);
+    const screen = checkInScreen(page);
+    await expect(
+      screen.getByRole('heading', { name: 'Morning Report: Sepsis Update' }),
+    ).toBeVisible();
+    await expect(screen).toContainText('Auditorium B');
+    await expect(screen).toContainText('Dr. Priya Raman');
+    await expect(screen.getByRole('button', { name: 'Close' })).toBeVisible();
+    await expect(cancelButton(page)).toBeVisible();
+    await expect(alertOf(page)).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/check-in-open.png` });
+    await expectNoSeriousA11yFindings(page);
+
+    // A double tap: the second lands on a disabled button.
+    await checkInButton(page).dblclick();
+    await expect(page).toHaveURL(/\/check-in\/conference\/7001\/success$/);
+    await expect(screen.getByText('You’re checked in!')).toBeVisible();
+    await expect(screen.getByText('Enjoy your conference.')).toBeVisible();
+    await expect(screen.locator('.success__badge')).toBeVisible();
+    await expect(screen.locator('img')).toHaveCount(0);
+    await expect(cancelButton(page)).toHaveCount(0);
+
+    const posts = await checkInPosts(sandbox);
+    expect(posts.map((p) => p.body)).toEqual([
+      { conferenceId: 7001, personId: 0, onRoster: true, qrCodeType: 2 },
+    ]);
+    expect(posts[0]?.contractError).toBeUndefined();
+    expect(await checkInEvents(page)).toEqual([
+      { name: 'conference_check_in', parameters: { key: 'check_in_type', value: 'by_conference' } },
+    ]);
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/check-in-success.png` });
+    await expectNoSeriousA11yFindings(page);
+
+    await screen.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  });
+
+  test("from a room code: the room's open conferences, then one with type 2 replaced by 1", async ({
+    page,
+    sandbox,
+    showCamera,
+  }) => {
+    await scan(page, showCamera, dispatcherCode('checkInByRoom', 801));
+    await expect(page).toHaveURL(/\/check-in\/room\/801$/);
+    const rooms = page.locator('conferences-check-rooms');
+    await expect(rooms.locator('.frame__title')).toHaveText('Auditorium B');
+    // 7001 is on; 7002 and 7004 open later and 7003 is over.
+    const rows = rooms.locator('conferences-conference-details');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText(
+      /Ends in (49|50) minutes\s*Morning Report: Sepsis Update/,
+    );
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/check-in-room.png` });
+    await expectNoSeriousA11yFindings(page);
+
+    await rows.first().click();
+    await expect(page).toHaveURL(/\/check-in\/conference\/7001\/801\/details$/);
+    const screen = checkInScreen(page);
+    await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+    await checkInButton(page).click();
+    await expect(page).toHaveURL(/\/check-in\/conference\/7001\/801\/success$/);
+
+    expect((await checkInPosts(sandbox)).map((p) => p.body)).toEqual([
+      { conferenceId: 7001, personId: 0, onRoster: true, qrCodeType: 1 },
+    ]);
+    expect(await checkInEvents(page)).toEqual([
+      { name: 'conference_check_in', parameters: { key: 'check_in_type', value: 'by_room' } },
+    ]);
+  });
+
+  test('the back chevron of a conference from the room list returns to the list', async ({
+    page,
+  }) => {
+    await page.goto('/check-in/room/801');
+    await page.locator('conferences-conference-details').first().click();
+    await checkInScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/check-in\/room\/801$/);
+  });
+
+  test('early and over: the alert instead of the buttons', async ({ page, sandbox }) => {
+    await page.goto('/check-in/conference/7002');
+    await expect(alertOf(page)).toContainText(/Check-in opens in\s*1 hr 45 mins/);
+    await expect(checkInButton(page)).toHaveCount(0);
+    await expect(cancelButton(page)).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/check-in-early.png` });
+    await expectNoSeriousA11yFindings(page);
+
+    await page.goto('/check-in/conference/7003');
+    const { end } = await conferenceAsServed(sandbox, 7003);
+    await expect(alertOf(page)).toContainText(new RegExp(`Check-in ended at\\s*${shortTime(end)}`));
+    await expect(checkInButton(page)).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/check-in-expired.png` });
+    await expectNoSeriousA11yFindings(page);
+
+    // Tapping the alert leaves, as "Cancel" would.
+    await alertOf(page).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('an unknown conference: not found, only "Cancel"', async ({ page }) => {
+    await page.goto('/check-in/conference/7999');
+    const screen = checkInScreen(page);
+    await expect(screen.getByText('Conference not found.')).toBeVisible();
+    await expect(screen.getByText('Invalid Qr code')).toBeVisible();
+    await expect(cancelButton(page)).toBeVisible();
+    await expect(checkInButton(page)).toHaveCount(0);
+    await expect(alertOf(page)).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/check-in-not-found.png` });
+    await cancelButton(page).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a room with nothing open: "No conferences found", titled with the room', async ({
+    page,
+  }) => {
+    await page.goto('/check-in/room/802');
+    const rooms = page.locator('conferences-check-rooms');
+    await expect(rooms.getByText('No conferences found')).toBeVisible();
+    await expect(rooms.locator('.frame__title')).toHaveText('Simulation Center, Room 2');
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/check-in-room-empty.png` });
+  });
+
+  test('the success page opened directly lands on the details', async ({ page }) => {
+    await page.goto('/check-in/conference/7001/success');
+    await expect(page).toHaveURL(/\/check-in\/conference\/7001\/details$/);
+    await expect(checkInButton(page)).toBeVisible();
+  });
+
+  test('a failed check-in says so and can be tried again; a slow one is sent once', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/check-in/conference/7001');
+    await sandbox.fault({ method: 'POST', path: CHECK_IN_POST, status: 503, times: 1 });
+    await checkInButton(page).click();
+    await expect(
+      page
+        .locator('ion-toast')
+        .filter({ hasText: 'Check-in did not go through. Please try again.' }),
+    ).toBeVisible();
+    await expect(checkInButton(page)).toBeEnabled();
+    await expect(page).toHaveURL(/\/details$/);
+
+    await sandbox.fault({ method: 'POST', path: CHECK_IN_POST, delayMs: 800, times: 1 });
+    await checkInButton(page).click();
+    await expect(checkInButton(page)).toBeDisabled();
+    await checkInButton(page).click({ force: true });
+    await expect(page).toHaveURL(/\/success$/);
+    expect(await checkInPosts(sandbox)).toHaveLength(2);
+  });
+
+  test('a failed room list offers to try again', async ({ page, sandbox }) => {
+    await sandbox.fault({
+      method: 'GET',
+      path: '/svc/conferences-attendance/checkin/v2/details/room/801',
+      status: 500,
+      times: 1,
+    });
+    await page.goto('/check-in/room/801');
+    const rooms = page.locator('conferences-check-rooms');
+    await expect(
+      rooms.getByText('The conferences of this room could not be loaded.'),
+    ).toBeVisible();
+    await rooms.getByRole('button', { name: 'Try Again' }).click();
+    await expect(rooms.locator('conferences-conference-details')).toHaveCount(1);
+  });
+});
+
+test.describe('the check-in window on the phone clock', () => {
+  test('early one second before it opens, open within a second of it, expired a second after the end', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    await signIn(page, 'resident');
+    await page.goto('/check-in/conference/7004');
+    await expect(alertOf(page)).toContainText(/Check-in opens in\s*(4|5) minutes/);
+    const { start, end } = await conferenceAsServed(sandbox, 7004);
+    const opens = start.getTime() - 15 * 60_000;
+
+    // A paused clock runs no timers, the redraws included. A jump fires the screen's second at
+    // once and the next ones follow a whole second apart; each step ends 100 ms past a tick so
+    // that the redraw after it has run.
+    await page.clock.pauseAt(opens - 2000);
+    await page.clock.runFor(1100);
+    // Now: check-in start - 1 s.
+    await expect(alertOf(page)).toContainText(/Check-in opens in\s*less than a minute$/);
+    await expect(checkInButton(page)).toHaveCount(0);
+
+    await page.clock.runFor(1000);
+    // Now: check-in start.
+    await expect(checkInButton(page)).toBeVisible();
+    await expect(cancelButton(page)).toBeVisible();
+    await expect(alertOf(page)).toHaveCount(0);
+
+    await page.clock.pauseAt(end.getTime() - 1000);
+    await page.clock.runFor(1100);
+    // Now: the end.
+    await expect(checkInButton(page)).toBeVisible();
+    await page.clock.runFor(1000);
+    // Now: the end + 1 s.
+    await expect(alertOf(page)).toContainText(new RegExp(`Check-in ended at\\s*${shortTime(end)}`));
+    await expect(checkInButton(page)).toHaveCount(0);
+    await expect(cancelButton(page)).toHaveCount(0);
+  });
+});
