@@ -1,5 +1,6 @@
 import { accessFamily } from './access';
 import { checkInFamily } from './check-in';
+import { directObservationFamily } from './direct-observation';
 import type { Family } from './family';
 import { loggerFamily } from './logger';
 import { userFamily } from './user';
@@ -14,5 +15,6 @@ export const allFamilies: readonly Family[] = [
   accessFamily,
   workHoursFamily,
   checkInFamily,
+  directObservationFamily,
   loggerFamily,
 ];

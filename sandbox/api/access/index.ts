@@ -1,7 +1,5 @@
 import {
   accessOf,
-  EpaActivity,
-  epaActivities,
   LoggerAccess,
   QR_CODE_AUTO_FILTER_ACTIVE,
   QrAutoFilter,
@@ -9,9 +7,11 @@ import {
 } from '../../data/access';
 import { ok, problem } from '../contract';
 import { defineFamily } from '../family';
-import { Type } from '../schema';
 
-/** The access questions the app asks after every user record. */
+/**
+ * The access questions the app asks after every user record; "activity/activities" is answered
+ * by the direct-observation family.
+ */
 export const accessFamily = defineFamily({
   name: 'access',
   endpoints: (endpoint) => [
@@ -30,16 +30,6 @@ export const accessFamily = defineFamily({
           return ok({ hasLoggerPrivileges: false, canConfirmLogs: false });
         }
         return ok(accessOf(person).logger);
-      },
-    }),
-    endpoint({
-      method: 'GET',
-      path: '/svc/directobservation-webapi/activity/activities',
-      auth: 'bearer',
-      answer: Type.Array(EpaActivity),
-      handle: ({ person }) => {
-        const open = new Set(accessOf(person).epaActivityIds);
-        return ok(epaActivities.filter((activity) => open.has(activity.activityId)));
       },
     }),
     endpoint({

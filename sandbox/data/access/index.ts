@@ -1,4 +1,4 @@
-import { Integer, Strict, Type, type Static } from '../../api/schema';
+import { Strict, Type, type Static } from '../../api/schema';
 import type { Person } from '../people';
 
 /** Answer of the logger's "is-privileged". */
@@ -7,14 +7,6 @@ export const LoggerAccess = Strict({
   canConfirmLogs: Type.Boolean(),
 });
 export type LoggerAccess = Static<typeof LoggerAccess>;
-
-/** One of the institution's entrustable professional activities. */
-export const EpaActivity = Strict({
-  activityId: Integer(1),
-  activityName: Type.String(),
-  activityNumber: Type.String(),
-});
-export type EpaActivity = Static<typeof EpaActivity>;
 
 /** Answer of "has-rtf-access". */
 export const RtfAccess = Strict({ hasAccess: Type.Boolean() });
@@ -28,9 +20,12 @@ export interface PersonAccess {
   logger: LoggerAccess;
   /** Real-time feedback for residents and faculty. */
   realTimeFeedback: boolean;
-  /** Ids of the EPA activities open to the person (residents' assessments). */
+  /** Ids of the EPA activities the person may be assessed or assess on. */
   epaActivityIds: number[];
 }
+
+/** The ids of the direct-observation family's activities, ended ones included. */
+const EVERY_ACTIVITY = [1, 2, 3, 4, 5, 6, 7, 8];
 
 const NONE: PersonAccess = {
   logger: { hasLoggerPrivileges: false, canConfirmLogs: false },
@@ -42,22 +37,28 @@ export const accessByUsername: Record<string, PersonAccess> = {
   resident: {
     logger: { hasLoggerPrivileges: true, canConfirmLogs: false },
     realTimeFeedback: true,
-    epaActivityIds: [1, 2, 3, 4],
+    epaActivityIds: EVERY_ACTIVITY,
   },
   faculty: {
     logger: { hasLoggerPrivileges: false, canConfirmLogs: true },
     realTimeFeedback: true,
-    epaActivityIds: [],
+    epaActivityIds: EVERY_ACTIVITY,
+  },
+  // EPA through the Faculty role, but no real-time feedback.
+  attending: {
+    logger: { hasLoggerPrivileges: false, canConfirmLogs: false },
+    realTimeFeedback: false,
+    epaActivityIds: EVERY_ACTIVITY,
   },
   chief: {
     logger: { hasLoggerPrivileges: true, canConfirmLogs: true },
     realTimeFeedback: true,
-    epaActivityIds: [1, 2],
+    epaActivityIds: EVERY_ACTIVITY,
   },
   fellow: {
     logger: { hasLoggerPrivileges: true, canConfirmLogs: false },
     realTimeFeedback: false,
-    epaActivityIds: [5],
+    epaActivityIds: [],
   },
   surgeon: {
     logger: { hasLoggerPrivileges: true, canConfirmLogs: false },
@@ -72,32 +73,3 @@ export function accessOf(person: Person): PersonAccess {
 
 /** The institution filters its evaluations by the QR badge. */
 export const QR_CODE_AUTO_FILTER_ACTIVE = true;
-
-/** The institution's entrustable professional activities. */
-export const epaActivities: readonly EpaActivity[] = [
-  {
-    activityId: 1,
-    activityName: 'Gather a history and perform a physical examination',
-    activityNumber: 'EPA 1',
-  },
-  {
-    activityId: 2,
-    activityName: 'Prioritize a differential diagnosis following a clinical encounter',
-    activityNumber: 'EPA 2',
-  },
-  {
-    activityId: 3,
-    activityName: 'Recommend and interpret common diagnostic and screening tests',
-    activityNumber: 'EPA 3',
-  },
-  {
-    activityId: 4,
-    activityName: 'Enter and discuss orders and prescriptions',
-    activityNumber: 'EPA 4',
-  },
-  {
-    activityId: 5,
-    activityName: 'Perform transthoracic echocardiography',
-    activityNumber: 'EPA 5',
-  },
-];
