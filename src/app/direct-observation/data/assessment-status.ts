@@ -1,0 +1,5 @@
+export enum AssessmentStatus {
+  Complete = 0,
+  Requested = 1,
+  Rejected = 2,
+}

@@ -1,0 +1,6 @@
+import { WorkRole } from '../../core/user/work-role';
+
+/** One entry of "user/get-work-roles". */
+export interface WorkRoleEntry {
+  role: WorkRole;
+}
