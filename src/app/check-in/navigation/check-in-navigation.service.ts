@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { ShellOutletService } from '../../core/shell/navigation/shell-outlet.service';
 import { HOME_PAGE } from '../../home/home.paths';
 import { CheckInPaths, CheckInSegments } from '../check-in.paths';
 import { slideBottomTransition } from './slide-bottom';
@@ -11,6 +12,7 @@ import { slideBottomTransition } from './slide-bottom';
 export class CheckInNavigation {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
+  private readonly outlet = inject(ShellOutletService);
   private readonly slideBottom = slideBottomTransition(inject(AnimationController));
 
   /** Home, with the history cleared. */
@@ -18,9 +20,10 @@ export class CheckInNavigation {
     return this.nav.navigateRoot(HOME_PAGE, { animation: this.slideBottom });
   }
 
-  /** The page before (the room's list). */
+  /** The page before (the room's list); home when there is none (a page opened from a link). */
   back(): void {
-    this.nav.back();
+    if (this.outlet.canGoBack()) this.nav.back();
+    else void this.home();
   }
 
   toConferenceInRoom(conferenceId: number | string, roomId: string): Promise<boolean> {

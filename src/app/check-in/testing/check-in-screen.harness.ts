@@ -9,6 +9,7 @@ import { Analytics } from '../../../platform/analytics/port';
 import { Clock } from '../../../platform/clock/port';
 import { FakeClock } from '../../../testing/fake-clock';
 import { VT_ENDPOINT_URL } from '../../core/config/endpoint-url';
+import { ShellOutletService } from '../../core/shell/navigation/shell-outlet.service';
 import { NotificationService } from '../../shared/notifications/notification.service';
 import { checkInRoutes } from '../check-in.routes';
 import { ConferenceRecord } from '../data/conference.model';
@@ -33,9 +34,9 @@ export const conferenceRecord = (patch: Partial<ConferenceRecord> = {}): Confere
  * The check-in module's real routes, services and guards against an HTTP test backend, with a
  * fake clock and recording stand-ins for the page stack, toasts and analytics.
  */
-export async function checkInScreen(start: string) {
+export async function checkInScreen(start: string, { historyBehind = true } = {}) {
   const clock = new FakeClock(start);
-  const nav = { calls: [] as string[] };
+  const nav = { calls: [] as string[], rootAnimations: [] as unknown[] };
   const toasts: string[] = [];
   const events: { name: string; value: string }[] = [];
   TestBed.configureTestingModule({
@@ -45,10 +46,14 @@ export async function checkInScreen(start: string) {
       provideHttpClientTesting(),
       { provide: VT_ENDPOINT_URL, useValue: 'https://gme.test' },
       { provide: Clock, useValue: clock },
+      { provide: ShellOutletService, useValue: { canGoBack: () => historyBehind } },
       {
         provide: NavController,
         useValue: {
-          navigateRoot: async (url: string) => nav.calls.push(`root ${url}`),
+          navigateRoot: async (url: string, options: { animation?: unknown }) => {
+            nav.calls.push(`root ${url}`);
+            nav.rootAnimations.push(options.animation);
+          },
           navigateForward: async (url: string) => nav.calls.push(`forward ${url}`),
           back: () => nav.calls.push('back'),
         },

@@ -5,8 +5,13 @@ import { CHECK_IN_FAILED } from './check-in.component';
 
 type Screen = Awaited<ReturnType<typeof checkInScreen>>;
 
-async function open(url: string, start: string, answer: object | null = conferenceRecord()) {
-  const screen = await checkInScreen(start);
+async function open(
+  url: string,
+  start: string,
+  answer: object | null = conferenceRecord(),
+  historyBehind = true,
+) {
+  const screen = await checkInScreen(start, { historyBehind });
   await screen.harness.navigateByUrl(url);
   screen.http.expectOne(`${API}/details/conference/7001`).flush(answer);
   await screen.render();
@@ -166,6 +171,13 @@ describe('CheckInComponent', () => {
       expect(screen.nav.calls).toEqual([call, call, call]);
     },
   );
+
+  it('goes home, sliding down, from a room-list conference opened with nothing behind it', async () => {
+    const screen = await open('/check-in/conference/7001/801', day('10:05:00'), undefined, false);
+    screen.button('Back')!.click();
+    expect(screen.nav.calls).toEqual(['root /home']);
+    expect(screen.nav.rootAnimations).toEqual([expect.any(Function)]);
+  });
 
   it('opening the success page directly lands on the details', async () => {
     const screen = await checkInScreen(day('10:05:00'));
