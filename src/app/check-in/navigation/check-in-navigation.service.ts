@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ShellOutletService } from '../../core/shell/navigation/shell-outlet.service';
 import { HOME_PAGE } from '../../home/home.paths';
 import { CheckInPaths, CheckInSegments } from '../check-in.paths';
-import { slideBottomTransition } from './slide-bottom';
+import { slideTransition } from '../../shared/page-transitions/page-transitions';
 
 /** The module's page changes. */
 @Injectable()
@@ -13,7 +13,12 @@ export class CheckInNavigation {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly outlet = inject(ShellOutletService);
-  private readonly slideBottom = slideBottomTransition(inject(AnimationController));
+  private readonly slideBottom = slideTransition(
+    inject(AnimationController),
+    'down',
+    400,
+    'ease-in',
+  );
 
   /** Home, with the history cleared. */
   home(): Promise<boolean> {

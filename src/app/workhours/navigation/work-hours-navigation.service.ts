@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { WorkHoursPaths } from '../work-hours.paths';
-import { fadeTransition, slideTransition } from './page-transitions';
+import { fadeTransition, slideTransition } from '../../shared/page-transitions/page-transitions';
 
 const TRANSITION_MS = 250;
 

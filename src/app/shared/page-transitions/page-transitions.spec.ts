@@ -42,9 +42,26 @@ describe('page transitions', () => {
     const { animation, entering, leaving, enter, leave } = run(build);
     expect(animation.getDuration()).toBe(250);
     expect(animation.getEasing()).toBe('linear');
+    expect(entering.classList.contains('ion-page-invisible')).toBe(true);
     expect(enter.elements).toEqual([entering]);
     expect(enter.getKeyframes()).toEqual(enterFrames);
     expect(leave.elements).toEqual([leaving]);
     expect(leave.getKeyframes()).toEqual(leaveFrames);
+  });
+
+  it('a slide down, closing a check-in, drops both pages over 400 ms, easing in', () => {
+    const { animation, enter, leave } = run(slideTransition(animations, 'down', 400, 'ease-in'));
+    expect(animation.getDuration()).toBe(400);
+    expect(animation.getEasing()).toBe('ease-in');
+    expect(enter.getKeyframes()).toEqual(frames('transform', 'translateY(-100%)', 'translateY(0)'));
+    expect(leave.getKeyframes()).toEqual(frames('transform', 'translateY(0)', 'translateY(100%)'));
+  });
+
+  it('without a leaving page only the entering one moves', () => {
+    const entering = document.createElement('div');
+    const animation = fadeTransition(animations, 250)(document.body, {
+      enteringEl: entering,
+    }) as Animation;
+    expect(animation.childAnimations.map((child) => child.elements)).toEqual([[entering]]);
   });
 });
