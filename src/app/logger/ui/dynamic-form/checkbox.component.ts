@@ -1,0 +1,15 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { CheckboxQuestion } from '../../questions/question-base';
+
+/** No logger question is a checkbox; the row only names itself. */
+@Component({
+  selector: 'vt-dynamic-form-checkbox',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<span>checkbox</span>`,
+})
+export class CheckboxComponent {
+  readonly question = input.required<CheckboxQuestion>();
+  readonly form = input<FormGroup>();
+  readonly mutatedQuestion = output<CheckboxQuestion>();
+}

@@ -1,0 +1,99 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { SelectOption } from '../../../shared/select/select-option';
+import { VtSelectComponent } from '../../../shared/select/vt-select.component';
+import { fieldId } from '../../../shared/forms/field-id';
+import { InputOption, selectOptionOf } from '../../data/input-option';
+import { MultiselectQuestion } from '../../questions/question-base';
+import { MultiSelectService, MultiSelectState } from './multi-select.service';
+
+/** A delivery that adds no option record to the previous one changes nothing. */
+function bringsNew(list: readonly InputOption[], previous: readonly InputOption[]): boolean {
+  return list.some((o) => !previous.some((p) => p.key === o.key && p.value === o.value));
+}
+
+/**
+ * Several choices from one list: a picker line while more may be picked, then one line per
+ * pick with "Remove". Draws nothing until its first list is there; then reports every state.
+ */
+@Component({
+  selector: 'vt-multiselect',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [VtSelectComponent, ReactiveFormsModule],
+  providers: [MultiSelectService],
+  templateUrl: './multiselect.component.html',
+  styleUrls: ['../../../shared/forms/field-head.scss', './multiselect.component.scss'],
+})
+export class MultiselectComponent implements OnInit {
+  private readonly service = inject(MultiSelectService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly question = input.required<MultiselectQuestion>();
+  readonly optionsSelectedChange = output<MultiselectQuestion>();
+
+  protected readonly state = signal<MultiSelectState | undefined>(undefined);
+  private readonly optionCount = signal(0);
+  protected readonly pickerShown = computed(() => {
+    const picked = this.state()?.selectedOptions.length ?? 0;
+    return picked < this.optionCount() && picked < this.question().numberOfOptionsAllowedToPick;
+  });
+  protected readonly choice = new FormControl<SelectOption | null>(null);
+  protected readonly ids = {
+    label: fieldId('vt-multiselect-label'),
+    picker: fieldId('vt-multiselect-picker'),
+  };
+
+  ngOnInit(): void {
+    const changes = this.service.changes().subscribe((state) => {
+      this.state.set(state);
+      const values = state.selectedOptions.map((option) => option.value);
+      this.optionsSelectedChange.emit(this.question().withValue(values.length > 0 ? values : null));
+    });
+    let previous: readonly InputOption[] = [];
+    let first = true;
+    const lists = this.question()
+      .offered()
+      .subscribe((list) => {
+        if (list.length === 0 || !bringsNew(list, previous)) return;
+        previous = list;
+        const options = list.map(selectOptionOf);
+        this.optionCount.set(options.length);
+        this.service.setOptions(options);
+        if (first) this.restore(options);
+        first = false;
+      });
+    this.destroyRef.onDestroy(() => {
+      lists.unsubscribe();
+      changes.unsubscribe();
+    });
+  }
+
+  /** A question that comes back with picks (the form shown again) shows them again. */
+  private restore(options: readonly SelectOption<string>[]): void {
+    const keys = this.question().value ?? [];
+    for (const key of keys) {
+      const option = options.find((o) => o.value === key);
+      if (option) this.service.addSelectedOption(option);
+    }
+  }
+
+  protected pick(option: SelectOption | null | undefined): void {
+    if (!option) return;
+    this.service.addSelectedOption(option as SelectOption<string>);
+    this.choice.setValue(null);
+  }
+
+  protected remove(option: SelectOption<string>): void {
+    this.service.removeOption(option);
+  }
+}
