@@ -19,6 +19,11 @@ export const routes: Routes = [
         loadChildren: () => import('./workhours/work-hours.routes').then((m) => m.WorkHoursModule),
       },
       {
+        path: 'assessments',
+        loadChildren: () =>
+          import('./direct-observation/assessments.routes').then((m) => m.AssessmentsModule),
+      },
+      {
         path: 'check-in',
         loadChildren: () => import('./check-in/check-in.routes').then((m) => m.MobileCheckInModule),
       },

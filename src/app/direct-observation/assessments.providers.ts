@@ -1,0 +1,31 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { provideEffects } from '@ngrx/effects';
+import { provideState } from '@ngrx/store';
+import { AnalyticsService } from './analytics/analytics.service';
+import { DirectObservationAnalyticsProvider } from './analytics/direct-observation-analytics.provider';
+import { AssessmentBuilderResolver } from './builder/assessment-builder.resolver';
+import { BuilderService } from './builder/builder.service';
+import { DirectObservationService } from './data/direct-observation.service';
+import { DirectObservationNotificationsProvider } from './notifications/direct-observation-notifications.provider';
+import { DirectObservationNotificationsService } from './notifications/direct-observation-notifications.service';
+import { ActivityEffects } from './state/activity.effects';
+import {
+  DIRECT_OBSERVATION_FEATURE_KEY,
+  directObservationReducer,
+} from './state/direct-observation.reducer';
+
+/** What the assessments module registers: the slice, its reactions and their seams, its builder. */
+export function provideAssessmentsCore(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideState(DIRECT_OBSERVATION_FEATURE_KEY, directObservationReducer),
+    provideEffects(ActivityEffects),
+    DirectObservationService,
+    BuilderService,
+    AssessmentBuilderResolver,
+    {
+      provide: DirectObservationNotificationsProvider,
+      useClass: DirectObservationNotificationsService,
+    },
+    { provide: DirectObservationAnalyticsProvider, useClass: AnalyticsService },
+  ]);
+}

@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { AssessmentBuilderResolver } from './builder/assessment-builder.resolver';
+import { provideAssessmentsCore } from './assessments.providers';
+import { AssessmentRoutes } from './direct-observation.paths';
+import { AssessmentBuilderComponent } from './pages/assessment-builder/assessment-builder.component';
+import { ListOfScoresComponent } from './pages/list-of-scores/list-of-scores.component';
+import { ScoreViewerComponent } from './pages/score-viewer/score-viewer.component';
+
+// The home and the request screen come with the lists; until then their addresses show the
+// shell's "Not Available" page.
+export const assessmentsRoutes: Routes = [
+  {
+    path: '',
+    providers: [provideAssessmentsCore()],
+    children: [
+      { path: AssessmentRoutes.Builder, component: AssessmentBuilderComponent },
+      {
+        path: `${AssessmentRoutes.Builder}/:instanceId`,
+        component: AssessmentBuilderComponent,
+        resolve: { assessment: AssessmentBuilderResolver },
+      },
+      { path: `${AssessmentRoutes.Viewer}/:activityId`, component: ListOfScoresComponent },
+      {
+        path: `${AssessmentRoutes.Viewer}/:activityId/:assessmentId`,
+        component: ScoreViewerComponent,
+      },
+    ],
+  },
+];
+
+@NgModule({ imports: [RouterModule.forChild(assessmentsRoutes)] })
+export class AssessmentsModule {}

@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { selectRouteParams } from '../../../core/store/router.selectors';
+import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
+import { getActivityAssessments, getGradeScale } from '../../state/direct-observation.selectors';
+import { AssessmentDatePipe } from '../../ui/assessment-date.pipe';
+import { GradeScaleViewerComponent } from '../../ui/grade-scale-viewer/grade-scale-viewer.component';
+
+/** One assessment against the grade scale. */
+@Component({
+  selector: 'vt-score-viewer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [VeltraneAppComponent, GradeScaleViewerComponent, AssessmentDatePipe],
+  templateUrl: './score-viewer.component.html',
+  styleUrl: '../assessment-page.scss',
+})
+export class ScoreViewerComponent {
+  private readonly store = inject(Store);
+  private readonly navigation = inject(DirectObservationNavigationService);
+  private readonly params = this.store.selectSignal(selectRouteParams);
+  private readonly assessments = this.store.selectSignal(getActivityAssessments);
+  protected readonly gradeScale = this.store.selectSignal(getGradeScale);
+
+  protected readonly assessment = computed(() => {
+    const activityId = Number(this.params()?.['activityId']);
+    const assessmentId = Number(this.params()?.['assessmentId']);
+    if (!activityId || !assessmentId) return undefined;
+    return this.assessments().find((a) => a.id === assessmentId);
+  });
+
+  protected back(): void {
+    this.navigation.back();
+  }
+}

@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+/** A filled check circle when checked, an empty circle otherwise. */
+@Component({
+  selector: 'vt-checkbox',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    class: 'fas checkbox',
+    '[class.checkbox--checked]': 'checked()',
+    '[class.far]': '!checked()',
+    'aria-hidden': 'true',
+  },
+  template: `{{ checked() ? '\\uf058' : '\\uf111' }}`,
+  styles: `
+    :host {
+      display: inline-block;
+      width: 24px;
+      font-size: 20px;
+      color: var(--vt-text-faint);
+    }
+    :host(.checkbox--checked) {
+      color: var(--vt-status-confirmed);
+    }
+  `,
+})
+export class CheckboxComponent {
+  readonly checked = input(false);
+}
