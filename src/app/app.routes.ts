@@ -24,6 +24,10 @@ export const routes: Routes = [
           import('./direct-observation/assessments.routes').then((m) => m.AssessmentsModule),
       },
       {
+        path: 'logger',
+        loadChildren: () => import('./logger/logger.routes').then((m) => m.LoggerModule),
+      },
+      {
         path: 'check-in',
         loadChildren: () => import('./check-in/check-in.routes').then((m) => m.MobileCheckInModule),
       },

@@ -53,6 +53,8 @@ export class NotificationService {
     });
     toast.style.setProperty('--background', kind.background);
     toast.style.setProperty('--color', kind.color);
+    // A line break in a message starts a new line; inherited by the toast's message.
+    toast.style.setProperty('white-space', 'pre-line');
     await toast.present();
   }
 }

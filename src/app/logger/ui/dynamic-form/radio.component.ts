@@ -1,48 +1,42 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { IonToggle } from '@ionic/angular/ion-toggle';
+import { fieldId } from '../../../shared/forms/field-id';
 import { RadioQuestion } from '../../questions/question-base';
 
-/** A yes/no switch; only a toggle reports, an untouched switch says nothing. */
+/**
+ * A yes/no switch; only a toggle reports, an untouched switch says nothing. Drawn by hand: the
+ * toolkit's toggle brings its form bindings into the first download.
+ */
 @Component({
   selector: 'vt-dynamic-form-radio',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToggle],
   template: `
-    <ion-toggle
-      class="radio__toggle"
-      labelPlacement="start"
-      justify="space-between"
-      [checked]="on()"
-      (ionChange)="toggle($any($event).detail.checked)"
-      ><span class="radio__label">{{ question().label }}</span></ion-toggle
+    <span class="radio__label" [id]="labelId">{{ question().label }}</span>
+    <button
+      type="button"
+      role="switch"
+      class="radio__switch"
+      [class.radio__switch--on]="on()"
+      [attr.aria-checked]="on()"
+      [attr.aria-labelledby]="labelId"
+      (click)="toggle()"
     >
+      <span class="radio__knob" aria-hidden="true"></span>
+    </button>
   `,
-  styles: `
-    :host {
-      display: block;
-      padding: 10px 0;
-    }
-    .radio__toggle {
-      width: 100%;
-    }
-    .radio__label {
-      display: block;
-      max-width: 80%;
-      white-space: normal;
-      font-size: 14px;
-      font-weight: 500;
-    }
-  `,
+  styleUrl: './radio.component.scss',
 })
 export class RadioComponent {
   readonly question = input.required<RadioQuestion>();
   readonly form = input<FormGroup>();
   readonly mutatedQuestion = output<RadioQuestion>();
 
-  protected readonly on = computed(() => !!this.question().value);
+  protected readonly labelId = fieldId('vt-radio-label');
+  protected readonly on = linkedSignal(() => !!this.question().value);
 
-  protected toggle(checked: boolean): void {
+  protected toggle(): void {
+    const checked = !this.on();
+    this.on.set(checked);
     this.form()?.get(String(this.question().key))?.setValue(checked);
     this.mutatedQuestion.emit(this.question().withValue(checked));
   }

@@ -1,0 +1,188 @@
+import { DestroyRef, Injectable, Provider, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Observable, Subscription, combineLatest, finalize, switchMap, take, tap } from 'rxjs';
+import { UserService } from '../../../core/user/user.service';
+import { LoggerAnalyticsProvider } from '../../analytics/logger-analytics.provider';
+import { generatePayloadForLogging } from '../../data/log-payload';
+import { ProcedureLoggerService } from '../../data/procedure-logger.service';
+import { ConfirmationService } from '../../navigation/confirmation.service';
+import { LoggerNavigation } from '../../navigation/logger-navigation.service';
+import { LoggerNotificationService } from '../../notifications/logger-notification.service';
+import {
+  AdditionalInfoFormService,
+  CommentFormService,
+  PatientFormService,
+  ProcedureFormService,
+} from '../../questions/form-services';
+import { QuestionBase } from '../../questions/question-base';
+import {
+  AdditionalQuestionService,
+  CommentQuestionService,
+  PatientQuestionService,
+  ProcedureQuestionService,
+} from '../../questions/question-sources';
+import { ValidationService } from '../../questions/validation.service';
+import {
+  AdditionalInfoAnswer,
+  PatientAnswers,
+  ProcedureAnswers,
+  createLogQuestionsFromQuestionBase,
+} from '../../state/log-builder.model';
+import { LogBuilderFactoryService } from '../../state/log-builder.service';
+
+export const SAVED_TEXT = 'Your log has been saved successfully';
+export const NOT_SAVED_TEXT =
+  'Log not saved. Please try again later. \nIf this persists, contact your admin.';
+export const DISCARD_TITLE = "You'll lose any entered information";
+export const LOAD_FAILED_TEXT = 'The log form could not be loaded.';
+
+/** The four sections' question lists, as the form shows them. */
+export interface BuilderSections {
+  patient: QuestionBase[];
+  procedure: QuestionBase[];
+  additional: QuestionBase[];
+  comment: QuestionBase[];
+}
+
+/** Everything one opening of the builder holds: its own question and form services included. */
+export function provideLogBuilderScreen(): Provider[] {
+  return [
+    PatientQuestionService,
+    ProcedureQuestionService,
+    CommentQuestionService,
+    AdditionalQuestionService,
+    PatientFormService,
+    ProcedureFormService,
+    CommentFormService,
+    AdditionalInfoFormService,
+    LoggerNavigation,
+    LogBuilderScreen,
+  ];
+}
+
+/**
+ * The builder's state: the questions of the department's form, every answer, whether they may
+ * be saved, and the save with its outcome. Made fresh for each opening, so leaving discards it.
+ */
+@Injectable()
+export class LogBuilderScreen {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly patientForm = inject(PatientFormService);
+  private readonly procedureForm = inject(ProcedureFormService);
+  private readonly commentForm = inject(CommentFormService);
+  private readonly additionalForm = inject(AdditionalInfoFormService);
+  private readonly validation = inject(ValidationService);
+  private readonly users = inject(UserService);
+  private readonly logs = inject(ProcedureLoggerService);
+  private readonly navigation = inject(LoggerNavigation);
+  private readonly confirmation = inject(ConfirmationService);
+  private readonly notifications = inject(LoggerNotificationService);
+  private readonly analytics = inject(LoggerAnalyticsProvider);
+
+  private readonly builder = inject(LogBuilderFactoryService).getLogBuilderService();
+  private readonly state = toSignal(this.builder.getState(), { requireSync: true });
+  private loading?: Subscription;
+
+  /** The question lists once all four are there; undefined while loading. */
+  readonly sections = signal<BuilderSections | undefined>(undefined);
+  /** A list could not be loaded; `retry` asks again. */
+  readonly failed = signal(false);
+  readonly submitting = signal(false);
+  readonly valid = computed(() => {
+    const state = this.state();
+    if (!this.sections()) return false;
+    const results = [
+      this.validation.validateQuestions(state.patientQuestions, state.patient),
+      this.validation.validateQuestions(state.procedureQuestions, state.procedure),
+      this.validation.validateAdditionalQuestions(
+        state.additionalInfoQuestions,
+        state.additionalInfo,
+      ),
+      this.validation.validateCommentQuestions(state.commentQuestions[0], state.comment),
+    ];
+    return results.every(Boolean);
+  });
+
+  constructor() {
+    this.load();
+  }
+
+  retry(): void {
+    this.load();
+  }
+
+  answerPatient(answers: PatientAnswers): void {
+    this.builder.answerPatientQuestion(answers);
+  }
+
+  answerProcedure(answers: ProcedureAnswers): void {
+    this.builder.answerProcedureQuestion(answers);
+    this.procedureForm.updateSupervisorOptionsForProcedure(
+      answers['procedureId'] as string | null | undefined,
+    );
+  }
+
+  answerAdditional(answer: AdditionalInfoAnswer): void {
+    this.builder.answerAdditionalInfoQuestion(answer);
+  }
+
+  answerComment(comment: string): void {
+    this.builder.answerCommentQuestion(comment);
+  }
+
+  async discard(): Promise<void> {
+    if (await this.confirmation.showConfirmation(DISCARD_TITLE)) await this.navigation.back();
+  }
+
+  /** One save at a time; the form stays (hidden) under the busy indicator and comes back on failure. */
+  save(): void {
+    if (this.submitting() || !this.valid()) return;
+    this.submitting.set(true);
+    this.users
+      .getUser()
+      .pipe(
+        take(1),
+        switchMap((user) =>
+          this.logs.saveLog(generatePayloadForLogging(user, this.builder.current)),
+        ),
+        finalize(() => this.submitting.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => void this.saved(),
+        error: () => this.notifications.error(NOT_SAVED_TEXT).subscribe(),
+      });
+  }
+
+  private async saved(): Promise<void> {
+    await this.navigation.back().catch(() => false);
+    this.notifications.success(SAVED_TEXT).subscribe();
+    this.analytics.logAnalyticsEvent('Procedure Logged').subscribe();
+  }
+
+  private load(): void {
+    this.loading?.unsubscribe();
+    this.failed.set(false);
+    const builder = this.builder;
+    const first = <T>(source: Observable<T>) => source.pipe(take(1));
+    this.loading = combineLatest({
+      patient: first(this.patientForm.questionsForForm()).pipe(
+        tap((q) => builder.setPatientQuestions(createLogQuestionsFromQuestionBase(q))),
+      ),
+      procedure: first(this.procedureForm.questionsForForm()).pipe(
+        tap((q) => builder.setProcedureQuestions(createLogQuestionsFromQuestionBase(q))),
+      ),
+      additional: first(this.additionalForm.questionsForForm()).pipe(
+        tap((q) => builder.setAdditionalInfoQuestions(createLogQuestionsFromQuestionBase(q))),
+      ),
+      comment: this.commentForm
+        .questionsForForm()
+        .pipe(tap((q) => builder.setCommentQuestions(createLogQuestionsFromQuestionBase(q)))),
+    })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (sections) => this.sections.set(sections),
+        error: () => this.failed.set(true),
+      });
+  }
+}
