@@ -6,6 +6,7 @@ import { AssessmentRoutes } from './direct-observation.paths';
 import { AssessmentBuilderComponent } from './pages/assessment-builder/assessment-builder.component';
 import { ListOfScoresComponent } from './pages/list-of-scores/list-of-scores.component';
 import { ScoreViewerComponent } from './pages/score-viewer/score-viewer.component';
+import { epaListsLoaded } from './state/load-epa-lists';
 
 // The home and the request screen come with the lists; until then their addresses show the
 // shell's "Not Available" page.
@@ -20,10 +21,15 @@ export const assessmentsRoutes: Routes = [
         component: AssessmentBuilderComponent,
         resolve: { assessment: AssessmentBuilderResolver },
       },
-      { path: `${AssessmentRoutes.Viewer}/:activityId`, component: ListOfScoresComponent },
+      {
+        path: `${AssessmentRoutes.Viewer}/:activityId`,
+        component: ListOfScoresComponent,
+        resolve: { lists: epaListsLoaded },
+      },
       {
         path: `${AssessmentRoutes.Viewer}/:activityId/:assessmentId`,
         component: ScoreViewerComponent,
+        resolve: { lists: epaListsLoaded },
       },
     ],
   },

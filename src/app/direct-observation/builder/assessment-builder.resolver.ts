@@ -5,13 +5,7 @@ import { EMPTY, Observable, catchError, map, take } from 'rxjs';
 import { ActivityAssessment } from '../data/activity-assessment.model';
 import { DirectObservationService } from '../data/direct-observation.service';
 import { DirectObservationPaths } from '../direct-observation.paths';
-import {
-  loadActivities,
-  loadActivityAssessments,
-  loadAssessors,
-  loadFormUserType,
-  loadGradeScale,
-} from '../state/direct-observation.actions';
+import { loadEpaLists } from '../state/load-epa-lists';
 
 /**
  * The pending assessment the route names, for its assessor. One that is not pending for them
@@ -24,15 +18,7 @@ export class AssessmentBuilderResolver implements Resolve<ActivityAssessment | R
   private readonly router = inject(Router);
 
   resolve(route: ActivatedRouteSnapshot): Observable<ActivityAssessment | RedirectCommand> {
-    for (const load of [
-      loadFormUserType,
-      loadActivities,
-      loadActivityAssessments,
-      loadGradeScale,
-      loadAssessors,
-    ]) {
-      this.store.dispatch(load());
-    }
+    loadEpaLists(this.store);
     const id = Number(route.paramMap.get('instanceId'));
     return this.service.getPendingAssessments().pipe(
       take(1),
