@@ -19,10 +19,8 @@ export const firstDownloadRules: FirstDownloadRules = {
     '@ionic/core',
     '@ionic/angular',
     '@ngrx/store',
-    '@ngrx/effects',
-    '@ngrx/router-store',
     'rxjs',
     'tslib',
   ],
-  budgetKiB: 162,
+  budgetKiB: 157,
 };

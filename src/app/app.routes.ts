@@ -3,6 +3,33 @@ import { devRoutes } from './dev.routes';
 import { backNavigationGuard } from './core/shell/navigation/back-navigation.guard';
 import { signedInGuard } from './core/auth/signed-in.guard';
 
+/** Every page but the login screen: they open within the session (session.routes.ts). */
+const sessionPages: Routes = [
+  { path: 'home', loadChildren: () => import('./home/home.routes').then((m) => m.HomeModule) },
+  {
+    path: 'workhours',
+    loadChildren: () => import('./workhours/work-hours.routes').then((m) => m.WorkHoursModule),
+  },
+  {
+    path: 'check-in',
+    loadChildren: () => import('./check-in/check-in.routes').then((m) => m.MobileCheckInModule),
+  },
+  // Empty outside dev builds (see dev.routes.ts).
+  ...devRoutes,
+  // Preloaded after start like the modules, so it is there when the network is not.
+  {
+    path: 'offline',
+    loadComponent: () =>
+      import('./core/shell/offline/offline.component').then((m) => m.OfflineComponent),
+  },
+  // Addresses without a page here (modules of a later version, web-system links).
+  {
+    path: '**',
+    loadComponent: () =>
+      import('./core/shell/navigation/unavailable.component').then((m) => m.UnavailableComponent),
+  },
+];
+
 export const routes: Routes = [
   {
     path: '',
@@ -13,39 +40,10 @@ export const routes: Routes = [
         path: 'login',
         loadChildren: () => import('./core/login/login.routes').then((m) => m.LoginModule),
       },
-      { path: 'home', loadChildren: () => import('./home/home.routes').then((m) => m.HomeModule) },
       {
-        path: 'workhours',
-        loadChildren: () => import('./workhours/work-hours.routes').then((m) => m.WorkHoursModule),
-      },
-      {
-        path: 'assessments',
+        path: '',
         loadChildren: () =>
-          import('./direct-observation/assessments.routes').then((m) => m.AssessmentsModule),
-      },
-      {
-        path: 'logger',
-        loadChildren: () => import('./logger/logger.routes').then((m) => m.LoggerModule),
-      },
-      {
-        path: 'check-in',
-        loadChildren: () => import('./check-in/check-in.routes').then((m) => m.MobileCheckInModule),
-      },
-      // Empty outside dev builds (see dev.routes.ts).
-      ...devRoutes,
-      // Preloaded after start like the modules, so it is there when the network is not.
-      {
-        path: 'offline',
-        loadComponent: () =>
-          import('./core/shell/offline/offline.component').then((m) => m.OfflineComponent),
-      },
-      // Addresses without a page here (modules of a later version, web-system links).
-      {
-        path: '**',
-        loadComponent: () =>
-          import('./core/shell/navigation/unavailable.component').then(
-            (m) => m.UnavailableComponent,
-          ),
+          import('./core/session/session.routes').then((m) => m.inSession(sessionPages)),
       },
     ],
   },

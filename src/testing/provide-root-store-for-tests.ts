@@ -4,6 +4,7 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { NEVER } from 'rxjs';
 import { provideRouter } from '@angular/router';
 import { VT_ENDPOINT_URL } from '../app/core/config/endpoint-url';
+import { provideSession } from '../app/core/session/provide-session';
 import { provideRootStore } from '../app/core/store/provide-root-store';
 import { BrowserAnalytics, BrowserCrashReports } from '../platform/analytics/browser';
 import { Analytics, CrashReports } from '../platform/analytics/port';
@@ -11,7 +12,7 @@ import { Connectivity } from '../platform/connectivity/port';
 import { SettingsStore } from '../platform/settings-store/port';
 import { MemorySettingsStore } from './memory-settings-store';
 
-/** The real root store with what its effects need, over in-memory settings. */
+/** The real root store and the session's reactions, with what they need, over in-memory settings. */
 export function provideRootStoreForTests(
   settings = new MemorySettingsStore(),
 ): (Provider | EnvironmentProviders)[] {
@@ -26,5 +27,6 @@ export function provideRootStoreForTests(
     provideHttpClientTesting(),
     provideRouter([]),
     provideRootStore(),
+    provideSession(),
   ];
 }

@@ -1,19 +1,18 @@
-import { EnvironmentProviders, importProvidersFrom, makeEnvironmentProviders } from '@angular/core';
-import { provideEffects } from '@ngrx/effects';
-import { provideRouterStore, routerReducer } from '@ngrx/router-store';
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { META_REDUCERS, provideStore } from '@ngrx/store';
 import { SettingsStore } from '../../../platform/settings-store/port';
-import { PrivilegeStoreModule } from '../privilege/privilege-store.module';
-import { UserStoreModule } from '../user/user-store.module';
+import { PRIVILEGE_FEATURE_KEY, privilegeReducer } from '../privilege/state/privilege.reducer';
+import { USER_FEATURE_KEY, userReducer } from '../user/state/user.reducer';
 import { clearState } from './clear-state.meta-reducer';
-import { CustomSerializer } from './custom-serializer';
-import { ROUTER_FEATURE_KEY } from './router.selectors';
 
-/** The root store: router, user and privilege slices, the sign-out reset and strict immutability. */
+/**
+ * The root store: user and privilege slices, the sign-out reset and strict immutability. The
+ * router slice and the reactions come with the session (provideSession).
+ */
 export function provideRootStore(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideStore(
-      { [ROUTER_FEATURE_KEY]: routerReducer },
+      { [USER_FEATURE_KEY]: userReducer, [PRIVILEGE_FEATURE_KEY]: privilegeReducer },
       {
         runtimeChecks: {
           strictStateImmutability: true,
@@ -22,8 +21,5 @@ export function provideRootStore(): EnvironmentProviders {
       },
     ),
     { provide: META_REDUCERS, useFactory: clearState, deps: [SettingsStore], multi: true },
-    provideEffects(),
-    provideRouterStore({ stateKey: ROUTER_FEATURE_KEY, serializer: CustomSerializer }),
-    importProvidersFrom(UserStoreModule, PrivilegeStoreModule),
   ]);
 }

@@ -9,11 +9,9 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Store } from '@ngrx/store';
 import { Subscription, filter, take } from 'rxjs';
 import { AppLinks } from '../../../../../platform/app-links/port';
 import { AuthService } from '../../../auth/auth.service';
-import { loadUser } from '../../../user/state/user.actions';
 import { dashboardTarget } from '../../dashboard-target';
 
 const SLIDE_OUT_MS = 500;
@@ -28,7 +26,6 @@ const SLIDE_BACK_MS = 200;
 })
 export class LoginComponent {
   private readonly auth = inject(AuthService);
-  private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly appLinks = inject(AppLinks);
   private readonly actions = viewChild.required<ElementRef<HTMLElement>>('actions');
@@ -63,8 +60,8 @@ export class LoginComponent {
     }
   }
 
+  /** The signed-in guard loads the user on the way in, as for any page opened with nobody loaded. */
   private redirectToDashBoard(): void {
-    this.store.dispatch(loadUser());
     const target = dashboardTarget(this.appLinks.launchLink());
     void this.nav.navigateRoot(target, { animated: false, replaceUrl: true });
   }

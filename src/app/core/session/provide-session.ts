@@ -1,0 +1,20 @@
+import { EnvironmentProviders, importProvidersFrom, makeEnvironmentProviders } from '@angular/core';
+import { provideRouterStore, routerReducer } from '@ngrx/router-store';
+import { provideState } from '@ngrx/store';
+import { PrivilegeStoreModule } from '../privilege/privilege-store.module';
+import { CustomSerializer } from '../store/custom-serializer';
+import { ROUTER_FEATURE_KEY } from '../store/router.selectors';
+import { UserStoreModule } from '../user/user-store.module';
+
+/**
+ * What only the pages after the login screen use: the router state in the store and the user
+ * and privilege reactions. Kept out of the first download; the reactions start with the first
+ * such page (or its preload), before its guards run, so they see the user load it asks for.
+ */
+export function provideSession(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideState(ROUTER_FEATURE_KEY, routerReducer),
+    provideRouterStore({ stateKey: ROUTER_FEATURE_KEY, serializer: CustomSerializer }),
+    importProvidersFrom(UserStoreModule, PrivilegeStoreModule),
+  ]);
+}
