@@ -69,11 +69,18 @@ test.describe('EPA builder, the assessor side', () => {
     expect(UPDATE_FAILED).toContain('\n');
   });
 
-  test('an id that is not pending for the assessor ends on the EPA list', async ({ page }) => {
+  test('an id that is not pending for the assessor ends on the EPA list', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page, 'faculty');
     // 58 waits for attending, not for faculty.
     await page.goto('/assessments/builder/58');
     await expect(page).toHaveURL(EPA_LIST_URL);
+    // The role is asked once, then read from the phone.
+    await page.goto('/assessments/builder/57');
+    await expect(page.getByText('Okafor, Maya')).toBeVisible();
+    expect(await sandbox.requests({ path: `${EPA_API}/user/get-work-roles` })).toHaveLength(1);
   });
 });
 
@@ -144,5 +151,14 @@ test.describe('scores', () => {
         `${EPA_API}/observation/get-grade-scale`,
       ]),
     );
+
+    // Signing out empties what the phone kept.
+    await sandbox.clearFaults();
+    await page.goto('/home');
+    await page.getByRole('button', { name: 'Open menu' }).last().click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/login\/login$/);
+    const keys = await page.evaluate(() => Object.keys(localStorage));
+    expect(keys.filter((key) => /epa|direct-observation/.test(key))).toEqual([]);
   });
 });
