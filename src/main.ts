@@ -6,4 +6,8 @@ import { AppComponent } from './app/core/shell/app.component';
 // instead of after the router's first navigation asks for it (the route's import reuses it).
 void import('./app/core/login/login.routes');
 
-bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
+// Evaluating the bundle and starting the app are two tasks, not one long one: the browser may
+// paint and take input in between.
+setTimeout(() => {
+  bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
+});
