@@ -123,12 +123,12 @@ describe('form services', () => {
     expect(seen).toEqual([]);
   });
 
-  it('announce a procedure only when it changed, an empty answer as 0', () => {
+  it('announce a procedure only when it changed, an empty answer as 0 (the list starts there)', () => {
     setUp();
     const service = TestBed.inject(ProcedureFormService);
     for (const answer of [null, undefined, '5001', '5001', '', '5002']) {
       service.updateSupervisorOptionsForProcedure(answer);
     }
-    expect(announced).toEqual([0, 5001, 0, 5002]);
+    expect(announced).toEqual([5001, 0, 5002]);
   });
 });

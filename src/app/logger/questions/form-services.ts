@@ -74,8 +74,8 @@ export class ProcedureFormService {
   private readonly roles = inject(RoleDropdownOptionService);
   private readonly diagnoses = inject(DiagnosisDropdownOptionService);
   private readonly supervisors = inject(SupervisorDropdownOptionService);
-  /** The procedure announced last in this opening of the builder. */
-  private announced: number | undefined;
+  /** The procedure announced last in this opening; the supervisor list starts with none. */
+  private announced = NO_PROCEDURE as number;
 
   questionsForForm(): Observable<QuestionBase[]> {
     const details: Record<string, Attachment> = {

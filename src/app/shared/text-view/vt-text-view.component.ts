@@ -37,6 +37,7 @@ export const TEXT_VIEW_MAX_LENGTH = 100000;
         [value]="text()"
         [placeholder]="hint()"
         [maxLength]="maxlength()"
+        [attr.aria-label]="labelText() ? null : hint() || null"
         [attr.aria-invalid]="error() ? 'true' : null"
         [attr.aria-describedby]="required() ? null : ids.optional"
         enterkeyhint="done"
