@@ -1,8 +1,10 @@
 import { accessFamily } from './access';
 import { checkInFamily } from './check-in';
 import { directObservationFamily } from './direct-observation';
+import { evaluationsFamily } from './evaluations';
 import type { Family } from './family';
 import { loggerFamily } from './logger';
+import { privilegesFamily } from './privileges';
 import { userFamily } from './user';
 import { workHoursFamily } from './workhours';
 
@@ -17,4 +19,6 @@ export const allFamilies: readonly Family[] = [
   checkInFamily,
   directObservationFamily,
   loggerFamily,
+  privilegesFamily,
+  evaluationsFamily,
 ];
