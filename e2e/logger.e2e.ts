@@ -12,6 +12,7 @@ import {
   savedBodies,
   section,
   selectNamed,
+  shootWholeForm,
   type,
 } from './fixtures/logger';
 import { expect, test } from './fixtures/test';
@@ -105,7 +106,7 @@ test.describe('Internal Medicine log', () => {
     await choose(page, 'Complications Observed', 'Pneumothorax');
     await builder(page).getByRole('textbox', { name: 'Kit Lot Number' }).fill('LOT-4471');
     await builder(page).getByPlaceholder('Additional Comments..').fill('Tolerated well');
-    await page.screenshot({ path: 'test-results/screens/logger-internal-medicine.png' });
+    await shootWholeForm(page, 'test-results/screens/logger-internal-medicine');
     await expectNoSeriousA11yFindings(page);
 
     await saveButton(page).click();

@@ -148,7 +148,9 @@ describe('dynamic form controls', () => {
       expect(fixture.nativeElement.querySelector('vt-select')).toBeNull();
       buttons('Remove Item 2')[0]?.click();
       fixture.detectChanges();
-      expect(fixture.nativeElement.querySelector('vt-select')).not.toBeNull();
+      const picker = fixture.nativeElement.querySelector('vt-select') as HTMLElement;
+      // The picker line comes back showing its hint, not the last pick.
+      expect(picker.querySelector('.select__text')?.textContent?.trim()).toBe('MultiSelect');
       expect(values()).toEqual([null, ['2'], ['2', '4'], ['4']]);
     });
 

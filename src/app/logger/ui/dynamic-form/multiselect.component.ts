@@ -54,6 +54,7 @@ export class MultiselectComponent implements OnInit {
   };
 
   ngOnInit(): void {
+    this.takePicks();
     const changes = this.service.changes().subscribe((state) => {
       this.state.set(state);
       const values = state.selectedOptions.map((option) => option.value);
@@ -87,10 +88,17 @@ export class MultiselectComponent implements OnInit {
     }
   }
 
-  protected pick(option: SelectOption | null | undefined): void {
-    if (!option) return;
-    this.service.addSelectedOption(option as SelectOption<string>);
-    this.choice.setValue(null);
+  /**
+   * A choice is taken from the control's value, after the select has handed it over, and the
+   * control emptied at once, so the picker line shows the hint again (also when it comes back).
+   */
+  private takePicks(): void {
+    const picks = this.choice.valueChanges.subscribe((option) => {
+      if (!option) return;
+      this.service.addSelectedOption(option as SelectOption<string>);
+      this.choice.setValue(null);
+    });
+    this.destroyRef.onDestroy(() => picks.unsubscribe());
   }
 
   protected remove(option: SelectOption<string>): void {
