@@ -11,6 +11,7 @@ interface DatetimeElement extends HTMLElement {
   value?: string;
   presentation?: string;
   hourCycle?: string;
+  minuteValues?: string;
 }
 
 describe('DateTimeDialogComponent', () => {
@@ -88,6 +89,22 @@ describe('DateTimeDialogComponent', () => {
     pick('2024-01-05T21:40:00');
     button('OK').click();
     expect(result()).toEqual([new Date(2024, 0, 5, 21, 40), 'confirm']);
+  });
+
+  it.each([
+    ['7:03', new Date(2024, 0, 5, 7, 3), '2024-01-05T07:05:00'],
+    ['7:02', new Date(2024, 0, 5, 7, 2), '2024-01-05T07:00:00'],
+    ['11:58 pm, onto the next hour', new Date(2024, 0, 5, 23, 58), '2024-01-06T00:00:00'],
+  ])('with 5-minute steps starts %s on the nearest step', async (_, date, shown) => {
+    await open('time', { date, minuteStep: 5 });
+    expect(datetime().minuteValues).toBe('0,5,10,15,20,25,30,35,40,45,50,55');
+    expect(datetime().value).toBe(shown);
+  });
+
+  it('offers every minute without a step', async () => {
+    await open('time', { date: new Date(2024, 0, 5, 7, 3) });
+    expect(datetime().minuteValues).toBeUndefined();
+    expect(datetime().value).toBe('2024-01-05T07:03:00');
   });
 
   it.each([

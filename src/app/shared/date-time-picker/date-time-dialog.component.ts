@@ -49,6 +49,7 @@ let nextId = 0;
         [min]="min"
         [max]="max"
         [hourCycle]="hourCycle"
+        [minuteValues]="minuteValues"
         (ionChange)="onPick($event)"
       />
       <div class="vt-dt-dialog__buttons">
@@ -74,6 +75,7 @@ export class DateTimeDialogComponent implements OnInit {
   protected min?: string;
   protected max?: string;
   protected hourCycle?: 'h12' | 'h23';
+  protected minuteValues?: string;
   private start = this.clock.now();
   private readonly picked = signal<string | undefined>(undefined);
 
@@ -81,8 +83,14 @@ export class DateTimeDialogComponent implements OnInit {
     const { date, minDate, maxDate, title, is24Hour, okText, cancelText } = this.options;
     const isDate = this.presentation === 'date';
     const start = date ? new Date(date.getTime()) : this.clock.now();
-    // Out-of-range start values would be shown clamped by the calendar; hold what it shows.
-    this.start = isDate ? clampDay(start, minDate, maxDate) : start;
+    const step = isDate ? 1 : Math.max(1, Math.floor(this.options.minuteStep ?? 1));
+    // Out-of-range start values would be shown clamped by the calendar, and minutes between
+    // the wheel's steps on the nearest step; hold what it shows.
+    this.start = isDate ? clampDay(start, minDate, maxDate) : roundToStep(start, step);
+    this.minuteValues =
+      step > 1
+        ? Array.from({ length: Math.ceil(60 / step) }, (_, i) => i * step).join(',')
+        : undefined;
     this.startValue = toLocalIso(this.start);
     this.min = isDate && minDate ? toLocalDay(minDate) : undefined;
     this.max = isDate && maxDate ? toLocalDay(maxDate) : undefined;
@@ -110,4 +118,14 @@ export class DateTimeDialogComponent implements OnInit {
   protected cancel(): void {
     void this.modalElement?.dismiss(undefined, 'cancel');
   }
+}
+
+/** The nearest time whose minute is a multiple of `step`; seconds dropped. */
+export function roundToStep(date: Date, step: number): Date {
+  const result = new Date(date.getTime());
+  result.setSeconds(0, 0);
+  if (step <= 1) return result;
+  const minutes = Math.round(result.getMinutes() / step) * step;
+  result.setMinutes(minutes);
+  return result;
 }

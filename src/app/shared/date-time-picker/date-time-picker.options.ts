@@ -10,6 +10,8 @@ export interface DateTimePickerOptions {
   title?: string;
   /** Time dialog: 24-hour clock instead of 12 hours with am/pm. */
   is24Hour?: boolean;
+  /** Time dialog: the minute wheel's step (1 when absent); the start is rounded onto it. */
+  minuteStep?: number;
   okText?: string;
   cancelText?: string;
 }

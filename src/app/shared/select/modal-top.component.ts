@@ -20,7 +20,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       display: grid;
       grid-template-columns: repeat(3, minmax(0, 1fr));
       align-items: center;
-      height: 40px;
+      height: 44px;
       padding: 0 4px;
       border-bottom: 1px solid var(--vt-border-grey);
     }
@@ -36,7 +36,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
     }
     .modal-top__button {
       justify-self: start;
-      height: 40px;
+      min-width: 44px;
+      height: 44px;
       padding: 0 12px;
       border: 0;
       background: transparent;

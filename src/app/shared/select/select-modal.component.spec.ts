@@ -130,6 +130,29 @@ describe('SelectModalComponent', () => {
     });
   });
 
+  describe('choosing on a tap', () => {
+    it.each([
+      ['an unmarked row', null, 'General Surgery', ITEMS[2]],
+      ['the marked row', ITEMS[3], 'Pediatric Cardiology', ITEMS[3]],
+      ['a row found by a search', null, 'PEDIATRICS', ITEMS[1]],
+    ])('emits %s at once and hides the sheet', async (_, selectedItem, text, expected) => {
+      await open({ selectedItem, chooseOnTap: true });
+      if (text === 'PEDIATRICS') await typeSearch('pediatrics');
+      await tap(row(text));
+      expect(emitted).toEqual([expected]);
+      expect(sheet.hides).toBe(1);
+    });
+
+    it('leaves a keyed mark to "Done"', async () => {
+      await open({ chooseOnTap: true });
+      await key('ArrowDown');
+      await key('Enter');
+      expect(emitted).toEqual([]);
+      await tap(button('Done'));
+      expect(emitted).toEqual([ITEMS[1]]);
+    });
+  });
+
   it('Cancel hides the sheet without emitting, whatever was tapped', async () => {
     await open({ selectedItem: ITEMS[0] });
     await tap(row('General Surgery'));

@@ -138,6 +138,7 @@ export class SelectModalComponent implements AfterViewInit {
     if (row?.kind !== 'option') return;
     this.active.set(index);
     this.mark(row);
+    if (this.data()?.chooseOnTap) this.done();
   }
 
   protected onListKey(event: KeyboardEvent): void {

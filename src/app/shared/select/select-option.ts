@@ -13,6 +13,8 @@ export interface SelectModalData {
   textWrap: boolean;
   /** Absent counts as true. */
   showSearchBox?: boolean;
+  /** A tap on a row chooses it and closes the sheet at once; "Done" still confirms a keyed mark. */
+  chooseOnTap?: boolean;
 }
 
 /** A row of the sheet's list: an option copy, marked when it is the current selection. */

@@ -73,7 +73,12 @@ describe('VtSelectComponent', () => {
     const value = () => textOf(fixture, '.select__text');
 
     it('opens the sheet with the list, the choice, the label as title and the display options', async () => {
-      await render({ selectedItem: ITEMS[1], textWrap: true, showSearchBox: false });
+      await render({
+        selectedItem: ITEMS[1],
+        textWrap: true,
+        showSearchBox: false,
+        chooseOnTap: true,
+      });
       await tap();
       expect(sheet.shown).toEqual([
         {
@@ -85,6 +90,7 @@ describe('VtSelectComponent', () => {
               title: 'Rotation',
               textWrap: true,
               showSearchBox: false,
+              chooseOnTap: true,
             },
             label: 'Rotation',
           },

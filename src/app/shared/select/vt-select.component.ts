@@ -52,6 +52,8 @@ export class VtSelectComponent implements ControlValueAccessor {
   readonly textWrap = input(false, { transform: booleanAttribute });
   readonly showSearchBox = input(true, { transform: booleanAttribute });
   readonly useDropdownStyle = input(false, { transform: booleanAttribute });
+  /** One tap on a row chooses it, without "Done": for lists picked often and in a hurry. */
+  readonly chooseOnTap = input(false, { transform: booleanAttribute });
   /** Id of the button, for a label outside the control (the form field's). */
   readonly inputId = input<string | null>(null);
 
@@ -115,6 +117,7 @@ export class VtSelectComponent implements ControlValueAccessor {
         title: this.labelText(),
         textWrap: this.textWrap(),
         showSearchBox: this.showSearchBox(),
+        ...(this.chooseOnTap() ? { chooseOnTap: true } : {}),
       },
       label: this.labelText() || 'Select',
     });

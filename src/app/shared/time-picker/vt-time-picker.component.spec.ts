@@ -12,6 +12,13 @@ class TimeHost {
   readonly selected = new Date(2024, 0, 5, 13, 5);
 }
 
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [VtTimePickerComponent],
+  template: `<vt-time-picker labelText="End time" [minuteStep]="5" />`,
+})
+class SteppedHost {}
+
 const pickTime = vi.fn(async () => new Date(2024, 0, 5, 0, 30));
 
 describe('VtTimePickerComponent', () => {
@@ -41,6 +48,14 @@ describe('VtTimePickerComponent', () => {
       cancelText: 'Cancel',
     });
     expect(el('.field-head__value').textContent?.trim()).toBe('12:30 am');
+  });
+
+  it('hands its minute step to the dialog', async () => {
+    const stepped = TestBed.createComponent(SteppedHost);
+    await stepped.whenStable();
+    (stepped.nativeElement.querySelector('vt-time-picker button') as HTMLElement).click();
+    await stepped.whenStable();
+    expect(pickTime).toHaveBeenLastCalledWith(expect.objectContaining({ minuteStep: 5 }));
   });
 
   it('has no "(Optional)" marker', () => {

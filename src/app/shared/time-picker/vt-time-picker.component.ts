@@ -35,6 +35,8 @@ export class VtTimePickerComponent extends DateTimeControl {
   readonly labelText = input('');
   readonly canSelect = input(true, { transform: booleanAttribute });
   readonly error = input(false, { transform: booleanAttribute });
+  /** The dialog's minute wheel steps by this many minutes. */
+  readonly minuteStep = input(1);
 
   readonly selectedTimeChange = output<Date>();
 
@@ -49,6 +51,7 @@ export class VtTimePickerComponent extends DateTimeControl {
       date: current,
       title: this.labelText(),
       is24Hour: false,
+      ...(this.minuteStep() > 1 ? { minuteStep: this.minuteStep() } : {}),
       okText: 'OK',
       cancelText: 'Cancel',
     });

@@ -19,7 +19,8 @@ const HEADER_FORMAT = new Intl.DateTimeFormat('en-US', {
   `,
   styles: `
     .today {
-      min-height: 40px;
+      min-height: 44px;
+      min-width: 44px;
       padding: 0 14px;
       border: 0;
       background: transparent;
