@@ -1,0 +1,170 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { VT_ENDPOINT_URL } from '../../core/config/endpoint-url';
+import { RealTimeFeedbackService } from './real-time-feedback.service';
+import { ObservableLearner } from './rtf.model';
+
+const API = 'https://gme.test/svc/directobservation-webapi';
+const learner = (id: number): ObservableLearner => ({
+  learnerRecordId: id,
+  fullName: `Learner ${id}`,
+  postGraduateYear: 2,
+  program: 'Internal Medicine',
+  isCurrentDeptRotator: true,
+});
+
+describe('RealTimeFeedbackService', () => {
+  let service: RealTimeFeedbackService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        RealTimeFeedbackService,
+        { provide: VT_ENDPOINT_URL, useValue: 'https://gme.test' },
+        provideHttpClient(),
+        provideHttpClientTesting(),
+      ],
+    });
+    service = TestBed.inject(RealTimeFeedbackService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  describe('item lists', () => {
+    it.each([
+      ['getObservedItems', 'get-observed', 'observed'],
+      ['getObserverItems', 'get-observers', 'observer'],
+    ] as const)(
+      '%s types each copy and writes "--" for a missing year or programme',
+      (op, path, type) => {
+        let got: unknown;
+        service[op]().subscribe((items) => (got = items));
+        const raw = [
+          { instanceId: 1, firstName: 'A', lastName: 'B', pgy: null, program: null, extra: 1 },
+          { instanceId: 2, firstName: 'C', lastName: 'D', pgy: 3, program: 'IM' },
+        ];
+        http.expectOne(`${API}/realtimefeedback/${path}`).flush(raw);
+        expect(got).toEqual([
+          { ...raw[0], pgy: '--', program: '--', type },
+          { ...raw[1], type },
+        ]);
+        expect(raw[0].pgy).toBeNull();
+      },
+    );
+
+    it('a null answer is an empty list; a failure carries the fixed error', () => {
+      let list: unknown;
+      service.getObservedItems().subscribe((items) => (list = items));
+      http.expectOne(`${API}/realtimefeedback/get-observed`).flush(null);
+      expect(list).toEqual([]);
+
+      let error: unknown;
+      service.getObserverItems().subscribe({ error: (e: unknown) => (error = e) });
+      http
+        .expectOne(`${API}/realtimefeedback/get-observers`)
+        .flush('', { status: 500, statusText: 'Server Error' });
+      expect((error as Error).message).toBe('Error getting observer items');
+    });
+  });
+
+  describe('learner list cache', () => {
+    const URL = `${API}/observablelearner/get-observable-learners`;
+
+    it('asks once and answers the kept list later, at once', () => {
+      const seen: number[][] = [];
+      service.getObservableLearners().subscribe((l) => seen.push(l.map((x) => x.learnerRecordId)));
+      // A second use while the first is out does not ask again.
+      service.getObservableLearners().subscribe();
+      http.expectOne(URL).flush([learner(1), learner(2)]);
+      expect(seen).toEqual([[], [1, 2]]);
+
+      let later: ObservableLearner[] = [];
+      service.getObservableLearners().subscribe((l) => (later = l));
+      http.expectNone(URL);
+      expect(later.map((l) => l.learnerRecordId)).toEqual([1, 2]);
+    });
+
+    it.each([
+      ['a null answer', null, 200],
+      ['a failure', '', 500],
+    ])('%s leaves it empty and the next use asks again', (_name, body, status) => {
+      let list: ObservableLearner[] | undefined;
+      service.getObservableLearners().subscribe((l) => (list = l));
+      http.expectOne(URL).flush(body, { status, statusText: 'x' });
+      expect(list).toEqual([]);
+      service.getObservableLearners().subscribe();
+      http.expectOne(URL).flush([learner(5)]);
+      expect(list?.map((l) => l.learnerRecordId)).toEqual([5]);
+    });
+
+    it('clearCache empties both caches', () => {
+      service.getObservableLearners().subscribe();
+      http.expectOne(URL).flush([learner(1)]);
+      service.clearCache();
+      service.getObservableLearners().subscribe();
+      http.expectOne(URL).flush([]);
+    });
+  });
+
+  describe('one learner by id', () => {
+    const url = (id: number) => `${API}/observablelearner/learner/${id}`;
+
+    it('keeps the last learner until another id is asked for', () => {
+      let shown: ObservableLearner | undefined;
+      service.getObservableLearnerById(7).subscribe((l) => (shown = l));
+      http.expectOne(url(7)).flush(learner(7));
+      expect(shown?.learnerRecordId).toBe(7);
+
+      service.getObservableLearnerById(7).subscribe();
+      http.expectNone(url(7));
+
+      service.getObservableLearnerById(8);
+      // The old learner is not shown for the new id while it is asked for.
+      expect(shown).toBeUndefined();
+      http.expectOne(url(8)).flush(learner(8));
+      expect(shown?.learnerRecordId).toBe(8);
+    });
+
+    it('an answer for an id asked before a newer one is dropped', () => {
+      let shown: ObservableLearner | undefined;
+      service.getObservableLearnerById(7).subscribe((l) => (shown = l));
+      const first = http.expectOne(url(7));
+      service.getObservableLearnerById(8);
+      first.flush(learner(7));
+      expect(shown).toBeUndefined();
+      http.expectOne(url(8)).flush(null);
+      expect(shown).toBeUndefined();
+    });
+  });
+
+  it.each([
+    ['getFormByVersionId', 'get-form/1'],
+    ['getInstanceById', 'get-instance/9'],
+  ] as const)('%s gives nothing on a null answer or a failure', (op, path) => {
+    const got: unknown[] = [];
+    const call = (): Observable<unknown> =>
+      op === 'getFormByVersionId' ? service.getFormByVersionId(1) : service.getInstanceById(9);
+    call().subscribe((v) => got.push(v));
+    http.expectOne(`${API}/realtimefeedback/${path}`).flush(null);
+    call().subscribe((v) => got.push(v));
+    http
+      .expectOne(`${API}/realtimefeedback/${path}`)
+      .flush('', { status: 404, statusText: 'Not Found' });
+    expect(got).toEqual([undefined, undefined]);
+  });
+
+  it('saveForm posts the request and passes a failure on', () => {
+    const request = { formVersionId: 1, observeeId: 3, rtfFormQuestions: [] };
+    let failed = false;
+    service.saveForm(request).subscribe({ error: () => (failed = true) });
+    const sent = http.expectOne(`${API}/realtimefeedback/save-rtf`);
+    expect(sent.request.method).toBe('POST');
+    expect(sent.request.body).toEqual(request);
+    sent.flush('', { status: 500, statusText: 'x' });
+    expect(failed).toBe(true);
+  });
+});

@@ -1,0 +1,116 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, catchError, map, of, throwError } from 'rxjs';
+import { emptyAsList, endpointFamily } from '../../core/http/endpoint-family';
+import { DIRECT_OBSERVATION_API } from './direct-observation.endpoints';
+import {
+  ObservableLearner,
+  RtfForm,
+  RtfInstance,
+  RtfItem,
+  RtfItemType,
+  RtfSaveRequest,
+} from './rtf.model';
+
+const NONE = '--';
+
+/** A copy of the item with its list's type and "--" for a missing year or programme. */
+function asItem(item: RtfItem, type: RtfItemType): RtfItem {
+  return { ...item, type, pgy: item.pgy ?? NONE, program: item.program ?? NONE };
+}
+
+/**
+ * The real-time-feedback endpoints. The learner list and the last learner asked for by id are
+ * kept for the module's life: the list is asked again only while it is empty.
+ */
+@Injectable()
+export class RealTimeFeedbackService {
+  private readonly http = inject(HttpClient);
+  private readonly api = endpointFamily(DIRECT_OBSERVATION_API);
+  private readonly learners = new BehaviorSubject<ObservableLearner[]>([]);
+  private readonly learner = new BehaviorSubject<ObservableLearner | undefined>(undefined);
+  private askingLearners = false;
+  private askingLearnerId: number | undefined;
+
+  getObservedItems(): Observable<RtfItem[]> {
+    return this.items('realtimefeedback/get-observed', 'observed', 'Error getting observed items');
+  }
+
+  getObserverItems(): Observable<RtfItem[]> {
+    return this.items('realtimefeedback/get-observers', 'observer', 'Error getting observer items');
+  }
+
+  /** The kept list at once, and the fetched one when it comes. */
+  getObservableLearners(): Observable<ObservableLearner[]> {
+    if (this.learners.value.length === 0 && !this.askingLearners) {
+      this.askingLearners = true;
+      this.http
+        .get<ObservableLearner[] | null>(this.api.url('observablelearner/get-observable-learners'))
+        .pipe(
+          emptyAsList(),
+          catchError(() => of<ObservableLearner[]>([])),
+        )
+        .subscribe((list) => {
+          this.askingLearners = false;
+          if (list.length > 0) this.learners.next(list);
+        });
+    }
+    return this.learners.asObservable();
+  }
+
+  getObservableLearnerById(id: number): Observable<ObservableLearner | undefined> {
+    const kept = this.learner.value;
+    if (kept?.learnerRecordId !== id && this.askingLearnerId !== id) {
+      if (kept) this.learner.next(undefined);
+      this.askingLearnerId = id;
+      this.http
+        .get<ObservableLearner | null>(this.api.url(`observablelearner/learner/${id}`))
+        .pipe(catchError(() => of(null)))
+        .subscribe((found) => {
+          // A later question for another id wins over this answer.
+          if (this.askingLearnerId !== id) return;
+          this.askingLearnerId = undefined;
+          this.learner.next(found ?? undefined);
+        });
+    }
+    return this.learner.asObservable();
+  }
+
+  getFormByVersionId(formVersionId: number): Observable<RtfForm | undefined> {
+    return this.http
+      .get<RtfForm | null>(this.api.url(`realtimefeedback/get-form/${formVersionId}`))
+      .pipe(
+        map((form) => form ?? undefined),
+        catchError(() => of(undefined)),
+      );
+  }
+
+  saveForm(request: RtfSaveRequest): Observable<void> {
+    return this.http
+      .post(this.api.url('realtimefeedback/save-rtf'), request)
+      .pipe(map(() => undefined));
+  }
+
+  getInstanceById(instanceId: number): Observable<RtfInstance | undefined> {
+    return this.http
+      .get<RtfInstance | null>(this.api.url(`realtimefeedback/get-instance/${instanceId}`))
+      .pipe(
+        map((instance) => instance ?? undefined),
+        catchError(() => of(undefined)),
+      );
+  }
+
+  clearCache(): void {
+    this.learners.next([]);
+    this.learner.next(undefined);
+    this.askingLearnerId = undefined;
+  }
+
+  private items(path: string, type: RtfItemType, failure: string): Observable<RtfItem[]> {
+    return this.http.get<RtfItem[] | null>(this.api.url(path)).pipe(
+      emptyAsList(),
+      map((list) => list.map((item) => asItem(item, type))),
+      catchError(() => throwError(() => new Error(failure))),
+    );
+  }
+}

@@ -1,0 +1,77 @@
+/** Which side of a feedback an item shows: one the user gave, or one the user received. */
+export type RtfItemType = 'observed' | 'observer';
+
+/** One feedback in a list: the other person, the date and the form. */
+export interface RtfItem {
+  instanceId: number;
+  firstName: string;
+  lastName: string;
+  observedOn: string;
+  /** Post-graduate year; "--" when the server has none. */
+  pgy: string | number;
+  /** "--" when the server has none. */
+  program: string;
+  formName: string;
+  /** Added here: which list the item came from. */
+  type: RtfItemType;
+  [key: string]: unknown;
+}
+
+export interface RtfResponse {
+  questionId: number;
+  questionText: string;
+  isRequired: boolean;
+  response: string | null;
+}
+
+/** A completed feedback with its answers. */
+export interface RtfInstance {
+  responses?: RtfResponse[];
+  [key: string]: unknown;
+}
+
+/** A learner the signed-in user may give feedback to. */
+export interface ObservableLearner {
+  learnerRecordId: number;
+  fullName: string;
+  postGraduateYear: number | string | null;
+  program: string | null;
+  isCurrentDeptRotator: boolean;
+}
+
+export interface RtfQuestion {
+  recordId: number;
+  questionText: string;
+  isRequired: boolean;
+}
+
+export interface RtfForm {
+  formVersionId: number;
+  formName: string;
+  questions: RtfQuestion[];
+}
+
+export interface RtfSaveRequest {
+  formVersionId: number;
+  observeeId: number;
+  rtfFormQuestions: { questionId: number; response: string | null }[];
+}
+
+/** What a learner's badge names. */
+export interface ScannedLearner {
+  learnerId: number;
+  databaseName: string;
+}
+
+/** Why a scan gave no learner; the failure's message is one of these names. */
+export const RtfScanError = {
+  FORMAT_ERROR: 'FORMAT_ERROR',
+  CONTENT_ERROR: 'CONTENT_ERROR',
+  PERMISSION_ERROR: 'PERMISSION_ERROR',
+} as const;
+
+/** The two lists and their texts. */
+export enum FeedbackView {
+  Received = 'Received',
+  Submitted = 'Submitted',
+}
