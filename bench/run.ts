@@ -9,9 +9,15 @@ import { log } from './lib/report';
 import { serveFolder } from './lib/static-server';
 import { lighthouseScores } from './measures/lighthouse';
 import { loginScreen } from './measures/login-screen';
+import { logBuilderProcedures } from './measures/log-builder-procedures';
 import { selectSheet } from './measures/select-sheet';
 
-const measures: readonly Measure[] = [loginScreen, lighthouseScores, selectSheet];
+const measures: readonly Measure[] = [
+  loginScreen,
+  lighthouseScores,
+  selectSheet,
+  logBuilderProcedures,
+];
 
 const appOut = join(outDir, 'app');
 const blankOut = join(outDir, 'blank');
