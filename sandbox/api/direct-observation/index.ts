@@ -13,6 +13,7 @@ import type { Person } from '../../data/people';
 import { ok, problem, type HttpMethod } from '../contract';
 import { defineFamily } from '../family';
 import { Type } from '../schema';
+import { feedbackEndpoints } from './feedback';
 
 const BASE = '/svc/directobservation-webapi';
 const Assessments = Type.Array(ActivityAssessment);
@@ -29,7 +30,10 @@ const refused = (refusal: Refusal) =>
     ? problem(400, 'contract_violation', refusal.reason)
     : problem(404, 'not_found', refusal.reason);
 
-/** EPA activities, assessments, the grade scale, assessors and work roles, kept per person. */
+/**
+ * EPA activities, assessments, the grade scale, assessors and work roles, kept per person; and
+ * real-time feedback, which shares the root.
+ */
 export const directObservationFamily = defineFamily({
   name: 'directObservation',
   state: (time) => new DirectObservationStore(time),
@@ -110,5 +114,6 @@ export const directObservationFamily = defineFamily({
       answer: Type.Array(WorkRoleEntry),
       handle: ({ person, state }) => ok(state.workRoles(person)),
     }),
+    ...feedbackEndpoints(endpoint),
   ],
 });

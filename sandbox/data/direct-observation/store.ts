@@ -10,6 +10,7 @@ import {
   type EpaActivity,
   type EpaAssessor,
 } from './records';
+import { FeedbackStore } from './feedback-store';
 import { ACTIVITIES, ASSESSORS, gradeOf, roleName, seedAssessments } from './seed';
 
 /** Why a write was refused: a body off the rules (400), or an id with nothing to do (404). */
@@ -27,10 +28,13 @@ export class DirectObservationStore {
   private readonly calendar: Calendar;
   private readonly assessments: ActivityAssessment[];
   private nextId = 1001;
+  /** Real-time feedback, which shares the family's endpoints root. */
+  readonly feedback: FeedbackStore;
 
   constructor(time: SandboxTime) {
     this.calendar = time.calendar;
     this.assessments = seedAssessments(time);
+    this.feedback = new FeedbackStore(time);
   }
 
   /** The activities the person may be assessed or assess on. */
