@@ -1,0 +1,67 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { OutputEmitterRef } from '@angular/core';
+import {
+  DropdownQuestion,
+  MultiselectQuestion,
+  QuestionBase,
+  RadioQuestion,
+  TextboxQuestion,
+} from '../../questions/question-base';
+import { AdditionalInfoComponent } from './additional-info.component';
+import { PatientInfoComponent } from './patient-info.component';
+import { ProcedureInfoComponent } from './procedure-info.component';
+
+/** A section fed answered questions one by one, as its form reports them; what it emits. */
+function emitted<C>(type: Type<C>, output: keyof C, answers: QuestionBase[]): unknown[] {
+  const fixture = TestBed.createComponent(type);
+  fixture.componentRef.setInput('questions', []);
+  const seen: unknown[] = [];
+  (fixture.componentInstance[output] as OutputEmitterRef<unknown>).subscribe((v) => seen.push(v));
+  const section = fixture.componentInstance as unknown as { answer(q: QuestionBase): void };
+  for (const answer of answers) section.answer(answer);
+  return seen;
+}
+
+describe('log sections', () => {
+  it('the patient section sends its whole record after each answer', () => {
+    const id = new TextboxQuestion({ key: 'patientId' });
+    const gender = new DropdownQuestion({ key: 'gender' });
+    expect(
+      emitted(PatientInfoComponent, 'patientChanged', [
+        gender.withValue(null),
+        id.withValue('MRN-1'),
+        gender.withValue('Male'),
+      ]),
+    ).toEqual([
+      { gender: null },
+      { gender: null, patientId: 'MRN-1' },
+      { gender: 'Male', patientId: 'MRN-1' },
+    ]);
+  });
+
+  it.each([
+    ['single choice', new DropdownQuestion({ key: 'diagnosis' }).withValue('441'), ['441']],
+    ['single choice untouched', new DropdownQuestion({ key: 'diagnosis' }).withValue(null), [null]],
+    [
+      'multiple choice',
+      new MultiselectQuestion({ key: 'diagnosis' }).withValue(['1', '2']),
+      ['1', '2'],
+    ],
+    ['typed', new TextboxQuestion({ key: 'diagnosis' }).withValue('Sepsis'), 'Sepsis'],
+  ])('the procedure section keeps a %s diagnosis as the body needs it', (_, answer, expected) => {
+    expect(emitted(ProcedureInfoComponent, 'procedureChanged', [answer])).toEqual([
+      { diagnosis: expected },
+    ]);
+  });
+
+  it.each([
+    ['on', true, 1],
+    ['off', false, 0],
+  ])('a custom switch turned %s is answered %i', (_, value, expected) => {
+    const question = new RadioQuestion({ key: 701 }).withValue(value);
+    expect(emitted(AdditionalInfoComponent, 'additionalInfoChanged', [question])).toEqual([
+      { id: 701, value: expected },
+    ]);
+  });
+});
