@@ -14,6 +14,11 @@ const sessionPages: Routes = [
     path: 'check-in',
     loadChildren: () => import('./check-in/check-in.routes').then((m) => m.MobileCheckInModule),
   },
+  {
+    path: 'checkmyprivilege',
+    loadChildren: () =>
+      import('./privileges/privileges.routes').then((m) => m.CheckMyPrivilegeModule),
+  },
   // Empty outside dev builds (see dev.routes.ts).
   ...devRoutes,
   // Preloaded after start like the modules, so it is there when the network is not.

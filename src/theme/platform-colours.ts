@@ -5,4 +5,6 @@
 export const PlatformColours = {
   /** The bar behind the camera scanner's close button (`--vt-scanner-bar`). */
   scannerCancelButton: '#333333',
+  /** The QR badge's code, drawn by the image generator (`--vt-qr-code`). */
+  qrCode: '#2e6ea5',
 } as const;

@@ -11,7 +11,6 @@ export const CorePaths = {
  * `<module>.paths.ts`, its entry reads the address from there.
  */
 export const ModuleEntryPaths = {
-  privileges: '/checkmyprivilege',
   logger: '/logger',
   /** The drawer opens the logger's home, so that any other logger page reopens it. */
   loggerHome: '/logger/home',

@@ -1,5 +1,6 @@
 import { createSelector } from '@ngrx/store';
 import { HOME_SEGMENT } from '../../home/home.paths';
+import { PrivilegesPaths } from '../../privileges/privileges.paths';
 import { WorkHoursPaths } from '../../workhours/work-hours.paths';
 import { ModuleEntryPaths } from '../core.paths';
 import { PRIVILEGE_FEATURE_KEY, PrivilegeState } from '../privilege/state/privilege.reducer';
@@ -57,7 +58,7 @@ export const MODULE_ENTRIES: readonly ModuleEntry[] = [
     glyph: '\uf2c1',
     access: privilegeHasAccess,
     places: ['drawer', 'tile'],
-    route: ModuleEntryPaths.privileges,
+    route: PrivilegesPaths.root,
   },
   {
     label: 'Conference Check In',
