@@ -181,4 +181,14 @@ test.describe('Internal Medicine log', () => {
     const [body] = (await savedBodies(sandbox)) as { procedure: Record<string, unknown> }[];
     expect(body?.procedure['supervisorId']).toBe('0');
   });
+
+  test('the logger addresses without a page yet (the home tile, the drawer) say so', async ({
+    page,
+  }) => {
+    await openBuilder(page, 'resident');
+    for (const address of ['/logger', '/logger/home']) {
+      await page.goto(address);
+      await expect(page.locator('vt-unavailable')).toBeVisible();
+    }
+  });
 });
