@@ -11,6 +11,22 @@ const sessionPages: Routes = [
     loadChildren: () => import('./workhours/work-hours.routes').then((m) => m.WorkHoursModule),
   },
   {
+    path: 'assessments',
+    loadChildren: () =>
+      import('./direct-observation/assessments.routes').then((m) => m.AssessmentsModule),
+  },
+  {
+    path: 'direct-observation',
+    loadChildren: () =>
+      import('./direct-observation/direct-observation.routes').then(
+        (m) => m.DirectObservationModule,
+      ),
+  },
+  {
+    path: 'logger',
+    loadChildren: () => import('./logger/logger.routes').then((m) => m.LoggerModule),
+  },
+  {
     path: 'check-in',
     loadChildren: () => import('./check-in/check-in.routes').then((m) => m.MobileCheckInModule),
   },
@@ -18,6 +34,14 @@ const sessionPages: Routes = [
     path: 'checkmyprivilege',
     loadChildren: () =>
       import('./privileges/privileges.routes').then((m) => m.CheckMyPrivilegeModule),
+  },
+  {
+    path: 'qrcode',
+    loadChildren: () => import('./qrcode/qrcode.routes').then((m) => m.VtQrCodeGeneratorModule),
+  },
+  {
+    path: 'schedule',
+    loadChildren: () => import('./schedule/schedule.routes').then((m) => m.ScheduleModule),
   },
   // Empty outside dev builds (see dev.routes.ts).
   ...devRoutes,

@@ -26,6 +26,8 @@ import { OAuthClient } from './oauth/port';
 import { BrowserOAuthClient } from './oauth/browser';
 import { SettingsStore } from './settings-store/port';
 import { BrowserSettingsStore } from './settings-store/browser';
+import { VisualViewport } from './visual-viewport/port';
+import { BrowserVisualViewport } from './visual-viewport/browser';
 
 export interface BrowserPlatformOptions {
   /** Keep analytics on the page for tests instead of dropping it. */
@@ -47,6 +49,7 @@ export function provideBrowserPlatform(options: BrowserPlatformOptions): Environ
     { provide: ExternalBrowser, useClass: BrowserExternalBrowser },
     { provide: ImageCache, useClass: BrowserImageCache },
     { provide: SoftKeyboard, useClass: BrowserSoftKeyboard },
+    { provide: VisualViewport, useClass: BrowserVisualViewport },
     provideAppInitializer(() => {
       inject(AppLinks); // takes the launch link before the router reads the address
       return inject(SettingsStore).load();

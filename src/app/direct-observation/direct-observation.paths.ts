@@ -25,3 +25,19 @@ export const DirectObservationPaths = {
   score: (activityId: number, assessmentId: number) =>
     `/${AssessmentRoutes.Root}/${AssessmentRoutes.Viewer}/${activityId}/${assessmentId}`,
 } as const;
+
+/** The direct-observation module's routes below its segment. */
+export const DirectObservationRoutes = {
+  RtfList: 'lists/rtf',
+  RtfForm: 'rtf/form',
+  RtfDetails: 'rtf/details',
+} as const;
+
+/** Addresses of the real-time-feedback pages. */
+export const RtfPaths = {
+  list: `/${DIRECT_OBSERVATION_SEGMENT}/${DirectObservationRoutes.RtfList}`,
+  form: (formVersionId: number) =>
+    `/${DIRECT_OBSERVATION_SEGMENT}/${DirectObservationRoutes.RtfForm}/${formVersionId}`,
+  details: (instanceId: number) =>
+    `/${DIRECT_OBSERVATION_SEGMENT}/${DirectObservationRoutes.RtfDetails}/${instanceId}`,
+} as const;

@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { map, of, switchMap } from 'rxjs';
+import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { selectRouteParams } from '../../../core/store/router.selectors';
+import { RealTimeFeedbackService } from '../../data/real-time-feedback.service';
+import { RouteParamKeys } from '../../data/route-param-keys';
+import { RtfInstance, RtfItem, RtfResponse } from '../../data/rtf.model';
+import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
+import { selectSelectedRtfItem } from '../../state/feedback.selectors';
+import { rowDate } from '../real-time-feedback-list/real-time-feedback-list-item.component';
+
+/** The list item with the instance's fields over it; answers in question id order. */
+export function detailsOf(
+  item: RtfItem | undefined,
+  instance: RtfInstance | undefined,
+): Record<string, unknown> & { responses: RtfResponse[] } {
+  const merged: Record<string, unknown> = { ...item, ...instance };
+  const responses = [...((instance?.responses ?? []) as RtfResponse[])].sort(
+    (a, b) => a.questionId - b.questionId,
+  );
+  return { ...merged, responses };
+}
+
+/** One feedback, read-only. */
+@Component({
+  selector: 'vt-rtf-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [VeltraneAppComponent],
+  templateUrl: './real-time-feedback-details.component.html',
+  styleUrl: './real-time-feedback-details.component.scss',
+})
+export class RealTimeFeedbackDetailsComponent {
+  private readonly store = inject(Store);
+  private readonly route = inject(ActivatedRoute);
+  private readonly navigation = inject(DirectObservationNavigationService);
+  private readonly feedback = inject(RealTimeFeedbackService);
+  private readonly item = this.store.selectSignal(selectSelectedRtfItem);
+  private readonly instance = toSignal(
+    this.store.select(selectRouteParams).pipe(
+      map((params) => Number(params?.['instanceId'])),
+      switchMap((id) =>
+        Number.isInteger(id) && id > 0 ? this.feedback.getInstanceById(id) : of(undefined),
+      ),
+    ),
+  );
+
+  protected readonly details = computed(() => detailsOf(this.item(), this.instance()));
+  protected readonly text = (key: string) => {
+    const value: unknown = this.details()[key];
+    return value === null || value === undefined ? '' : String(value as string | number);
+  };
+  protected readonly date = computed(() => rowDate(this.details()['observedOn']));
+
+  protected onClose(): void {
+    const view = this.route.snapshot.queryParamMap.get(RouteParamKeys.VIEW_TYPE);
+    if (view)
+      void this.navigation.navigateToRtfList(false, {
+        queryParams: { [RouteParamKeys.VIEW_TYPE]: view },
+      });
+    else this.navigation.back();
+  }
+}

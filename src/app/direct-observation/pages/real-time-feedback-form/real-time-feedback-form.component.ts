@@ -1,0 +1,142 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { FormlyForm } from '@ngx-formly/core';
+import { EMPTY, catchError, map, switchMap, take, timer } from 'rxjs';
+import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { selectRouteParams } from '../../../core/store/router.selectors';
+import { DismissKeyboardOnTapDirective } from '../../../shared/keyboard/dismiss-keyboard-on-tap.directive';
+import { RouteParamKeys } from '../../data/route-param-keys';
+import { RtfScannerService } from '../../data/rtf-scanner.service';
+import { FeedbackView, RtfScanError } from '../../data/rtf.model';
+import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
+import { FeedbackService } from '../../notifications/feedback.service';
+import { RtfSelectComponent } from '../../ui/rtf-select/rtf-select.component';
+import { RealTimeFeedbackModalComponent } from './real-time-feedback-modal.component';
+import { RtfFormState } from './rtf-form-state';
+
+/** The alert for each scan failure; an unknown message gets the last one. */
+export const SCAN_ALERTS: Record<string, [string, string]> = {
+  [RtfScanError.FORMAT_ERROR]: [
+    'QR Code Format Error',
+    'Please scan a valid QR code or EAN-13 barcode.',
+  ],
+  [RtfScanError.CONTENT_ERROR]: [
+    'QR Code Content Error',
+    'The scanned QR code does not contain valid learner information. Please try again or use the dropdown to select a learner.',
+  ],
+  [RtfScanError.PERMISSION_ERROR]: [
+    'QR Code Permission Error',
+    'Unable to access camera. Please check permissions and try again.',
+  ],
+};
+const OTHER_SCAN_ALERT: [string, string] = [
+  'QR Code Error',
+  'Sorry, there was a problem with the QR Code. Please try scanning the QR code again.',
+];
+const NOT_FOUND_ALERT: [string, string] = [
+  'QR Code Error',
+  'Person not found. Please contact your administrator.',
+];
+/** After the success toast has shown, the list opens this much later. */
+export const AFTER_SAVE_MS = 3000;
+
+/** An observer's feedback for one learner: pick or scan the learner, answer, submit. */
+@Component({
+  selector: 'vt-rtf-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    VeltraneAppComponent,
+    RtfSelectComponent,
+    FormlyForm,
+    ReactiveFormsModule,
+    DismissKeyboardOnTapDirective,
+  ],
+  templateUrl: './real-time-feedback-form.component.html',
+  styleUrl: './real-time-feedback-form.component.scss',
+})
+export class RealTimeFeedbackFormComponent {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navigation = inject(DirectObservationNavigationService);
+  private readonly nav = inject(NavController);
+  private readonly toasts = inject(FeedbackService);
+  private readonly scanner = inject(RtfScannerService);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+
+  protected readonly state = new RtfFormState(
+    inject(Store)
+      .select(selectRouteParams)
+      .pipe(map((params) => Number(params?.['formVersionId']))),
+  );
+
+  protected onSubmit(): void {
+    const outcome = this.state.startSubmit();
+    if (outcome === 'no-learner') {
+      this.toasts.error('Select a person.').subscribe();
+      return;
+    }
+    if (outcome !== 'sending') return;
+    this.state
+      .send()
+      .pipe(
+        switchMap(() => this.toasts.success('RTF form saved successfully!')),
+        take(1),
+        switchMap(() => timer(AFTER_SAVE_MS)),
+        catchError(() => {
+          this.state.enable();
+          this.toasts.error('Failed to save RTF form').subscribe();
+          return EMPTY;
+        }),
+      )
+      .subscribe(() => this.openSubmitted());
+  }
+
+  protected onScan(): void {
+    if (this.state.disabled()) return;
+    this.scanner.scan().subscribe({
+      next: (scanned) => {
+        if (!this.state.onScanned(scanned)) void this.alert(NOT_FOUND_ALERT);
+      },
+      error: (error: unknown) => {
+        const message = error instanceof Error ? error.message : '';
+        // Closing the scanner is no failure to report.
+        if (message !== '') void this.alert(SCAN_ALERTS[message] ?? OTHER_SCAN_ALERT);
+      },
+    });
+  }
+
+  protected async onCancel(): Promise<void> {
+    if (!this.state.changed()) {
+      this.navigateBack();
+      return;
+    }
+    const modal = await this.modals.create({
+      component: RealTimeFeedbackModalComponent,
+      cssClass: 'rtf-cancel-dialog',
+    });
+    await modal.present();
+    const { role } = await modal.onWillDismiss();
+    if (role === 'leave') this.nav.back();
+  }
+
+  private navigateBack(): void {
+    if (this.route.snapshot.queryParamMap.has(RouteParamKeys.FROM_LIST)) this.openSubmitted();
+    else this.navigation.back();
+  }
+
+  private openSubmitted(): void {
+    void this.navigation.navigateToRtfList(false, {
+      queryParams: { [RouteParamKeys.VIEW_TYPE]: FeedbackView.Submitted },
+    });
+  }
+
+  private async alert([header, message]: [string, string]): Promise<void> {
+    const alert = await this.alerts.create({ header, message, buttons: ['Close'] });
+    await alert.present();
+  }
+}
