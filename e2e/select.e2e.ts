@@ -68,7 +68,8 @@ test.describe('select sheet', () => {
     expect(wrap?.y).toBeCloseTo(usable / 98, 0);
     expect(wrap?.height).toBeCloseTo(usable * 0.9, 0);
     const top = await sheet(page).locator('vt-modal-top').boundingBox();
-    expect(top?.height).toBe(40);
+    // Its buttons are full tap targets, 44 high.
+    expect(top?.height).toBe(44);
 
     const marked = option(page, 30);
     await expect(marked).toHaveAttribute('aria-selected', 'true');

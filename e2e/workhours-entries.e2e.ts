@@ -95,7 +95,8 @@ test.describe('adding work hours', () => {
   test('an end in the future is refused on all four fields and in the toast', async ({ page }) => {
     await openAddFor(page, 0);
     await pickTime(page, 'Start Time', 0, 0);
-    await pickTime(page, 'End Time', 23, 59);
+    // The wheel steps by 5 minutes.
+    await pickTime(page, 'End Time', 23, 55);
     await pickOption(page, 'Select Activity', 'Inpatient Wards');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toContainText('End Time cannot be in the future');

@@ -10,23 +10,23 @@ export const RULE_NAMES = {
 } as const;
 
 const MAX_SHIFT = hours(24);
-const MIN_REST = hours(8);
-const MAX_WEEK = hours(80);
+export const MIN_REST = hours(8);
+export const MAX_WEEK = hours(80);
 
 /** The span a rule looks at; only duty time that was worked counts. */
-type Span = Pick<StoredEntry, 'id' | 'start' | 'end' | 'isDutyType' | 'didNotWork'>;
+export type Span = Pick<StoredEntry, 'id' | 'start' | 'end' | 'isDutyType' | 'didNotWork'>;
 
 const counts = (entry: Span) => entry.isDutyType && !entry.didNotWork;
 const ms = (date: Date) => date.getTime();
 
 /** One stretch of continuous duty: entries that touch or overlap belong to one period. */
-interface Period {
+export interface Period {
   start: number;
   end: number;
   entries: Span[];
 }
 
-function periodsOf(entries: readonly Span[]): Period[] {
+export function periodsOf(entries: readonly Span[]): Period[] {
   const periods: Period[] = [];
   for (const entry of [...entries].sort((a, b) => ms(a.start) - ms(b.start))) {
     const last = periods.at(-1);
@@ -41,7 +41,7 @@ function periodsOf(entries: readonly Span[]): Period[] {
 }
 
 /** Duty time of all entries inside the 7 days up to `end`. */
-function weekTotal(calendar: Calendar, entries: readonly Span[], end: Date): number {
+export function weekTotal(calendar: Calendar, entries: readonly Span[], end: Date): number {
   const { hour, minute } = calendar.wallClock(end);
   const windowStart = ms(calendar.atDay(end, -7, hour, minute));
   return entries.reduce(

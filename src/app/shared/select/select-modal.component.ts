@@ -43,6 +43,8 @@ defineSearchbar();
   // The bare element: Ionic's Angular wrapper adds a form-control layer the sheet does not use,
   // and with it the whole forms package to the app's first download.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  // Says how the list is answered, for tools driving it (a tap closes it, or "Done" does).
+  host: { '[attr.data-choose-on-tap]': 'chooseOnTap() || null' },
   templateUrl: './select-modal.component.html',
   styleUrl: './select-modal.component.scss',
 })
@@ -61,6 +63,7 @@ export class SelectModalComponent implements AfterViewInit {
   protected readonly title = computed(() => this.data()?.title ?? '');
   protected readonly textWrap = computed(() => this.data()?.textWrap ?? false);
   protected readonly showSearchBox = computed(() => this.data()?.showSearchBox ?? true);
+  protected readonly chooseOnTap = computed(() => this.data()?.chooseOnTap ?? false);
   protected readonly rowSize = computed(() => (this.textWrap() ? WRAP_ROW_SIZE : ROW_SIZE));
   protected readonly search = signal('');
 
@@ -138,7 +141,7 @@ export class SelectModalComponent implements AfterViewInit {
     if (row?.kind !== 'option') return;
     this.active.set(index);
     this.mark(row);
-    if (this.data()?.chooseOnTap) this.done();
+    if (this.chooseOnTap()) this.done();
   }
 
   protected onListKey(event: KeyboardEvent): void {

@@ -1,4 +1,7 @@
 import { WorkHours } from '../data/work-hours.model';
+import { isSameDay } from '../data/local-dates';
+import { attributionInstant } from '../state/attribution';
+import { shiftLengthText } from './shift-length';
 
 /** What the list and its status bands read of an entry. */
 export type WorkHoursRow = Pick<
@@ -32,4 +35,23 @@ export function shortTime(date: Date): string {
   const hours = date.getHours();
   const minutes = String(date.getMinutes()).padStart(2, '0');
   return `${hours % 12 || 12}:${minutes}${hours < 12 ? 'am' : 'pm'}`;
+}
+
+const WEEKDAY = new Intl.DateTimeFormat('en-US', { weekday: 'short' });
+
+/**
+ * What a row says of its span: its length, and where it began when that was on an earlier
+ * day than the one it is listed on ("from Thu 7:00pm").
+ */
+export function rowSpan(entry: Pick<WorkHoursRow, 'startDateTime' | 'endDateTime'>): {
+  length: string;
+  from?: string;
+} {
+  const length = shiftLengthText(entry.endDateTime.getTime() - entry.startDateTime.getTime());
+  const listedOn = attributionInstant(entry);
+  if (isSameDay(entry.startDateTime, listedOn)) return { length };
+  return {
+    length,
+    from: `from ${WEEKDAY.format(entry.startDateTime)} ${shortTime(entry.startDateTime)}`,
+  };
 }

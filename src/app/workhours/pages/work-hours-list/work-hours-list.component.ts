@@ -27,6 +27,8 @@ import { DateSelectorComponent } from '../../ui/date-selector/date-selector.comp
 import { addDays, isSameDay, startOfDay } from '../../data/local-dates';
 import { dayTotalSeconds } from '../../ui/day-total';
 import { ListComponent } from '../../ui/list/list.component';
+import { WeeklyMeterComponent } from '../../ui/weekly-meter/weekly-meter.component';
+import { weeklyMeter } from '../../state/weekly-meter';
 
 const ADD_BUTTON_SLIDE_MS = 300;
 /** How often the screen looks at the time: the strip moves on soon after midnight. */
@@ -36,7 +38,14 @@ const NOW_REFRESH_MS = 10_000;
 @Component({
   selector: 'vt-work-hours-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DateSelectorComponent, DateComponent, ListComponent, VtFabAddComponent, IonSpinner],
+  imports: [
+    DateSelectorComponent,
+    DateComponent,
+    WeeklyMeterComponent,
+    ListComponent,
+    VtFabAddComponent,
+    IonSpinner,
+  ],
   templateUrl: './work-hours-list.component.html',
   styleUrl: './work-hours-list.component.scss',
 })
@@ -66,6 +75,11 @@ export class WorkHoursListComponent {
     return !!day && day.getTime() > this.now().getTime();
   });
   protected readonly total = computed(() => dayTotalSeconds(this.entries()));
+  /** The 7 days up to the chosen day, from every entry the phone holds. */
+  protected readonly meter = computed(() => {
+    const day = this.selectedDate();
+    return day ? weeklyMeter(this.allEntries(), day) : undefined;
+  });
 
   constructor() {
     // Future days offer no add button: it slides out of view below the list.

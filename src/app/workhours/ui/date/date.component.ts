@@ -16,8 +16,19 @@ const HEADER_FORMAT = new Intl.DateTimeFormat('en-US', {
     <vt-detail-header [text]="text()">
       <button type="button" class="today" (click)="today.emit()">Today</button>
     </vt-detail-header>
+    <p class="note">Shifts are listed on the day they end</p>
   `,
   styles: `
+    :host {
+      display: block;
+    }
+    .note {
+      margin: 0;
+      padding: 0 16px 6px;
+      background: var(--vt-detail-header-background);
+      font-size: 13px;
+      color: var(--vt-text-secondary);
+    }
     .today {
       min-height: 44px;
       min-width: 44px;

@@ -11,7 +11,13 @@ import { HospitalsService } from '../../data/hospitals.service';
 import { WorkHours } from '../../data/work-hours.model';
 import { WorkHoursNotificationsProvider } from '../../notifications/work-hours-notifications.provider';
 import { workHoursEntry } from '../../testing/work-hours.fixture';
-import { selectRouteEntry, selectSaving } from '../../state/work-hours.selectors';
+import {
+  selectAllWorkHours,
+  selectRouteEntry,
+  selectSaving,
+  selectWorkHoursEntities,
+} from '../../state/work-hours.selectors';
+import { combine } from './work-hours-form';
 import {
   EntryFormState,
   NOW_REFRESH_MS,
@@ -35,11 +41,15 @@ const north: Hospital = { id: 1, hospitalName: 'North Campus' };
 interface Setup {
   kind: 'add' | 'edit';
   entry?: WorkHours;
+  /** The entries the store holds. */
+  entries?: WorkHours[];
+  /** The add form's query parameters. */
+  query?: Record<string, string>;
   activities?: () => Observable<Activity[]>;
   hospitals?: () => Observable<Hospital[] | never>;
 }
 
-function setUp({ kind, entry, activities, hospitals }: Setup) {
+function setUp({ kind, entry, entries = [], query = {}, activities, hospitals }: Setup) {
   const clock = new FakeClock(NOW);
   const toasts: string[] = [];
   const activityDays: Date[] = [];
@@ -50,10 +60,18 @@ function setUp({ kind, entry, activities, hospitals }: Setup) {
         selectors: [
           { selector: selectRouteEntry, value: entry },
           { selector: selectSaving, value: false },
+          { selector: selectAllWorkHours, value: entries },
+          {
+            selector: selectWorkHoursEntities,
+            value: Object.fromEntries(entries.map((e) => [e.id, e])),
+          },
         ],
       }),
       { provide: Clock, useValue: clock },
-      { provide: ActivatedRoute, useValue: { snapshot: { data: { date: new Date(2024, 2, 5) } } } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { data: { date: new Date(2024, 2, 5) }, queryParams: query } },
+      },
       {
         provide: ActivitiesByDateService,
         useValue: {
@@ -185,9 +203,93 @@ describe('EntryFormState', () => {
 
     it('refuses an incomplete form with its red toast', () => {
       const { state, toasts } = setUp({ kind: 'add' });
+      // The times start filled in; a user may still empty them.
+      state.form.patchValue({ startTime: null, endTime: null });
       expect(state.check()).toBe(false);
       expect(toasts).toEqual(['Please make sure all fields are filled out']);
       expect(state.marked()).toEqual(new Set(['activity', 'startTime', 'endTime']));
     });
   });
+
+  describe('times the add form fills in', () => {
+    const past = (
+      id: number,
+      dutyID: number,
+      from: Date,
+      to: Date,
+      extra: Partial<WorkHours> = {},
+    ) => workHoursEntry({ id, dutyID, startDateTime: from, endDateTime: to, ...extra });
+    const entries = [
+      past(1, 101, new Date(2024, 2, 1, 7, 0), new Date(2024, 2, 1, 19, 0)),
+      past(2, 101, new Date(2024, 2, 3, 7, 30), new Date(2024, 2, 3, 17, 0)),
+      // Later, but not worked, or not over yet: neither is the shift to repeat.
+      past(3, 101, new Date(2024, 2, 4, 6, 0), new Date(2024, 2, 4, 9, 0), { didNotWork: 1 }),
+      past(4, 101, new Date(2024, 2, 6, 7, 0), new Date(2024, 2, 6, 19, 0)),
+      past(5, 102, new Date(2024, 2, 2, 19, 0), new Date(2024, 2, 3, 7, 0)),
+      past(6, 105, new Date(2024, 2, 1, 7, 0), new Date(2024, 2, 2, 9, 0)),
+    ];
+    /** Start and end as the form would save them. */
+    const times = (state: EntryFormState) => {
+      const { startDate, startTime, endDate, endTime } = state.form.getRawValue();
+      return [combine(startDate!, startTime!), combine(endDate!, endTime!)].map(String);
+    };
+    const at = (d: number, h: number, m = 0) => new Date(2024, 2, d, h, m);
+
+    it.each([
+      ['the last worked and ended entry of the activity', 101, [at(5, 7, 30), at(5, 17)]],
+      ['an overnight shift, ending the next day', 102, [at(5, 19), at(6, 7)]],
+      ['a 26-hour shift, a day and two hours on', 105, [at(5, 7), at(6, 9)]],
+      ['the current hour without an entry of the activity', 103, [at(5, 12), at(5, 12)]],
+    ])('picking an activity brings %s', (_, id, [start, end]) => {
+      const { state } = setUp({ kind: 'add', entries });
+      const activity = [
+        wards,
+        clinic,
+        { ...wards, activityId: 102 },
+        { ...wards, activityId: 105 },
+      ];
+      state.form.controls.activity.setValue(
+        option(activity.find((a) => a.activityId === id) ?? { ...wards, activityId: id }),
+      );
+      expect(times(state)).toEqual([start, end].map(String));
+      expect(state.changed()).toBe(false);
+    });
+
+    it('opens on the current hour, rounded, and keeps times the user set', () => {
+      const { state, clock } = setUp({ kind: 'add', entries });
+      clock.advance(0);
+      expect(times(state)).toEqual([at(5, 12), at(5, 12)].map(String));
+      state.form.controls.startTime.setValue(at(5, 6));
+      state.form.controls.startTime.markAsDirty();
+      state.form.controls.activity.setValue(option(wards));
+      expect(state.form.controls.startTime.value).toEqual(at(5, 6));
+      expect(state.form.controls.endTime.value).toEqual(at(5, 12));
+    });
+
+    it('repeats a stored entry on the day the form was opened for, ready to save', () => {
+      const { state } = setUp({ kind: 'add', entries, query: { repeat: '5' } });
+      expect(times(state)).toEqual([at(5, 19), at(6, 7)].map(String));
+      expect(state.form.controls.activity.value).toEqual({
+        value: 102,
+        displayValue: entries[4]!.dutyName,
+      });
+      expect(state.changed()).toBe(true);
+      expect(state.length()).toBe(12 * 3_600_000);
+    });
+
+    it.each([
+      ['12 hours', at(5, 7), at(5, 19), false],
+      ['30 hours exactly', at(5, 7), at(6, 13), false],
+      ['30 hours and 5 minutes', at(5, 7), at(6, 13, 5), true],
+    ])('warns of a shift of %s only above 30 hours', (_, start, end, long) => {
+      const { state } = setUp({ kind: 'add' });
+      state.form.patchValue({ startTime: start, endDate: startOfDayOf(end), endTime: end });
+      expect(state.length()).toBe(end.getTime() - start.getTime());
+      expect(state.longShift()).toBe(long);
+    });
+  });
 });
+
+function startOfDayOf(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}

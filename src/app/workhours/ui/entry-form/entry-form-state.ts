@@ -37,12 +37,27 @@ import { addDays, startOfDay } from '../../data/local-dates';
 import { activityOption, hospitalOption } from '../../data/pick-list-option';
 import { DepartmentId, Flag, WorkHours } from '../../data/work-hours.model';
 import { WorkHoursNotificationsProvider } from '../../notifications/work-hours-notifications.provider';
-import { selectRouteEntry, selectSaving } from '../../state/work-hours.selectors';
+import {
+  selectAllWorkHours,
+  selectRouteEntry,
+  selectSaving,
+  selectWorkHoursEntities,
+} from '../../state/work-hours.selectors';
 import { buildEntry } from './build-entry';
+import { followDates } from './date-follow';
+import {
+  LONG_SHIFT_MS,
+  ShiftTimes,
+  currentHourOn,
+  lastEntryOf,
+  shiftLength,
+  shiftOn,
+} from './shift-defaults';
 import { offeredActivities } from './offered-activities';
 import {
   DATE_CONTROLS,
   WorkHoursForm,
+  combine,
   createWorkHoursForm,
   invalidFormMessage,
   revalidateDates,
@@ -59,6 +74,9 @@ const ENTRY_FORM_KIND = new InjectionToken<EntryFormKind>('work-hours entry form
 export function provideAddEntryForm(): Provider[] {
   return [{ provide: ENTRY_FORM_KIND, useValue: 'add' }, EntryFormState];
 }
+
+/** The query parameter that names the stored entry an add form repeats. */
+export const REPEAT_PARAM = 'repeat';
 
 /** The form state of the edit screen: the stored entry the route names. */
 export function provideEditEntryForm(): Provider[] {
@@ -106,6 +124,12 @@ export class EntryFormState {
   private readonly dutyType = signal<Flag | undefined>(undefined);
   /** The chosen activity's duty flag, remembered when the user picks it. */
   readonly isDutyType = this.dutyType.asReadonly();
+  /** The shift's length as the fields stand, in milliseconds; none while one is empty. */
+  readonly length: Signal<number | undefined>;
+  /** Longer than any shift worked: most likely a wrong day; the form warns, it does not refuse. */
+  readonly longShift = computed(() => (this.length() ?? 0) > LONG_SHIFT_MS);
+  /** True while the form takes values the user did not type (the stored or repeated entry). */
+  private filling = false;
 
   constructor() {
     this.earliest = addDays(startOfDay(this.clock.now()), -13);
@@ -116,7 +140,11 @@ export class EntryFormState {
         : null;
     this.form = createWorkHoursForm(day, () => this.clock.now());
     const dateRule = watchDateControls(this.form);
-    this.destroyRef.onDestroy(() => dateRule.unsubscribe());
+    const follow = followDates(this.form, () => this.filling);
+    this.destroyRef.onDestroy(() => {
+      dateRule.unsubscribe();
+      follow.unsubscribe();
+    });
 
     // A tick of "now" checks the date rule again and changes nothing else.
     const ticks = this.clock.every(NOW_REFRESH_MS).pipe(
@@ -129,6 +157,13 @@ export class EntryFormState {
 
     this.changed = controlSignal(this.form, (f) => f.dirty, refresh);
     this.startDate = controlSignal(this.form.controls.startDate);
+    this.length = controlSignal(this.form, (f) => {
+      const { startDate, startTime, endDate, endTime } = f.getRawValue();
+      return shiftLength(
+        startDate && startTime && combine(startDate, startTime),
+        endDate && endTime && combine(endDate, endTime),
+      );
+    });
     const markInvalidDate = this.kind === 'add';
     this.marked = controlSignal(
       this.form,
@@ -153,8 +188,13 @@ export class EntryFormState {
 
     if (this.kind === 'edit') this.fillFromEntry();
     this.offerActivities();
-    if (this.kind === 'add') this.offerLocationsOfPickedActivity();
-    else this.offerLocationsOfDepartment();
+    if (this.kind === 'add') {
+      const repeated = this.repeatedEntry();
+      if (repeated && day) this.repeat(repeated, day);
+      else if (day) this.setTimes(currentHourOn(day, this.clock.now()));
+      this.offerLocationsOfPickedActivity(repeated);
+      this.timesOfPickedActivity();
+    } else this.offerLocationsOfDepartment();
   }
 
   retryActivities(): void {
@@ -182,6 +222,66 @@ export class EntryFormState {
     return buildEntry(this.form.getRawValue(), this.entry());
   }
 
+  /** The stored entry the add form was asked to repeat, if the store holds it. */
+  private repeatedEntry(): WorkHours | undefined {
+    const param: unknown = inject(ActivatedRoute).snapshot.queryParams?.[REPEAT_PARAM];
+    const id = Number(param);
+    if (param === undefined || !Number.isInteger(id)) return undefined;
+    return this.store.selectSignal(selectWorkHoursEntities)()[id];
+  }
+
+  /** The repeated entry's activity, location and times on `day`, ready to save. */
+  private repeat(entry: WorkHours, day: Date): void {
+    const times = shiftOn(entry, day);
+    this.fill(() =>
+      this.form.setValue({
+        activity: { value: entry.dutyID, displayValue: entry.dutyName },
+        location: entry.locationID
+          ? { value: entry.locationID, displayValue: entry.locationName }
+          : null,
+        startDate: times.start,
+        startTime: times.start,
+        endDate: times.end,
+        endTime: times.end,
+      }),
+    );
+    this.dutyType.set(entry.isDutyType);
+    // The user asked for this entry: it may be saved as it is.
+    this.form.markAsDirty();
+  }
+
+  private setTimes({ start, end }: ShiftTimes): void {
+    const { startTime, endDate, endTime } = this.form.controls;
+    this.fill(() => {
+      startTime.setValue(start);
+      endDate.setValue(end);
+      endTime.setValue(end);
+    });
+  }
+
+  private fill(change: () => void): void {
+    this.filling = true;
+    try {
+      change();
+    } finally {
+      this.filling = false;
+    }
+  }
+
+  /**
+   * Add form: a picked activity brings the times of the resident's last entry of it, on the
+   * form's start date, unless the user has set a time or the end date.
+   */
+  private timesOfPickedActivity(): void {
+    const entries = this.store.selectSignal(selectAllWorkHours);
+    const { activity, startDate, startTime, endDate, endTime } = this.form.controls;
+    this.keep(activity.valueChanges).subscribe((option) => {
+      if (!option || startTime.dirty || endTime.dirty || endDate.dirty || !startDate.value) return;
+      const last = lastEntryOf(entries(), option.value, this.clock.now());
+      if (last) this.setTimes(shiftOn(last, startDate.value));
+    });
+  }
+
   /** Each time the stored entry changes, and only then, the form takes its values. */
   private fillFromEntry(): void {
     this.keep(
@@ -190,16 +290,18 @@ export class EntryFormState {
         distinctUntilChanged(),
       ),
     ).subscribe((entry) =>
-      this.form.setValue({
-        activity: { value: entry.dutyID, displayValue: entry.dutyName },
-        location: entry.locationID
-          ? { value: entry.locationID, displayValue: entry.locationName }
-          : null,
-        startDate: entry.startDateTime,
-        startTime: entry.startDateTime,
-        endDate: entry.endDateTime,
-        endTime: entry.endDateTime,
-      }),
+      this.fill(() =>
+        this.form.setValue({
+          activity: { value: entry.dutyID, displayValue: entry.dutyName },
+          location: entry.locationID
+            ? { value: entry.locationID, displayValue: entry.locationName }
+            : null,
+          startDate: entry.startDateTime,
+          startTime: entry.startDateTime,
+          endDate: entry.endDateTime,
+          endTime: entry.endDateTime,
+        }),
+      ),
     );
   }
 
@@ -251,8 +353,15 @@ export class EntryFormState {
    * Add form: a newly picked activity sets the duty flag at once, then brings its department's
    * locations and preselects its default one.
    */
-  private offerLocationsOfPickedActivity(): void {
+  private offerLocationsOfPickedActivity(repeated?: WorkHours): void {
     let current: unknown;
+    if (repeated) {
+      // The repeated entry's own location stays chosen; its department's list is offered.
+      current = repeated.dutyID;
+      this.keep(this.locationsFor(repeated.deptID)).subscribe((options) =>
+        this.locations.set(options),
+      );
+    }
     this.keep(
       this.form.controls.activity.valueChanges.pipe(
         map((option) => this.record(option)),

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { VtDatePickerComponent } from '../../../shared/date-picker/vt-date-picker.component';
 import { DetailHeaderComponent } from '../../../shared/detail-header/detail-header.component';
 import { SelectOption } from '../../../shared/select/select-option';
 import { VtSelectComponent } from '../../../shared/select/vt-select.component';
 import { VtTimePickerComponent } from '../../../shared/time-picker/vt-time-picker.component';
+import { shiftLengthText } from '../shift-length';
 import { WorkHoursForm } from './work-hours-form';
 
 /** The fields of an entry: when, what and where. */
@@ -37,6 +38,13 @@ export class EntryFormComponent {
   readonly endMax = input<Date | undefined>(undefined);
   /** Shows the entry menu's icon at the right of the heading. */
   readonly showMenuIcon = input(false);
+  /** The shift's length in milliseconds as the fields stand; none while one is empty. */
+  readonly length = input<number | undefined>(undefined);
+  /** The length is beyond any real shift: warn, but let it be saved. */
+  readonly longShift = input(false);
+  /** Nothing while a field is empty or the start is after the end (the date rule says so). */
+  protected readonly lengthShown = computed(() => (this.length() ?? -1) >= 0);
+  protected readonly lengthText = computed(() => shiftLengthText(this.length() ?? 0));
   readonly menuTap = output<Event>();
   readonly retryActivities = output<void>();
 }

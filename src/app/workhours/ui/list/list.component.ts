@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { WorkHoursNavigation } from '../../navigation/work-hours-navigation.service';
 import { HoursMinutesPipe } from '../hours-minutes.pipe';
 import { StatusIndicatorComponent } from '../status-indicator/status-indicator.component';
-import { rowForm, shortTime, WorkHoursRow } from '../work-hours-row';
+import { rowForm, rowSpan, shortTime, WorkHoursRow } from '../work-hours-row';
 
 /** The day's entries; a marked entry carries its band and coloured border. */
 @Component({
@@ -20,6 +20,8 @@ export class ListComponent {
   readonly totalTime = input(0);
   /** The moment the rows are judged against. */
   readonly now = input.required<Date>();
+  /** The entry just saved, marked for a moment so the eye finds it. */
+  readonly savedId = input<number | undefined>(undefined);
 
   protected readonly rows = computed(() => {
     const now = this.now();
@@ -28,6 +30,7 @@ export class ListComponent {
       form: rowForm(entry, now),
       start: shortTime(entry.startDateTime),
       end: shortTime(entry.endDateTime),
+      ...rowSpan(entry),
     }));
   });
 
