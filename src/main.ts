@@ -1,6 +1,8 @@
+import { ApplicationConfig } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/core/shell/app.component';
+import { isNativeDevice } from './platform/device/native-device';
 
 // The login screen is the first page of every start: fetch its chunk beside the bootstrap
 // instead of after the router's first navigation asks for it (the route's import reuses it).
@@ -9,5 +11,14 @@ void import('./app/core/login/login.routes');
 // Evaluating the bundle and starting the app are two tasks, not one long one: the browser may
 // paint and take input in between.
 setTimeout(() => {
-  bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
+  platformConfig()
+    .then((config) => bootstrapApplication(AppComponent, config))
+    .catch((err: unknown) => console.error(err));
 });
+
+/** Inside the Android or iOS app the device adapters (and their plugins) load and take over. */
+async function platformConfig(): Promise<ApplicationConfig> {
+  if (!isNativeDevice()) return appConfig;
+  const { provideDevicePlatform } = await import('./platform/provide-device-platform');
+  return { providers: [...appConfig.providers, provideDevicePlatform()] };
+}

@@ -26,6 +26,12 @@ import { OAuthClient } from './oauth/port';
 import { BrowserOAuthClient } from './oauth/browser';
 import { SettingsStore } from './settings-store/port';
 import { BrowserSettingsStore } from './settings-store/browser';
+import { WebViews } from './web-view/port';
+import { BrowserWebViews } from './web-view/browser';
+import { SystemBack } from './system-back/port';
+import { BrowserSystemBack } from './system-back/browser';
+import { SystemBars } from './system-bars/port';
+import { BrowserSystemBars } from './system-bars/browser';
 import { VisualViewport } from './visual-viewport/port';
 import { BrowserVisualViewport } from './visual-viewport/browser';
 
@@ -49,6 +55,9 @@ export function provideBrowserPlatform(options: BrowserPlatformOptions): Environ
     { provide: ExternalBrowser, useClass: BrowserExternalBrowser },
     { provide: ImageCache, useClass: BrowserImageCache },
     { provide: SoftKeyboard, useClass: BrowserSoftKeyboard },
+    { provide: WebViews, useClass: BrowserWebViews },
+    { provide: SystemBack, useClass: BrowserSystemBack },
+    { provide: SystemBars, useClass: BrowserSystemBars },
     { provide: VisualViewport, useClass: BrowserVisualViewport },
     provideAppInitializer(() => {
       inject(AppLinks); // takes the launch link before the router reads the address

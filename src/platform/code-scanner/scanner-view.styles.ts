@@ -119,4 +119,10 @@ svg {
   overflow: hidden;
   clip-path: inset(50%);
 }
+.over-camera {
+  background: transparent;
+}
+.over-camera video {
+  display: none;
+}
 `;

@@ -32,7 +32,9 @@ export class ScannerView {
   private readonly canvas = document.createElement('canvas');
   private readonly returnFocus = document.activeElement as HTMLElement | null;
 
-  constructor(options: CodeScanOptions, actions: ScannerViewActions) {
+  /** `overCamera`: the phone draws the camera beneath the page, so the view lets it show through. */
+  constructor(options: CodeScanOptions, actions: ScannerViewActions, overCamera = false) {
+    this.dialog.classList.toggle('over-camera', overCamera);
     this.dialog.setAttribute('role', 'dialog');
     this.dialog.setAttribute('aria-modal', 'true');
     this.dialog.setAttribute('aria-label', 'Code scanner');
