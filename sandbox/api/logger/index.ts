@@ -6,6 +6,19 @@ import {
   LogSaveBody,
   SavedLog,
 } from '../../data/logger/records';
+import {
+  customAnswersOf,
+  detailOf,
+  LogCustomFieldAnswer,
+  LogDetail,
+  logsAsSupervisor,
+  LogSummary,
+  pastYearOf,
+  readableLog,
+  SupervisedLogRecord,
+  SupervisedResidentRecord,
+  supervisedResidents,
+} from '../../data/logger/review';
 import { LoggerStore } from '../../data/logger/store';
 import { ok, problem, type Reply } from '../contract';
 import { defineFamily } from '../family';
@@ -47,7 +60,7 @@ const departmentLists: [string, (d: LoggerDepartment) => readonly ListItem[]][] 
 /** The departments' procedure-log forms, the lists they pick from, and saving a log. */
 export const loggerFamily = defineFamily({
   name: 'logger',
-  state: () => new LoggerStore(),
+  state: (time) => new LoggerStore(time.now),
   endpoints: (endpoint) => [
     endpoint({
       method: 'GET',
@@ -108,6 +121,48 @@ export const loggerFamily = defineFamily({
         return 'reason' in saved
           ? problem(400, 'contract_violation', saved.reason)
           : ok({ logId: saved.logId });
+      },
+    }),
+    // The lists come before "log/:logId", whose one segment would take their names.
+    endpoint({
+      method: 'GET',
+      path: `${BASE}/log/all-from-past-year`,
+      auth: 'bearer',
+      answer: Type.Array(LogSummary),
+      handle: ({ person, state, now }) => ok(pastYearOf(state, person, now)),
+    }),
+    endpoint({
+      method: 'GET',
+      path: `${BASE}/people/supervised-residents-by-user`,
+      auth: 'bearer',
+      answer: Type.Array(SupervisedResidentRecord),
+      handle: ({ person, state, origin }) => ok(supervisedResidents(state, person, origin)),
+    }),
+    endpoint({
+      method: 'GET',
+      path: `${BASE}/log/as-supervisor`,
+      auth: 'bearer',
+      answer: Type.Array(SupervisedLogRecord),
+      handle: ({ person, state }) => ok(logsAsSupervisor(state, person)),
+    }),
+    endpoint({
+      method: 'GET',
+      path: `${BASE}/log/custom-fields/:logId`,
+      auth: 'bearer',
+      answer: Type.Array(LogCustomFieldAnswer),
+      handle: ({ person, params, state }) => {
+        const log = readableLog(state, person, idOf(params['logId']) ?? 0);
+        return log ? ok(customAnswersOf(log)) : problem(404, 'not_found', 'no such log');
+      },
+    }),
+    endpoint({
+      method: 'GET',
+      path: `${BASE}/log/:logId`,
+      auth: 'bearer',
+      answer: LogDetail,
+      handle: ({ person, params, state }) => {
+        const log = readableLog(state, person, idOf(params['logId']) ?? 0);
+        return log ? ok(detailOf(log)) : problem(404, 'not_found', 'no such log');
       },
     }),
   ],

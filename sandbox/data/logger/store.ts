@@ -1,5 +1,6 @@
 import type { Person } from '../people';
 import { customFieldItems, loggerDepartments, type LoggerDepartment } from './departments';
+import { seedLogs } from './seed';
 import type {
   AdditionalInfo,
   CustomFieldConfig,
@@ -59,8 +60,24 @@ const customVisible = (field: CustomFieldConfig) =>
 
 /** The departments' log forms and every log saved through them. */
 export class LoggerStore {
-  private readonly logs: StoredLog[] = [];
+  private readonly logs: StoredLog[];
   private nextId = 90001;
+
+  /** Seeds the logs of the past year around `now`. */
+  constructor(now: Date) {
+    this.logs = seedLogs(now, 80001);
+  }
+
+  log(logId: number): StoredLog | undefined {
+    return this.logs.find((log) => log.logId === logId);
+  }
+
+  /** Logs that name the supervisor and nobody has confirmed or refused yet. */
+  awaiting(supervisorId: number): readonly StoredLog[] {
+    return this.logs.filter(
+      (log) => log.logStatus === 0 && log.body.procedure.supervisorId === String(supervisorId),
+    );
+  }
 
   department(id: number): LoggerDepartment | undefined {
     return loggerDepartments.get(id);
