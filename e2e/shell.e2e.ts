@@ -54,14 +54,14 @@ test.describe('shell', () => {
   test('back closes an open drawer and nothing else, then goes back', async ({ page }) => {
     await signIn(page, 'resident');
     await page.locator('vt-home-icon').getByRole('button', { name: 'Evaluations' }).click();
-    await expect(page).toHaveURL(/\/legacy-evaluations$/);
-    await page.locator('vt-unavailable').getByRole('button', { name: 'Open menu' }).click();
+    await expect(page).toHaveURL(/\/legacy-evaluations\/home$/);
+    await page.locator('vt-legacy-evals').getByRole('button', { name: 'Open menu' }).click();
     await expect(page.locator('ion-menu').getByRole('button', { name: 'Logout' })).toBeVisible();
     await page.waitForTimeout(400);
 
     await page.goBack();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    await expect(page).toHaveURL(/\/legacy-evaluations$/);
+    await expect(page).toHaveURL(/\/legacy-evaluations\/home$/);
 
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
@@ -71,7 +71,7 @@ test.describe('shell', () => {
     await signIn(page, 'resident');
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.locator('ion-menu').getByRole('button', { name: 'Evaluations' }).click();
-    await expect(page).toHaveURL(/\/legacy-evaluations$/);
+    await expect(page).toHaveURL(/\/legacy-evaluations\/home$/);
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 
     await page.goBack();

@@ -43,6 +43,11 @@ const sessionPages: Routes = [
     path: 'schedule',
     loadChildren: () => import('./schedule/schedule.routes').then((m) => m.ScheduleModule),
   },
+  {
+    path: 'legacy-evaluations',
+    loadChildren: () =>
+      import('./evaluations/evaluations.routes').then((m) => m.LegacyEvaluationModule),
+  },
   // Empty outside dev builds (see dev.routes.ts).
   ...devRoutes,
   // Preloaded after start like the modules, so it is there when the network is not.

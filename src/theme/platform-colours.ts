@@ -7,4 +7,6 @@ export const PlatformColours = {
   scannerCancelButton: '#333333',
   /** The QR badge's code, drawn by the image generator (`--vt-qr-code`). */
   qrCode: '#2e6ea5',
+  /** Behind the code: white, whatever the palette, so every scanner reads it. */
+  qrBackground: '#ffffff',
 } as const;

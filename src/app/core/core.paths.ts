@@ -15,5 +15,4 @@ export const ModuleEntryPaths = {
   /** The drawer opens the logger's home, so that any other logger page reopens it. */
   loggerHome: '/logger/home',
   directObservation: '/direct-observation',
-  evaluations: '/legacy-evaluations',
 } as const;

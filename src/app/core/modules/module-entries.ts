@@ -1,5 +1,6 @@
 import { createSelector } from '@ngrx/store';
 import { HOME_SEGMENT } from '../../home/home.paths';
+import { EvaluationsPaths } from '../../evaluations/evaluations.paths';
 import { PrivilegesPaths } from '../../privileges/privileges.paths';
 import { WorkHoursPaths } from '../../workhours/work-hours.paths';
 import { ModuleEntryPaths } from '../core.paths';
@@ -86,7 +87,7 @@ export const MODULE_ENTRIES: readonly ModuleEntry[] = [
     glyph: '\uf328',
     access: evaluationsHasAccess,
     places: ['drawer', 'tile'],
-    route: ModuleEntryPaths.evaluations,
+    route: EvaluationsPaths.root,
   },
 ];
 

@@ -46,9 +46,9 @@ describe('UniversalLinkService', () => {
 
   it.each([
     [
-      'an evaluation form goes to the router as received',
+      'an evaluation form opens the evaluations page',
       'https://gme.example.org/EvaluationForms/Host.aspx?id=3',
-      '/EvaluationForms/Host.aspx?id=3',
+      '/legacy-evaluations/home',
     ],
     ['any other path does nothing', 'https://gme.example.org/somewhere/else', undefined],
   ])('%s', async (_, link, expected) => {

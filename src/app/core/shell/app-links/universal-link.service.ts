@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { AppLinks } from '../../../../platform/app-links/port';
+import { EvaluationsPaths } from '../../../evaluations/evaluations.paths';
 import { CorePaths } from '../../core.paths';
 import { UserService } from '../../user/user.service';
 
@@ -32,7 +33,8 @@ export class UniversalLinkService {
       return;
     }
     if (url.pathname.startsWith('/EvaluationForms/')) {
-      await this.router.navigateByUrl(url.pathname + url.search);
+      // The web system's evaluation pages open in the app's own evaluations page.
+      await this.router.navigateByUrl(EvaluationsPaths.home);
     } else if (url.pathname.startsWith('/mobilelink/')) {
       await this.router.navigate([CorePaths.pendingAssessment], {
         queryParams: { instanceId: url.searchParams.get('doinstanceid') ?? '' },

@@ -10,9 +10,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AnimationController } from '@ionic/angular/animation-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, ellipsisVertical, menu } from 'ionicons/icons';
+import { QrCodePaths } from '../../../qrcode/qrcode.paths';
+import { slideTransition } from '../../../shared/page-transitions/page-transitions';
 import { DrawerControlService } from '../drawer/drawer-control.service';
 
 /** The header bar of every page, with the page content below it. */
@@ -26,6 +29,12 @@ import { DrawerControlService } from '../drawer/drawer-control.service';
 export class VeltraneAppComponent {
   private readonly nav = inject(NavController);
   private readonly menu = inject(DrawerControlService);
+  private readonly slideBottom = slideTransition(
+    inject(AnimationController),
+    'down',
+    400,
+    'ease-in',
+  );
 
   readonly viewTitle = input('');
   readonly showBackButton = input(false, { transform: booleanAttribute });
@@ -46,6 +55,11 @@ export class VeltraneAppComponent {
 
   protected openDrawer(): void {
     void this.menu.open();
+  }
+
+  /** The user's QR badge, over this page (the history is kept, so closing comes back here). */
+  protected openQrCode(): void {
+    void this.nav.navigateForward(QrCodePaths.root, { animation: this.slideBottom });
   }
 
   back(): void {

@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './fixtures/axe';
+import { settled } from './fixtures/check-in';
+import {
+  LOGIN_COOKIE,
+  evaluationPageRequests,
+  evaluationsBusy,
+  evaluationsFrame,
+  evaluationsNotice,
+  evaluationsPage,
+  evaluationsWire,
+} from './fixtures/evaluations';
+import { signIn } from './fixtures/personas';
+import { expect, test } from './fixtures/test';
+
+const SCREENS = 'test-results/screens';
+const COOKIE_PATH = '/API/mobile/v1.0/logincookie-with-department/301';
+
+async function cookieAnswer(page: Page): Promise<string> {
+  const response = await page.waitForResponse((r) => LOGIN_COOKIE.test(new URL(r.url()).pathname));
+  return ((await response.json()) as { value: string }).value;
+}
+
+test.describe('legacy evaluations', () => {
+  test('the page opens signed in: asked with the cookie and "authentication: Legacy", after the cookie', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'resident');
+    const cookie = cookieAnswer(page);
+    await page.locator('vt-home-icon').getByRole('button', { name: 'Evaluations' }).click();
+    await expect(page).toHaveURL(/\/legacy-evaluations\/home$/);
+    const value = await cookie;
+    const frame = evaluationsFrame(page);
+    await expect(frame.getByRole('heading', { name: 'Evaluations to complete' })).toBeVisible();
+    await expect(frame.locator('body')).toContainText('Maya Okafor');
+    await expect(frame.locator('li')).toHaveCount(3);
+    await expect(evaluationsBusy(page)).toHaveCount(0);
+
+    expect(await evaluationsWire(sandbox)).toEqual(['cookie', 'page']);
+    const [request] = await evaluationPageRequests(sandbox);
+    expect(request?.url).toBe(
+      '/EvaluationForms/EvaluationFormsHost.aspx?Control=CompleteEvals&IsMobileApp=true',
+    );
+    expect(request?.headers.authentication).toBe('Legacy');
+    expect(request?.headers.cookie?.split('; ')).toContain(`LoginCookie=${value}&IsMobileApp=true`);
+    // The cookie went with that one request only: it neither stays in the browser nor shows.
+    expect(await page.evaluate(() => document.cookie)).not.toContain(value);
+    expect(page.url()).not.toContain(value);
+
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/evaluations.png` });
+    await expectNoSeriousA11yFindings(page);
+  });
+
+  test('a cookie the web system did not hand out is refused, the app says so, and trying again opens it', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'chief');
+    await page.route(`**${COOKIE_PATH}`, (route) => route.fulfill({ json: { value: 'stale' } }), {
+      times: 1,
+    });
+    await page.goto('/legacy-evaluations');
+    await expect(evaluationsNotice(page)).toContainText('The evaluations could not be opened.');
+    await expect(
+      evaluationsFrame(page).getByRole('heading', { name: 'Sign-in required' }),
+    ).toBeVisible();
+    await expect(evaluationsBusy(page)).toHaveCount(0);
+    const [refused] = await evaluationPageRequests(sandbox);
+    expect(refused?.headers.cookie).toContain('LoginCookie=stale&IsMobileApp=true');
+
+    await evaluationsNotice(page).getByRole('button', { name: 'Try Again' }).click();
+    await expect(evaluationsFrame(page).locator('body')).toContainText('Rahul Mehta');
+    await expect(evaluationsNotice(page)).toHaveCount(0);
+  });
+
+  test('a failed login cookie opens nothing and offers to try again', async ({ page, sandbox }) => {
+    await signIn(page, 'resident');
+    await sandbox.fault({ path: COOKIE_PATH, status: 500, times: 1 });
+    await page.goto('/legacy-evaluations');
+    await expect(evaluationsNotice(page)).toContainText('The evaluations could not be opened.');
+    await expect(evaluationsBusy(page)).toHaveCount(0);
+    expect(await evaluationsWire(sandbox)).toEqual(['cookie']);
+
+    await evaluationsNotice(page).getByRole('button', { name: 'Try Again' }).click();
+    await expect(evaluationsFrame(page).locator('li')).toHaveCount(3);
+    expect(await evaluationsWire(sandbox)).toEqual(['cookie', 'cookie', 'page']);
+  });
+
+  test('coming back to the foreground while the page loads hides the busy indicator', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'resident');
+    await sandbox.fault({ path: COOKIE_PATH, delayMs: 5_000, times: 1 });
+    await page.goto('/legacy-evaluations');
+    await expect(evaluationsBusy(page)).toBeVisible();
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(evaluationsBusy(page)).toHaveCount(0);
+    // The page still opens once the cookie comes.
+    await expect(evaluationsFrame(page).locator('li')).toHaveCount(3, { timeout: 10_000 });
+    await expect(evaluationsPage(page)).toBeVisible();
+  });
+});

@@ -1,0 +1,12 @@
+import { QrImageService } from './qr-image.service';
+
+describe('QrImageService', () => {
+  it('draws the code as an SVG data address in the given colour on white', async () => {
+    const url = await new QrImageService().dataUrl('10421,stbrendan', '#2e6ea5');
+    expect(url.startsWith('data:image/svg+xml;charset=utf-8,')).toBe(true);
+    const svg = decodeURIComponent(url.slice(url.indexOf(',') + 1));
+    expect(svg).toMatch(/^<svg/);
+    expect(svg).toContain('stroke="#2e6ea5"');
+    expect(svg).toContain('fill="#ffffff"');
+  });
+});
