@@ -2,6 +2,7 @@ import { NgModule, inject } from '@angular/core';
 import { ResolveFn, RouterModule, Routes } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideFormlyConfig } from '@ngx-formly/core';
 import { provideVtFormly } from '../shared/forms/provide-vt-formly';
 import {
@@ -35,6 +36,8 @@ export const directObservationRoutes: Routes = [
       RealTimeFeedbackService,
       RtfFormService,
       FeedbackService,
+      // Not at the root, to keep the modal out of the first download: the cancel dialog's.
+      ModalController,
       provideVtFormly(),
       provideFormlyConfig({
         types: [

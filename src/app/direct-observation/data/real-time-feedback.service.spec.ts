@@ -1,8 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { Observable, Subject } from 'rxjs';
 import { VT_ENDPOINT_URL } from '../../core/config/endpoint-url';
+import { appLogout } from '../../core/auth/app-logout.action';
 import { RealTimeFeedbackService } from './real-time-feedback.service';
 import { ObservableLearner } from './rtf.model';
 
@@ -18,11 +21,14 @@ const learner = (id: number): ObservableLearner => ({
 describe('RealTimeFeedbackService', () => {
   let service: RealTimeFeedbackService;
   let http: HttpTestingController;
+  let actions: Subject<Action>;
 
   beforeEach(() => {
+    actions = new Subject<Action>();
     TestBed.configureTestingModule({
       providers: [
         RealTimeFeedbackService,
+        provideMockActions(() => actions),
         { provide: VT_ENDPOINT_URL, useValue: 'https://gme.test' },
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -107,6 +113,43 @@ describe('RealTimeFeedbackService', () => {
       service.clearCache();
       service.getObservableLearners().subscribe();
       http.expectOne(URL).flush([]);
+    });
+  });
+
+  describe('at sign-out', () => {
+    const LIST = `${API}/observablelearner/get-observable-learners`;
+    const ONE = (id: number) => `${API}/observablelearner/learner/${id}`;
+
+    it('forgets both caches, so the next person on the phone gets their own learners', () => {
+      let list: number[] = [];
+      let one: ObservableLearner | undefined;
+      service.getObservableLearners().subscribe((l) => (list = l.map((x) => x.learnerRecordId)));
+      service.getObservableLearnerById(7).subscribe((l) => (one = l));
+      http.expectOne(LIST).flush([learner(1), learner(2)]);
+      http.expectOne(ONE(7)).flush(learner(7));
+
+      actions.next(appLogout());
+      expect(list).toEqual([]);
+      expect(one).toBeUndefined();
+
+      service.getObservableLearners().subscribe();
+      http.expectOne(LIST).flush([learner(3)]);
+      expect(list).toEqual([3]);
+      service.getObservableLearnerById(7).subscribe();
+      http.expectOne(ONE(7)).flush(learner(7));
+    });
+
+    it('drops an answer asked for before sign-out and asks afresh', () => {
+      let list: number[] = [];
+      service.getObservableLearners().subscribe((l) => (list = l.map((x) => x.learnerRecordId)));
+      const before = http.expectOne(LIST);
+      actions.next(appLogout());
+      service.getObservableLearners().subscribe();
+      const after = http.expectOne(LIST);
+      before.flush([learner(1)]);
+      expect(list).toEqual([]);
+      after.flush([learner(2)]);
+      expect(list).toEqual([2]);
     });
   });
 

@@ -1,6 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Actions, ofType } from '@ngrx/effects';
 import { BehaviorSubject, Observable, catchError, map, of, throwError } from 'rxjs';
+import { appLogout } from '../../core/auth/app-logout.action';
 import { emptyAsList, endpointFamily } from '../../core/http/endpoint-family';
 import { DIRECT_OBSERVATION_API } from './direct-observation.endpoints';
 import {
@@ -21,7 +24,9 @@ function asItem(item: RtfItem, type: RtfItemType): RtfItem {
 
 /**
  * The real-time-feedback endpoints. The learner list and the last learner asked for by id are
- * kept for the module's life: the list is asked again only while it is empty.
+ * kept for the module's life: the list is asked again only while it is empty. Both belong to
+ * the signed-in user, so sign-out forgets them (and any answer still on its way), and the next
+ * person on the phone never sees them.
  */
 @Injectable()
 export class RealTimeFeedbackService {
@@ -31,6 +36,14 @@ export class RealTimeFeedbackService {
   private readonly learner = new BehaviorSubject<ObservableLearner | undefined>(undefined);
   private askingLearners = false;
   private askingLearnerId: number | undefined;
+  /** Bumped by clearCache: an answer asked for in an older generation is dropped. */
+  private generation = 0;
+
+  constructor() {
+    inject(Actions)
+      .pipe(ofType(appLogout), takeUntilDestroyed())
+      .subscribe(() => this.clearCache());
+  }
 
   getObservedItems(): Observable<RtfItem[]> {
     return this.items('realtimefeedback/get-observed', 'observed', 'Error getting observed items');
@@ -44,6 +57,7 @@ export class RealTimeFeedbackService {
   getObservableLearners(): Observable<ObservableLearner[]> {
     if (this.learners.value.length === 0 && !this.askingLearners) {
       this.askingLearners = true;
+      const generation = this.generation;
       this.http
         .get<ObservableLearner[] | null>(this.api.url('observablelearner/get-observable-learners'))
         .pipe(
@@ -51,6 +65,7 @@ export class RealTimeFeedbackService {
           catchError(() => of<ObservableLearner[]>([])),
         )
         .subscribe((list) => {
+          if (generation !== this.generation) return;
           this.askingLearners = false;
           if (list.length > 0) this.learners.next(list);
         });
@@ -101,6 +116,8 @@ export class RealTimeFeedbackService {
   }
 
   clearCache(): void {
+    this.generation++;
+    this.askingLearners = false;
     this.learners.next([]);
     this.learner.next(undefined);
     this.askingLearnerId = undefined;
