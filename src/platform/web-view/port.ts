@@ -22,5 +22,5 @@ export interface WebView {
 /** Web views that accept request headers and report load events. */
 export abstract class WebViews {
   /** A web view filling `host`; `title` names it for assistive technology. */
-  abstract create(host: HTMLElement, title: string): WebView;
+  abstract create(host: HTMLElement, title: string): Promise<WebView>;
 }

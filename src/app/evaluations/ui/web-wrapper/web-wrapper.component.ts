@@ -43,6 +43,7 @@ export class WebWrapperComponent {
   private readonly host = viewChild.required<ElementRef<HTMLElement>>('host');
   private view?: WebView;
   private cookieAnswers?: Subscription;
+  private destroyed = false;
 
   readonly source = input.required<string>();
   /** True when a page load has finished, failed or not. */
@@ -53,21 +54,25 @@ export class WebWrapperComponent {
   readonly cookieFailed = output<void>();
 
   constructor() {
-    afterNextRender(() => {
-      const view = this.webViews.create(this.host().nativeElement, 'Evaluations');
-      this.view = view;
-      view.events.subscribe((event) => {
-        logLoadEvent(this.logger, event);
-        if (event.eventName !== 'loadFinished') return;
-        this.pageLoaded.emit(true);
-        if (event.error !== undefined) this.pageFailed.emit(event.error);
-      });
-      this.open();
-    });
+    afterNextRender(() => void this.createView());
     inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
       this.cookieAnswers?.unsubscribe();
       this.view?.destroy();
     });
+  }
+
+  private async createView(): Promise<void> {
+    const view = await this.webViews.create(this.host().nativeElement, 'Evaluations');
+    if (this.destroyed) return view.destroy();
+    this.view = view;
+    view.events.subscribe((event) => {
+      logLoadEvent(this.logger, event);
+      if (event.eventName !== 'loadFinished') return;
+      this.pageLoaded.emit(true);
+      if (event.error !== undefined) this.pageFailed.emit(event.error);
+    });
+    this.open();
   }
 
   /** Asks for a cookie again and opens the page with it (after a failure). */
