@@ -1,8 +1,8 @@
 import { computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormGroup } from '@angular/forms';
+import { FormGroup, PristineChangeEvent } from '@angular/forms';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { Observable, combineLatest, map, of, switchMap } from 'rxjs';
+import { Observable, combineLatest, filter, map, of, switchMap } from 'rxjs';
 import { RealTimeFeedbackService } from '../../data/real-time-feedback.service';
 import { RtfFormModel, RtfFormService } from '../../data/rtf-form.service';
 import { ObservableLearner, RtfForm, ScannedLearner } from '../../data/rtf.model';
@@ -46,9 +46,13 @@ export class RtfFormState {
     this.group.statusChanges
       .pipe(takeUntilDestroyed())
       .subscribe((status) => this.validating.set(status === 'PENDING'));
-    this.group.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
-      if (this.group.dirty) this.changed.set(true);
-    });
+    // Field types mark themselves dirty after setting the value, so watch dirtiness itself.
+    this.group.events
+      .pipe(
+        filter((event) => event instanceof PristineChangeEvent && !event.pristine),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.changed.set(true));
   }
 
   onLearnerSelect(learner: ObservableLearner): void {
