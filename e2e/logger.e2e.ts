@@ -182,13 +182,14 @@ test.describe('Internal Medicine log', () => {
     expect(body?.procedure['supervisorId']).toBe('0');
   });
 
-  test('the logger addresses without a page yet (the home tile, the drawer) say so', async ({
+  test('the logger addresses of the home tile and the drawer open the list of logs', async ({
     page,
   }) => {
     await openBuilder(page, 'resident');
     for (const address of ['/logger', '/logger/home']) {
       await page.goto(address);
-      await expect(page.locator('vt-unavailable')).toBeVisible();
+      await expect(page).toHaveURL(/\/logger\/home\/procedure$/);
+      await expect(page.locator('vt-list-of-logs')).toBeVisible();
     }
   });
 });

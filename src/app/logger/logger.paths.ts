@@ -5,9 +5,23 @@ export const LOGGER_SEGMENT = 'logger';
 export const LoggerSegments = {
   home: 'home',
   logNewEncounter: 'log-encounter',
+  /** Below "home": the resident's own logs and the supervisor's residents. */
+  procedure: 'procedure',
+  confirm: 'confirm',
+  /** Below "confirm/:residentId". */
+  logList: 'log-list',
+  log: 'log',
 } as const;
+
+const root = `/${LOGGER_SEGMENT}`;
 
 /** Addresses of the module's pages. */
 export const LoggerPaths = {
-  logEncounter: `/${LOGGER_SEGMENT}/${LoggerSegments.logNewEncounter}`,
+  logEncounter: `${root}/${LoggerSegments.logNewEncounter}`,
+  procedureList: `${root}/${LoggerSegments.home}/${LoggerSegments.procedure}`,
+  confirmList: `${root}/${LoggerSegments.home}/${LoggerSegments.confirm}`,
+  residentLogs: (residentId: number) =>
+    `${root}/${LoggerSegments.confirm}/${residentId}/${LoggerSegments.logList}`,
+  residentLog: (residentId: number, logId: number) =>
+    `${root}/${LoggerSegments.confirm}/${residentId}/${LoggerSegments.log}/${logId}`,
 } as const;

@@ -3,6 +3,9 @@ import { RouterModule, Routes } from '@angular/router';
 import { UnavailableComponent } from '../core/shell/navigation/unavailable.component';
 import { LoggerSegments } from './logger.paths';
 import { provideLogger } from './logger.providers';
+import { ConfirmPrivilegesGuardService } from './navigation/confirm-privileges-guard.service';
+import { HomeComponent } from './pages/home/home.component';
+import { ListOfLogsComponent } from './pages/list-of-logs/list-of-logs.component';
 import { LogBuilderComponent } from './pages/log-builder/log-builder.component';
 
 export const loggerRoutes: Routes = [
@@ -10,8 +13,26 @@ export const loggerRoutes: Routes = [
     path: '',
     providers: [provideLogger()],
     children: [
+      { path: '', redirectTo: LoggerSegments.home, pathMatch: 'full' },
+      {
+        path: LoggerSegments.home,
+        component: HomeComponent,
+        data: { enableMenuGesture: true },
+        children: [
+          { path: '', redirectTo: LoggerSegments.confirm, pathMatch: 'full' },
+          {
+            path: LoggerSegments.procedure,
+            component: ListOfLogsComponent,
+            runGuardsAndResolvers: 'always',
+          },
+          {
+            path: LoggerSegments.confirm,
+            component: UnavailableComponent,
+            canActivate: [ConfirmPrivilegesGuardService],
+          },
+        ],
+      },
       { path: LoggerSegments.logNewEncounter, component: LogBuilderComponent },
-      // The logger's home and lists are still to come: their addresses say so.
       { path: '**', component: UnavailableComponent },
     ],
   },

@@ -42,10 +42,10 @@ describe('module entries', () => {
       ['Conference Check In', 'Direct Observation'],
     ],
     [
-      'confirming logs alone gives no logger entry',
+      'confirming logs alone opens the logger, for the review',
       access({ loggerConfirmLogsAccess: true, qrCodeScannerAccess: false }),
-      ['Home', 'Evaluations'],
-      ['Evaluations'],
+      ['Home', 'Logger', 'Evaluations'],
+      ['Logger', 'Evaluations'],
     ],
   ])('%s', (_, privileges, drawer, tiles) => {
     expect(entriesShown('drawer', privileges).map((e) => e.label)).toEqual(drawer);

@@ -8,7 +8,7 @@ import { PRIVILEGE_FEATURE_KEY, PrivilegeState } from '../privilege/state/privil
 import {
   epaHasAccess,
   evaluationsHasAccess,
-  loggerCreateLogsHasAccess,
+  loggerHasAccess,
   privilegeHasAccess,
   qrCodeScannerHasAccess,
   realTimeFeedbackHasAccess,
@@ -70,7 +70,8 @@ export const MODULE_ENTRIES: readonly ModuleEntry[] = [
   {
     label: 'Logger',
     glyph: '\uf518',
-    access: loggerCreateLogsHasAccess,
+    // Supervisors who only confirm logs reach their review through it too.
+    access: loggerHasAccess,
     places: ['drawer', 'tile'],
     route: ModuleEntryPaths.logger,
     drawerRoute: ModuleEntryPaths.loggerHome,

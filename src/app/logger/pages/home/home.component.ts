@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, effect, inject } from '@angular/core';
+import { Router, RouterOutlet } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { loggerCreateLogsHasAccess } from '../../../core/privilege/state/privilege.selectors';
+import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { LoggerPaths } from '../../logger.paths';
+
+/** The logger's frame; whoever may log procedures starts on their own list. */
+@Component({
+  selector: 'vt-logger-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [VeltraneAppComponent, RouterOutlet],
+  template: `
+    <vt-app viewTitle="Procedure Log">
+      <router-outlet />
+    </vt-app>
+  `,
+})
+export class HomeComponent {
+  private readonly canCreate = inject(Store).selectSignal(loggerCreateLogsHasAccess);
+
+  constructor() {
+    const router = inject(Router);
+    effect(() => {
+      if (this.canCreate())
+        void router.navigateByUrl(LoggerPaths.procedureList, { replaceUrl: true });
+    });
+  }
+}

@@ -1,0 +1,103 @@
+import {
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+  VIRTUAL_SCROLL_STRATEGY,
+} from '@angular/cdk/scrolling';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { NavController } from '@ionic/angular/nav-controller';
+import { filter } from 'rxjs';
+import { VtFabAddComponent } from '../../../shared/fab-add/vt-fab-add.component';
+import { LoggerPaths } from '../../logger.paths';
+import { listItemState } from '../../ui/log-list-item/log-list-item.service';
+import { LogListItemComponent } from '../../ui/log-list-item/log-list-item.component';
+import { rowHeight } from '../../ui/log-list/row-heights';
+import { VariableSizeStrategy } from '../../ui/log-list/variable-size-strategy';
+import { LogListLoad } from './log-list-load';
+
+/** Until the list has been laid out, rows are measured for a phone this wide. */
+const DEFAULT_WIDTH = 360;
+
+/** The resident's logs of the past year, newest first, reloaded after every navigation. */
+@Component({
+  selector: 'vt-list-of-logs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    CdkVirtualScrollViewport,
+    CdkVirtualForOf,
+    LogListItemComponent,
+    VtFabAddComponent,
+    IonSpinner,
+    IonRefresher,
+    IonRefresherContent,
+  ],
+  providers: [
+    LogListLoad,
+    VariableSizeStrategy,
+    { provide: VIRTUAL_SCROLL_STRATEGY, useExisting: VariableSizeStrategy },
+  ],
+  templateUrl: './list-of-logs.component.html',
+  styleUrl: './list-of-logs.component.scss',
+})
+export class ListOfLogsComponent {
+  private readonly nav = inject(NavController);
+  private readonly strategy = inject(VariableSizeStrategy);
+  protected readonly load = inject(LogListLoad);
+  private readonly viewport = viewChild.required(CdkVirtualScrollViewport, { read: ElementRef });
+  private readonly refresher = viewChild.required(IonRefresher);
+  private readonly width = signal(DEFAULT_WIDTH);
+  private pulled = false;
+
+  protected readonly logs = computed(() => this.load.logs() ?? []);
+  protected readonly answered = computed(() => this.load.logs() !== undefined);
+
+  constructor() {
+    this.load.load();
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.load.load());
+    effect(() => {
+      const width = this.width();
+      this.strategy.setHeights(this.logs().map((log) => rowHeight(listItemState(log), width)));
+    });
+    effect(() => {
+      const element = this.viewport().nativeElement as HTMLElement;
+      if (element.clientWidth > 0) this.width.set(element.clientWidth);
+    });
+    // A pull ends with its answer, whether logs or a failure.
+    effect(() => {
+      if (this.load.loading() || !this.pulled) return;
+      this.pulled = false;
+      void this.refresher().complete();
+    });
+  }
+
+  protected refresh(): void {
+    this.pulled = true;
+    this.load.load();
+  }
+
+  protected retry(): void {
+    this.load.load();
+  }
+
+  protected add(): void {
+    void this.nav.navigateForward(LoggerPaths.logEncounter);
+  }
+}

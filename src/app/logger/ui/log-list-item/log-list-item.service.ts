@@ -1,0 +1,54 @@
+import { formatDate } from '@angular/common';
+import { Injectable, signal } from '@angular/core';
+import { LogStatus, LogSummary } from '../../data/log-summary.model';
+
+/** The marker a log's status shows. */
+export enum IndicatorStatus {
+  none = 'none',
+  check = 'check',
+  exclamation = 'exclamation',
+}
+
+export interface LogListItemState {
+  readonly status: IndicatorStatus;
+  /** None when the date already is the title. */
+  readonly datePerformed: Date | undefined;
+  readonly logTitles: readonly string[];
+}
+
+export function indicatorOf(status: LogStatus): IndicatorStatus {
+  switch (status) {
+    case LogStatus.confirmed:
+      return IndicatorStatus.check;
+    case LogStatus.refused:
+    case LogStatus.rejected:
+      return IndicatorStatus.exclamation;
+    default:
+      return IndicatorStatus.none;
+  }
+}
+
+/** What one row shows: the procedure, else the diagnoses, else the day itself as the title. */
+export function listItemState(log: LogSummary): LogListItemState {
+  const date = new Date(log.datePerformed);
+  const diagnoses = log.diagnoses ?? [];
+  const status = indicatorOf(log.logStatus);
+  if (log.procedure) return { status, datePerformed: date, logTitles: [log.procedure] };
+  if (diagnoses.length > 0) return { status, datePerformed: date, logTitles: [...diagnoses] };
+  return { status, datePerformed: undefined, logTitles: [formatDate(date, 'MMM d', 'en-US')] };
+}
+
+/** One list item's state, provided per item. */
+@Injectable()
+export class LogListItemService {
+  private readonly current = signal<LogListItemState>({
+    status: IndicatorStatus.none,
+    datePerformed: undefined,
+    logTitles: [],
+  });
+  readonly state = this.current.asReadonly();
+
+  setLog(log: LogSummary): void {
+    this.current.set(listItemState(log));
+  }
+}

@@ -1,0 +1,43 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+/** A log's title lines with the day as a footnote under them. */
+@Component({
+  selector: 'vt-log-title',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DatePipe],
+  template: `
+    @for (title of titles(); track $index) {
+      <span class="title">{{ title }}</span>
+    }
+    @if (titleDate(); as date) {
+      <span class="footnote">{{ date | date: 'MMM d' : undefined : 'en-US' }}</span>
+    }
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      min-width: 0;
+      grid-column: var(--column);
+    }
+    .title {
+      font-size: 16px;
+      line-height: 22px;
+      color: var(--vt-text);
+      overflow-wrap: anywhere;
+    }
+    .footnote {
+      margin-top: 2px;
+      font-size: 13px;
+      line-height: 18px;
+      color: var(--vt-text-muted);
+    }
+  `,
+  host: { '[style.--column]': 'columnIndex() + 1' },
+})
+export class LogTitleComponent {
+  readonly titles = input<readonly string[]>([]);
+  readonly titleDate = input<Date | undefined>(undefined);
+  readonly columnIndex = input(0);
+}
