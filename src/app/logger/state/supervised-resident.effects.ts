@@ -1,0 +1,65 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { EMPTY, catchError, forkJoin, map, of, switchMap } from 'rxjs';
+import { emptyAsList } from '../../core/http/endpoint-family';
+import { ConfirmLoggerService, SupervisedResidentRecord } from '../data/confirm-logger.service';
+import { SupervisedLog, SupervisedResident } from '../data/supervised-resident.model';
+import { LoggerNotificationService } from '../notifications/logger-notification.service';
+import { ConfirmPageActions } from './supervised-residents.actions';
+
+export const RESIDENTS_LOAD_FAILED = 'Your residents could not be loaded';
+
+/**
+ * Each resident with the awaiting logs that name them, keyed by log id. A log whose resident
+ * is not among the residents has no row to be shown under and is left out.
+ */
+export function combineResidents(
+  residents: readonly SupervisedResidentRecord[],
+  logs: readonly SupervisedLog[],
+): SupervisedResident[] {
+  const byResident = new Map<number, Record<number, SupervisedLog>>();
+  for (const r of residents) byResident.set(r.residentId, {});
+  for (const log of logs) {
+    const record = byResident.get(log.residentId);
+    if (record) record[log.logId] = log;
+  }
+  return residents.map((r) => ({ ...r, logs: byResident.get(r.residentId) ?? {} }));
+}
+
+@Injectable()
+export class SupervisedResidentEffects {
+  private readonly actions = inject(Actions);
+  private readonly confirm = inject(ConfirmLoggerService);
+  private readonly notifications = inject(LoggerNotificationService);
+
+  /** Both answers or nothing: counts from one request beside names from none would mislead. */
+  readonly loadResidents$ = createEffect(() =>
+    this.actions.pipe(
+      ofType(ConfirmPageActions.loadResidents),
+      switchMap(() =>
+        forkJoin([
+          this.confirm.getSupervisedResidents().pipe(emptyAsList()),
+          this.confirm.getLogsAsSupervisor().pipe(emptyAsList()),
+        ]).pipe(
+          map(([residents, logs]) =>
+            ConfirmPageActions.loadResidentsSuccess({
+              supervisedResidents: combineResidents(residents, logs),
+            }),
+          ),
+          catchError(() => of(ConfirmPageActions.loadResidentsFailure())),
+        ),
+      ),
+    ),
+  );
+
+  readonly failure$ = createEffect(
+    () =>
+      this.actions.pipe(
+        ofType(ConfirmPageActions.loadResidentsFailure),
+        switchMap(() =>
+          this.notifications.error(RESIDENTS_LOAD_FAILED).pipe(catchError(() => EMPTY)),
+        ),
+      ),
+    { dispatch: false },
+  );
+}

@@ -1,0 +1,56 @@
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { Observable, Subject, of } from 'rxjs';
+import { ConfirmLoggerService } from '../data/confirm-logger.service';
+import { LoggerNotificationService } from '../notifications/logger-notification.service';
+import { SupervisedResidentEffects } from '../state/supervised-resident.effects';
+
+/**
+ * `SupervisedResidentEffects` over fakes: each request answers from its own queue (an empty
+ * list when it runs out); requests, toasts and dispatched actions are written down in order.
+ */
+export class SupervisedResidentEffectsHarness {
+  readonly actions = new Subject<Action>();
+  readonly residents: Observable<unknown>[] = [];
+  readonly logs: Observable<unknown>[] = [];
+  readonly calls: string[] = [];
+  readonly toasts: string[] = [];
+  readonly dispatched: Action[] = [];
+
+  start(): void {
+    const next = (call: string, queue: Observable<unknown>[]) => {
+      this.calls.push(call);
+      return (queue.shift() ?? of([])) as Observable<never>;
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        SupervisedResidentEffects,
+        provideMockActions(() => this.actions),
+        {
+          provide: ConfirmLoggerService,
+          useValue: {
+            getSupervisedResidents: () => next('residents', this.residents),
+            getLogsAsSupervisor: () => next('logs', this.logs),
+          },
+        },
+        {
+          provide: LoggerNotificationService,
+          useValue: {
+            error: (title: string) => {
+              this.toasts.push(title);
+              return of(true);
+            },
+          },
+        },
+      ],
+    });
+    const effects = TestBed.inject(SupervisedResidentEffects);
+    effects.failure$.subscribe();
+    // What the store would hand back to the other reactions.
+    effects.loadResidents$.subscribe((a) => {
+      this.dispatched.push(a);
+      this.actions.next(a);
+    });
+  }
+}
