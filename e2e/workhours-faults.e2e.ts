@@ -126,7 +126,7 @@ test.describe('work hours under faults', () => {
     expect((await sandbox.requests({ path: LOG_PATH })).length).toBe(3);
   });
 
-  test('a slow delete covers the form, sends one request however often tapped, then says so', async ({
+  test('a slow delete waits out its undo time on the list, then goes once and says so', async ({
     page,
     sandbox,
   }) => {
@@ -141,13 +141,17 @@ test.describe('work hours under faults', () => {
     await page.screenshot({ path: 'test-results/screens/work-hours-entry-menu.png' });
     await page.getByRole('menuitem', { name: 'Delete' }).click();
 
-    await expect(page.locator('vt-saving-layer')).toBeVisible();
-    await more.click();
-    await more.click();
-    await expect(page.getByRole('menuitem')).toHaveCount(0);
-
-    await expect(toast(page).filter({ hasText: 'Work hours deleted' })).toBeVisible();
+    // Back on the list at once: the entry is off it, and the toast offers to take it back.
     await expect(page).toHaveURL(/\/workhours\/list$/);
+    await expect(toast(page).filter({ hasText: 'Inpatient Wards deleted' })).toBeVisible();
+    await expect(page.locator('vt-work-hours-list .content__empty')).toHaveText(
+      'No activities found',
+    );
+    expect(await sandbox.requests({ method: 'DELETE', path: `${API}/Delete` })).toHaveLength(0);
+
+    await expect(toast(page).filter({ hasText: 'Work hours deleted' })).toBeVisible({
+      timeout: 10_000,
+    });
     await expect(toast(page).filter({ hasText: 'could not be found' })).toHaveCount(0);
     expect(await sandbox.requests({ method: 'DELETE', path: `${API}/Delete` })).toHaveLength(1);
   });

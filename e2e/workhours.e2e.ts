@@ -57,12 +57,25 @@ test.describe('work hours list', () => {
     await openWorkHours(page);
     await stripDay(page, -5).click();
     await expect(page.locator('vt-list .row--in-violation')).toHaveCount(1);
-    // The violation band's white on "#d9534f" is prescribed; it reaches 3.96:1, not 4.5:1.
-    await expectNoSeriousA11yFindings(page, ['.band--violation']);
+    // The violation band included: its red is dark enough for its white text.
+    await expectNoSeriousA11yFindings(page);
     await page.getByRole('button', { name: 'Add' }).click();
     await expect(page).toHaveURL(/\/workhours\/add$/);
     await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
     await expectNoSeriousA11yFindings(page);
+  });
+
+  test('the chosen day keeps its marker; a chosen future day is not dimmed', async ({ page }) => {
+    await openWorkHours(page);
+    const tomorrow = stripDay(page, 1);
+    await expect(tomorrow).toHaveCSS('opacity', '0.5');
+    await tomorrow.click();
+    await expect(tomorrow).toHaveAttribute('aria-selected', 'true');
+    await expect(tomorrow).toHaveCSS('opacity', '1');
+    await expect(tomorrow).toHaveCSS('box-shadow', /inset/);
+    const today = page.locator('vt-date').getByRole('button', { name: 'Today' });
+    const box = await today.boundingBox();
+    expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
   });
 
   test('a future day hides the add button; today shows it again', async ({ page }) => {

@@ -15,3 +15,6 @@ export const WorkHoursPaths = {
   add: `/${WORK_HOURS_SEGMENT}/${WorkHoursSegments.add}`,
   edit: (id: number) => `/${WORK_HOURS_SEGMENT}/${WorkHoursSegments.edit}/${id}`,
 } as const;
+
+/** The add form's query parameter naming the stored entry it repeats. */
+export const REPEAT_PARAM = 'repeat';

@@ -12,6 +12,9 @@ import { WorkHoursNavigation } from './navigation/work-hours-navigation.service'
 import { WorkHoursNotificationsProvider } from './notifications/work-hours-notifications.provider';
 import { WorkHoursNotificationsService } from './notifications/work-hours-notifications.service';
 import { WorkHoursEffects } from './state/work-hours.effects';
+import { WorkHoursFollowUpEffects } from './state/work-hours-follow-up.effects';
+import { WorkHoursUndoProvider } from './notifications/work-hours-undo.provider';
+import { WorkHoursUndoService } from './notifications/work-hours-undo.service';
 import { WORK_HOURS_FEATURE_KEY, WORK_HOURS_REDUCER } from './state/work-hours.reducer';
 
 /**
@@ -21,12 +24,13 @@ import { WORK_HOURS_FEATURE_KEY, WORK_HOURS_REDUCER } from './state/work-hours.r
 export function provideWorkHoursCore(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideState(WORK_HOURS_FEATURE_KEY, WORK_HOURS_REDUCER),
-    provideEffects(WorkHoursEffects),
+    provideEffects(WorkHoursEffects, WorkHoursFollowUpEffects),
     WorkHoursNavigation,
     WorkHoursService,
     { provide: WorkHoursProvider, useExisting: WorkHoursService },
     { provide: WorkHoursNotificationsProvider, useClass: WorkHoursNotificationsService },
     { provide: WorkHoursAnalyticsProvider, useClass: WorkHoursAnalyticsService },
+    { provide: WorkHoursUndoProvider, useClass: WorkHoursUndoService },
     HospitalsService,
     ActivityService,
     ActivitiesByDateService,

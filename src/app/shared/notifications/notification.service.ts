@@ -2,6 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, from } from 'rxjs';
 
+/** A toast that offers one action, and a way to take it away early. */
+export interface ActionToast {
+  /** Yields once if the user taps the action, then completes; completes when the toast goes. */
+  readonly tapped: Observable<void>;
+  dismiss(): void;
+}
+
 interface ToastKind {
   background: string;
   /** Dark text: white on these colours is too faint to read (below 4.5:1). */
@@ -33,6 +40,45 @@ export class NotificationService {
   /** Yields true once the toast is on screen, false when it could not be shown. */
   error(title: string, durationMs = ERROR.duration): Observable<boolean> {
     return this.show(title, { ...ERROR, duration: durationMs });
+  }
+
+  /**
+   * A neutral toast with one action button (an "Undo"), shown for `durationMs`. The caller
+   * decides what happens when the time is up; the toast only reports the tap.
+   */
+  withAction(title: string, actionText: string, durationMs: number): ActionToast {
+    let element: HTMLIonToastElement | undefined;
+    let gone = false;
+    const tapped = new Observable<void>((subscriber) => {
+      void this.toasts
+        .create({
+          message: title,
+          duration: durationMs,
+          position: 'bottom',
+          buttons: [{ text: actionText, role: 'action' }],
+        })
+        .then(async (toast) => {
+          element = toast;
+          toast.style.setProperty('--background', 'var(--vt-toast-neutral)');
+          toast.style.setProperty('--color', 'var(--vt-toast-neutral-text)');
+          toast.style.setProperty('--button-color', 'var(--vt-toast-neutral-action)');
+          toast.style.setProperty('white-space', 'pre-line');
+          void toast.onWillDismiss().then(({ role }) => {
+            if (role === 'action') subscriber.next();
+            subscriber.complete();
+          });
+          if (gone) return;
+          await toast.present();
+        })
+        .catch(() => subscriber.complete());
+    });
+    return {
+      tapped,
+      dismiss: () => {
+        gone = true;
+        void element?.dismiss(undefined, 'timeout').catch(() => undefined);
+      },
+    };
   }
 
   // The toast starts at once, so a caller that does not listen still gets it.

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { WorkHoursPaths } from '../work-hours.paths';
+import { REPEAT_PARAM, WorkHoursPaths } from '../work-hours.paths';
 import { fadeTransition, slideTransition } from '../../shared/page-transitions/page-transitions';
 
 const TRANSITION_MS = 250;
@@ -21,6 +21,14 @@ export class WorkHoursNavigation {
 
   toEdit(id: number): Promise<boolean> {
     return this.nav.navigateForward(WorkHoursPaths.edit(id), { animation: this.slideLeft });
+  }
+
+  /** The add form filled with a stored entry (on the day the list shows). */
+  toRepeat(id: number): Promise<boolean> {
+    return this.nav.navigateForward(WorkHoursPaths.add, {
+      animation: this.slideLeft,
+      queryParams: { [REPEAT_PARAM]: id },
+    });
   }
 
   /** From a form to the page before it. */

@@ -58,3 +58,24 @@ export const setSelectedDate = createAction(
   '[WorkHours] set selected date',
   props<{ date: Date }>(),
 );
+
+/** A delete or a "Did Not Work" that waits out its undo time before it is sent. */
+export interface PendingRemoval {
+  kind: 'delete' | 'didNotWork';
+  id: number;
+  /** The entry's name, for the toast. */
+  dutyName: string;
+  /** "Did Not Work": the entry as the form built it, to send when the time is up. */
+  changes?: WorkHours;
+}
+
+/** Takes the entry off the list at once; the request goes when the undo time has passed. */
+export const removalRequested = createAction(
+  '[WorkHours] Removal requested',
+  props<{ removal: PendingRemoval }>(),
+);
+/** The user took the removal back, or it could not be sent: the entry shows again. */
+export const removalUndone = createAction('[WorkHours] Removal undone', props<{ id: number }>());
+
+/** The list's answer after a save has been looked at for the saved entry's violations. */
+export const savedEntryChecked = createAction('[WorkHours] Saved entry checked');

@@ -62,10 +62,10 @@ describe('workHoursReducer', () => {
       { ids: [3], loading: false, saving: true, selectedDate: today },
     ],
     [
-      'the server id re-keys the new entry; the form stays covered until the toast',
+      'the server id re-keys the new entry; the form stays covered until the toast; the list will show its day',
       holding([early, fresh, late], { saving: true }),
       A.workHoursAddedSuccessfully({ payload: { id: -1, changes: { id: 77 } } }),
-      { ids: [3, 77, 1], loading: false, saving: true, selectedDate: today },
+      { ids: [3, 77, 1], loading: false, saving: true, selectedDate: new Date(2024, 2, 5) },
     ],
     [
       'the shown outcome frees the form',
@@ -175,5 +175,108 @@ describe('workHoursReducer', () => {
     );
     expect(view(state).ids).toEqual([1, 3]);
     expect(state.entities[3]).toEqual(moved);
+  });
+});
+
+describe('workHoursReducer after a save and for removals', () => {
+  // A night that ends on the 6th, saved while the list showed the 5th.
+  const night = workHoursEntry({
+    id: -1,
+    startDateTime: new Date(2024, 2, 5, 19, 0),
+    endDateTime: new Date(2024, 2, 6, 7, 0),
+  });
+  const shownDay = new Date(2024, 2, 5);
+  const after = (state: WorkHoursState, ...actions: Action[]) =>
+    actions.reduce((s, a) => workHoursReducer(s, a), state);
+  const saved = (s: WorkHoursState) => ({
+    selectedDate: s.selectedDate,
+    savedId: s.savedId,
+    checkSaved: s.checkSaved,
+  });
+
+  it.each<[string, Action[], ReturnType<typeof saved>]>([
+    [
+      'an add opens the list on the day the entry ends, marking it',
+      [
+        A.addWorkHours({ payload: night }),
+        A.workHoursAddedSuccessfully({ payload: { id: -1, changes: { id: 41 } } }),
+      ],
+      { selectedDate: today, savedId: 41, checkSaved: 'afterLoad' },
+    ],
+    [
+      'a change does the same for its entry',
+      [
+        A.updateWorkHours({ payload: { id: 3, changes: { ...early, id: 3 } } }),
+        A.updateWorkHoursSuccessful({ payload: { id: 3, changes: { ...early, id: 3 } } }),
+      ],
+      { selectedDate: new Date(2024, 2, 5), savedId: 3, checkSaved: 'afterLoad' },
+    ],
+    [
+      'a refused add marks nothing and stays on the day',
+      [A.addWorkHours({ payload: night }), A.workHoursValidationFailed()],
+      { selectedDate: shownDay, savedId: undefined, checkSaved: 'no' },
+    ],
+    [
+      'choosing another day ends the mark; the check is kept for the answer',
+      [
+        A.addWorkHours({ payload: night }),
+        A.workHoursAddedSuccessfully({ payload: { id: -1, changes: { id: 41 } } }),
+        A.setSelectedDate({ date: new Date(2024, 2, 2) }),
+      ],
+      { selectedDate: new Date(2024, 2, 2), savedId: undefined, checkSaved: 'afterLoad' },
+    ],
+  ])('%s', (_, actions, expected) => {
+    const start = holding([early], { selectedDate: shownDay });
+    expect(saved(after(start, ...actions))).toEqual(expected);
+  });
+
+  it('looks at the saved entry on the log’s next answer, not on the phone’s own copy', () => {
+    const start = holding([early], { selectedDate: shownDay });
+    const afterSave = after(
+      start,
+      A.addWorkHours({ payload: night }),
+      A.workHoursAddedSuccessfully({ payload: { id: -1, changes: { id: 41 } } }),
+      A.loadWorkHours(),
+    );
+    expect(afterSave.checkSaved).toBe('afterLoad');
+    const answered = after(afterSave, A.workHoursLoaded({ payload: [] }));
+    expect(answered.checkSaved).toBe('due');
+    expect(after(answered, A.savedEntryChecked()).checkSaved).toBe('no');
+  });
+
+  it.each<[string, Action[], number[]]>([
+    [
+      'a requested removal waits',
+      [A.removalRequested({ removal: { kind: 'delete', id: 3, dutyName: 'Clinic' } })],
+      [3],
+    ],
+    [
+      'an undone one is back',
+      [
+        A.removalRequested({ removal: { kind: 'delete', id: 3, dutyName: 'Clinic' } }),
+        A.removalUndone({ id: 3 }),
+      ],
+      [],
+    ],
+    [
+      'a sent delete is over once its outcome is shown, refused or not',
+      [
+        A.removalRequested({ removal: { kind: 'delete', id: 3, dutyName: 'Clinic' } }),
+        A.deleteWorkHours({ id: 3 }),
+        A.outcomeShown(),
+      ],
+      [],
+    ],
+    [
+      'a refused "Did Not Work" shows the entry again',
+      [
+        A.removalRequested({ removal: { kind: 'didNotWork', id: 3, dutyName: 'Clinic' } }),
+        A.didNotWork({ payload: { id: 3, changes: { ...early, didNotWork: 1 } } }),
+        A.workHoursUpdateValidationFailed(),
+      ],
+      [],
+    ],
+  ])('%s', (_, actions, pending) => {
+    expect(after(holding([early]), ...actions).pendingRemovals).toEqual(pending);
   });
 });

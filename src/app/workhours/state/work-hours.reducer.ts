@@ -3,6 +3,7 @@ import { EntityState, createEntityAdapter } from '@ngrx/entity';
 import { ActionReducer, createReducer, on } from '@ngrx/store';
 import { Clock } from '../../../platform/clock/port';
 import { parseDateTime, startOfDay } from '../data/local-dates';
+import { attributionInstant } from './attribution';
 import { WorkHours, WorkHoursRecord } from '../data/work-hours.model';
 import * as WorkHoursActions from './work-hours.actions';
 
@@ -22,6 +23,15 @@ export interface WorkHoursState extends EntityState<WorkHours> {
   saving: boolean;
   /** The day the list shows; always a start of day. */
   selectedDate: Date;
+  /** The entry saved last, which the list marks for a moment. */
+  savedId?: number;
+  /**
+   * The saved entry's violations are to be looked at: once the log has answered after the
+   * save ("afterLoad"), then on that answer ("due").
+   */
+  checkSaved: 'no' | 'afterLoad' | 'due';
+  /** Entries removed on the phone whose request waits out the undo time. */
+  pendingRemovals: readonly number[];
 }
 
 /** Earliest first; the id keeps entries with the same start in a stable order. */
@@ -36,6 +46,8 @@ export function createInitialWorkHoursState(now: Date): WorkHoursState {
     reloading: false,
     saving: false,
     selectedDate: startOfDay(now),
+    checkSaved: 'no',
+    pendingRemovals: [],
   });
 }
 
@@ -47,7 +59,29 @@ function toWorkHours(record: WorkHoursRecord): WorkHours {
   };
 }
 
-const saving = (state: WorkHoursState): WorkHoursState => ({ ...state, saving: true });
+const saving = (state: WorkHoursState): WorkHoursState => ({
+  ...state,
+  saving: true,
+  savedId: undefined,
+  checkSaved: 'no',
+});
+
+/** After a save the list opens on the day the entry is listed on, with the entry marked. */
+function showSaved(state: WorkHoursState, id: number): WorkHoursState {
+  const entry = state.entities[id];
+  if (!entry || entry.didNotWork) return state;
+  return {
+    ...state,
+    savedId: id,
+    checkSaved: 'afterLoad',
+    selectedDate: startOfDay(attributionInstant(entry)),
+  };
+}
+
+const withoutPending = (state: WorkHoursState, id: number): WorkHoursState => ({
+  ...state,
+  pendingRemovals: state.pendingRemovals.filter((pending) => pending !== id),
+});
 const saved = (state: WorkHoursState): WorkHoursState => ({ ...state, saving: false });
 
 /** The slice's reducer; signing out brings it back to `initial`. */
@@ -60,6 +94,7 @@ export const createWorkHoursReducer = (initial: WorkHoursState) =>
       (state, { payload }): WorkHoursState =>
         workHoursAdapter.setAll(payload.map(toWorkHours), {
           ...state,
+          checkSaved: state.checkSaved === 'afterLoad' ? 'due' : state.checkSaved,
           loading: false,
           loadFailed: false,
           reloading: false,
@@ -83,11 +118,31 @@ export const createWorkHoursReducer = (initial: WorkHoursState) =>
     // A success stays "saving" until the user is back on the list and has been told.
     on(
       WorkHoursActions.workHoursAddedSuccessfully,
-      (state, { payload }): WorkHoursState => workHoursAdapter.updateOne(payload, state),
+      (state, { payload }): WorkHoursState =>
+        showSaved(workHoursAdapter.updateOne(payload, state), Number(payload.changes.id)),
     ),
     on(
       WorkHoursActions.updateWorkHoursSuccessful,
-      (state, { payload }): WorkHoursState => workHoursAdapter.updateOne(payload, state),
+      (state, { payload }): WorkHoursState =>
+        showSaved(
+          withoutPending(workHoursAdapter.updateOne(payload, state), payload.id),
+          payload.id,
+        ),
+    ),
+    on(
+      WorkHoursActions.removalRequested,
+      (state, { removal }): WorkHoursState => ({
+        ...state,
+        pendingRemovals: [...state.pendingRemovals, removal.id],
+      }),
+    ),
+    on(
+      WorkHoursActions.removalUndone,
+      (state, { id }): WorkHoursState => withoutPending(state, id),
+    ),
+    on(
+      WorkHoursActions.savedEntryChecked,
+      (state): WorkHoursState => ({ ...state, checkSaved: 'no' }),
     ),
     on(WorkHoursActions.outcomeShown, saved),
     // A refused new entry is not kept: the form still holds what the user typed.
@@ -96,11 +151,21 @@ export const createWorkHoursReducer = (initial: WorkHoursState) =>
       (state): WorkHoursState => workHoursAdapter.removeOne(UNSAVED_ID, saved(state)),
     ),
     on(WorkHoursActions.workHoursUpdateValidationFailed, saved),
+    // A sent removal is over, whatever its outcome: a refused one shows its entry again.
+    on(
+      WorkHoursActions.outcomeShown,
+      WorkHoursActions.workHoursUpdateValidationFailed,
+      (state): WorkHoursState => ({ ...state, pendingRemovals: [] }),
+    ),
     // "[WorkHours] Delete" keeps the entry: a refused delete must leave it on its form, and a
     // successful one returns to the list, which loads again.
     on(
       WorkHoursActions.setSelectedDate,
-      (state, { date }): WorkHoursState => ({ ...state, selectedDate: startOfDay(date) }),
+      (state, { date }): WorkHoursState => ({
+        ...state,
+        selectedDate: startOfDay(date),
+        savedId: undefined,
+      }),
     ),
   );
 

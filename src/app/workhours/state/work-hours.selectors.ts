@@ -46,3 +46,19 @@ export const selectWorkHoursOfSelectedDate = createSelector(
 /** The date strip's markers for the days from `from` through `to`, "needs approval" as of `now`. */
 export const selectDayMarkers = (from: Date, to: Date, now: Date) =>
   createSelector(selectAllWorkHours, (entries) => dayMarkers(entries, from, to, now));
+
+export const selectSavedId = createSelector(selectWorkHoursState, (s) => s.savedId);
+export const selectPendingRemovals = createSelector(selectWorkHoursState, (s) => s.pendingRemovals);
+
+/** Every entry but those removed on the phone and waiting out their undo time. */
+export const selectShownWorkHours = createSelector(
+  selectAllWorkHours,
+  selectPendingRemovals,
+  (entries, pending) =>
+    pending.length ? entries.filter((entry) => !pending.includes(entry.id)) : entries,
+);
+
+/** The saved entry as the log answered after its save, until it has been looked at. */
+export const selectSavedEntryToCheck = createSelector(selectWorkHoursState, (s) =>
+  s.checkSaved === 'due' && s.savedId !== undefined ? s.entities[s.savedId] : undefined,
+);

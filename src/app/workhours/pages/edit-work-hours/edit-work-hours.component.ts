@@ -10,12 +10,14 @@ import {
   WorkHoursEntryRules,
 } from '../../data/work-hours-entry-rules';
 import { WorkHoursNavigation } from '../../navigation/work-hours-navigation.service';
+import { ActivatedRoute } from '@angular/router';
 import {
   approveWorkHours,
-  deleteWorkHours,
-  didNotWork,
+  removalRequested,
+  setSelectedDate,
   updateWorkHours,
 } from '../../state/work-hours.actions';
+import { REPEAT_OPTION, repeatDay } from '../../ui/entry-form/repeat-day';
 import { editOffer } from '../../ui/entry-form/edit-offer';
 import { EntryButton, EntryButtonsComponent } from '../../ui/entry-form/entry-buttons.component';
 import { EntryFormComponent } from '../../ui/entry-form/entry-form.component';
@@ -44,6 +46,7 @@ export class EditWorkHoursComponent {
   private readonly navigation = inject(WorkHoursNavigation);
   private readonly rules = inject(WorkHoursEntryRules);
   private readonly popovers = inject(PopoverController);
+  private readonly route = inject(ActivatedRoute);
   protected readonly state = inject(EntryFormState);
 
   protected readonly heading = 'Edit Activity Information';
@@ -56,7 +59,8 @@ export class EditWorkHoursComponent {
   private readonly menuItems = linkedSignal<WorkHours | undefined, string[] | undefined>({
     source: this.state.entry,
     computation: (entry, previous) =>
-      previous?.value ?? (entry ? this.rules.additionalOptions(entry) : undefined),
+      previous?.value ??
+      (entry ? [...this.rules.additionalOptions(entry), REPEAT_OPTION] : undefined),
   });
   private readonly offer = computed(() => {
     const entry = this.state.entry();
@@ -124,13 +128,25 @@ export class EditWorkHoursComponent {
     if (option === DID_NOT_WORK_OPTION) {
       const changes = this.state.built();
       if (!changes) return;
-      this.store.dispatch(
-        didNotWork({
-          payload: { id: entry.id, changes: { ...changes, didNotWork: 1, residentApproved: 1 } },
-        }),
-      );
+      this.remove({
+        kind: 'didNotWork',
+        id: entry.id,
+        dutyName: entry.dutyName,
+        changes: { ...changes, didNotWork: 1, residentApproved: 1 },
+      });
     } else if (option === DELETE_OPTION) {
-      this.store.dispatch(deleteWorkHours({ id: entry.id }));
+      this.remove({ kind: 'delete', id: entry.id, dutyName: entry.dutyName });
+    } else if (option === REPEAT_OPTION) {
+      const selected = this.route.snapshot.data['date'] as Date | undefined;
+      const day = repeatDay(entry, selected, this.state.now());
+      this.store.dispatch(setSelectedDate({ date: day }));
+      void this.navigation.toRepeat(entry.id);
     }
+  }
+
+  /** Back on the list at once; the request waits out the undo time there. */
+  private remove(removal: Parameters<typeof removalRequested>[0]['removal']): void {
+    this.store.dispatch(removalRequested({ removal }));
+    void this.navigation.backToList();
   }
 }

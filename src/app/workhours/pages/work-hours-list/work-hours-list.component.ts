@@ -16,12 +16,13 @@ import { WorkHoursNavigation } from '../../navigation/work-hours-navigation.serv
 import { loadWorkHours, setSelectedDate } from '../../state/work-hours.actions';
 import { dayMarkers } from '../../state/attribution';
 import {
-  selectAllWorkHours,
   selectLoadFailed,
   selectLoading,
+  selectSavedId,
   selectSelectedDate,
-  selectWorkHoursOfSelectedDate,
+  selectShownWorkHours,
 } from '../../state/work-hours.selectors';
+import { workHoursOfDay } from '../../state/attribution';
 import { DateComponent } from '../../ui/date/date.component';
 import { DateSelectorComponent } from '../../ui/date-selector/date-selector.component';
 import { addDays, isSameDay, startOfDay } from '../../data/local-dates';
@@ -60,8 +61,13 @@ export class WorkHoursListComponent {
   protected readonly selectedDate = this.store.selectSignal(selectSelectedDate);
   protected readonly loading = this.store.selectSignal(selectLoading);
   protected readonly loadFailed = this.store.selectSignal(selectLoadFailed);
-  protected readonly entries = this.store.selectSignal(selectWorkHoursOfSelectedDate);
-  private readonly allEntries = this.store.selectSignal(selectAllWorkHours);
+  protected readonly savedId = this.store.selectSignal(selectSavedId);
+  /** Entries waiting out their undo time are off the list already; the toast tells of them. */
+  private readonly allEntries = this.store.selectSignal(selectShownWorkHours);
+  protected readonly entries = computed(() => {
+    const day = this.selectedDate();
+    return day ? workHoursOfDay(this.allEntries(), day) : [];
+  });
   protected readonly markers = computed(() =>
     dayMarkers(
       this.allEntries(),

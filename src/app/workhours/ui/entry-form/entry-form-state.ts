@@ -36,6 +36,7 @@ import { HospitalsService } from '../../data/hospitals.service';
 import { addDays, startOfDay } from '../../data/local-dates';
 import { activityOption, hospitalOption } from '../../data/pick-list-option';
 import { DepartmentId, Flag, WorkHours } from '../../data/work-hours.model';
+import { REPEAT_PARAM } from '../../work-hours.paths';
 import { WorkHoursNotificationsProvider } from '../../notifications/work-hours-notifications.provider';
 import {
   selectAllWorkHours,
@@ -57,6 +58,7 @@ import { offeredActivities } from './offered-activities';
 import {
   DATE_CONTROLS,
   WorkHoursForm,
+  WorkHoursFormValue,
   combine,
   createWorkHoursForm,
   invalidFormMessage,
@@ -75,12 +77,23 @@ export function provideAddEntryForm(): Provider[] {
   return [{ provide: ENTRY_FORM_KIND, useValue: 'add' }, EntryFormState];
 }
 
-/** The query parameter that names the stored entry an add form repeats. */
-export const REPEAT_PARAM = 'repeat';
-
 /** The form state of the edit screen: the stored entry the route names. */
 export function provideEditEntryForm(): Provider[] {
   return [{ provide: ENTRY_FORM_KIND, useValue: 'edit' }, EntryFormState];
+}
+
+/** The form's fields for an entry's activity and location over the span given. */
+function formValueOf(entry: WorkHours, { start, end }: ShiftTimes): WorkHoursFormValue {
+  return {
+    activity: { value: entry.dutyID, displayValue: entry.dutyName },
+    location: entry.locationID
+      ? { value: entry.locationID, displayValue: entry.locationName }
+      : null,
+    startDate: start,
+    startTime: start,
+    endDate: end,
+    endTime: end,
+  };
 }
 
 const present = (id: DepartmentId | null | undefined): id is DepartmentId =>
@@ -232,19 +245,7 @@ export class EntryFormState {
 
   /** The repeated entry's activity, location and times on `day`, ready to save. */
   private repeat(entry: WorkHours, day: Date): void {
-    const times = shiftOn(entry, day);
-    this.fill(() =>
-      this.form.setValue({
-        activity: { value: entry.dutyID, displayValue: entry.dutyName },
-        location: entry.locationID
-          ? { value: entry.locationID, displayValue: entry.locationName }
-          : null,
-        startDate: times.start,
-        startTime: times.start,
-        endDate: times.end,
-        endTime: times.end,
-      }),
-    );
+    this.fill(() => this.form.setValue(formValueOf(entry, shiftOn(entry, day))));
     this.dutyType.set(entry.isDutyType);
     // The user asked for this entry: it may be saved as it is.
     this.form.markAsDirty();
@@ -291,16 +292,9 @@ export class EntryFormState {
       ),
     ).subscribe((entry) =>
       this.fill(() =>
-        this.form.setValue({
-          activity: { value: entry.dutyID, displayValue: entry.dutyName },
-          location: entry.locationID
-            ? { value: entry.locationID, displayValue: entry.locationName }
-            : null,
-          startDate: entry.startDateTime,
-          startTime: entry.startDateTime,
-          endDate: entry.endDateTime,
-          endTime: entry.endDateTime,
-        }),
+        this.form.setValue(
+          formValueOf(entry, { start: entry.startDateTime, end: entry.endDateTime }),
+        ),
       ),
     );
   }

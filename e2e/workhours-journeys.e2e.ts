@@ -1,0 +1,214 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './fixtures/axe';
+import { pickOption } from './fixtures/select';
+import { TapCounter, uncounted } from './fixtures/taps';
+import { expect, test } from './fixtures/test';
+import { ADD_PATH, dayFromToday, openEntry, openWorkHours, stripDay } from './fixtures/work-hours';
+
+const toast = (page: Page) => page.locator('ion-toast');
+const WEEKDAY = new Intl.DateTimeFormat('en-US', { weekday: 'short' });
+
+interface AddBody {
+  dutyName: string;
+  startDay: number;
+  startHour: number;
+  startMinute: number;
+  stopDay: number;
+  stopHour: number;
+  stopMinute: number;
+}
+
+/** From the list: the day, the add button, the activity, Save; the times come by themselves. */
+async function logShift(page: Page, finger: TapCounter, offset: number, activity: string) {
+  await finger.tap(stripDay(page, offset));
+  await finger.tap(page.getByRole('button', { name: 'Add' }));
+  await expect(page).toHaveURL(/\/workhours\/add$/);
+  await pickOption(page, 'Select Activity', activity, finger);
+  await finger.tap(page.getByRole('button', { name: 'Save' }));
+  await expect(toast(page).filter({ hasText: 'Work hours added' })).toBeVisible();
+  await expect(page).toHaveURL(/\/workhours\/list$/);
+}
+
+test.describe('logging shifts in a few taps', () => {
+  test('a routine day shift takes at most 6 taps from the list, with the last shift’s times', async ({
+    page,
+    sandbox,
+  }) => {
+    await openWorkHours(page);
+    const finger = new TapCounter();
+    await logShift(page, finger, -4, 'Inpatient Wards');
+    expect(finger.taps).toBeLessThanOrEqual(6);
+
+    // The resident's last ward shift that is over: today's 7 to 7 once it has ended.
+    const lastEnd = new Date().getHours() >= 19 ? 19 : 17;
+    const day = dayFromToday(-4);
+    const [add] = await sandbox.requests({ method: 'POST', path: ADD_PATH });
+    expect(add?.body).toMatchObject({
+      dutyName: 'Inpatient Wards',
+      startDay: day.getDate(),
+      startHour: 7,
+      startMinute: 0,
+      stopDay: day.getDate(),
+      stopHour: lastEnd,
+      stopMinute: 0,
+    } satisfies AddBody);
+    // The list is on the saved entry's day, with the entry marked.
+    await expect(stripDay(page, -4)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('vt-list .row--saved')).toContainText('Inpatient Wards');
+  });
+
+  test('an overnight shift takes at most 7 taps and is listed, marked, on the day it ends', async ({
+    page,
+    sandbox,
+  }) => {
+    // The chief's last ward shift ran from 8 pm to 6 am.
+    await openWorkHours(page, 'chief');
+    const finger = new TapCounter();
+    await logShift(page, finger, -6, 'Inpatient Wards');
+    expect(finger.taps).toBeLessThanOrEqual(7);
+
+    const [add] = await sandbox.requests({ method: 'POST', path: ADD_PATH });
+    expect(add?.body).toMatchObject({
+      startDay: dayFromToday(-6).getDate(),
+      startHour: 20,
+      stopDay: dayFromToday(-5).getDate(),
+      stopHour: 6,
+    } satisfies Partial<AddBody>);
+    await expect(stripDay(page, -5)).toHaveAttribute('aria-selected', 'true');
+    const row = page.locator('vt-list .row--saved');
+    await expect(row).toContainText('10 h');
+    await expect(row).toContainText(`from ${WEEKDAY.format(dayFromToday(-6))} 8:00pm`);
+  });
+
+  test('a repeat takes at most 3 taps from the entry and lands on the next day', async ({
+    page,
+    sandbox,
+  }) => {
+    await openWorkHours(page);
+    await openEntry(page, -12, 'Continuity Clinic');
+    const finger = new TapCounter();
+    await finger.tap(page.getByRole('button', { name: 'More actions' }));
+    await finger.tap(page.getByRole('menuitem', { name: 'Repeat on selected day' }));
+    await expect(page).toHaveURL(/\/workhours\/add\?repeat=\d+$/);
+    // The add form comes in over the entry's own form, which stays beneath it.
+    const form = page.locator('vt-work-hours-entry-form').last();
+    await expect(form).toContainText('Continuity Clinic');
+    await expect(form).toContainText(/Length\s*9 h/);
+    await finger.tap(page.locator('vt-entry-buttons').last().getByRole('button', { name: 'Save' }));
+    await expect(toast(page).filter({ hasText: 'Work hours added' })).toBeVisible();
+    expect(finger.taps).toBeLessThanOrEqual(3);
+
+    const [add] = await sandbox.requests({ method: 'POST', path: ADD_PATH });
+    expect(add?.body).toMatchObject({
+      id: -1,
+      dutyName: 'Continuity Clinic',
+      startDay: dayFromToday(-11).getDate(),
+      startHour: 8,
+      stopDay: dayFromToday(-11).getDate(),
+      stopHour: 17,
+    });
+    await expect(stripDay(page, -11)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a save the web system finds in violation says so in the toast', async ({ page }) => {
+    await openWorkHours(page);
+    // The day after the 28-hour call-back that closed a week of nights: over 80 hours.
+    await uncounted.tap(stripDay(page, -4));
+    await page.getByRole('button', { name: 'Add' }).click();
+    await pickOption(page, 'Select Activity', 'Inpatient Wards');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page).filter({ hasText: /Saved, but in violation: / })).toContainText(
+      '80 Hour Week',
+    );
+    await expect(page.locator('vt-list .row--saved')).toHaveClass(/row--in-violation/);
+  });
+});
+
+test.describe('what the list tells', () => {
+  test('a 28-hour shift reads its length and the day it began; the meter explains itself', async ({
+    page,
+  }) => {
+    await openWorkHours(page);
+    await stripDay(page, -5).click();
+    const row = page.locator('vt-list .row--in-violation');
+    await expect(row).toContainText('28 h');
+    await expect(row).toContainText(`from ${WEEKDAY.format(dayFromToday(-6))} 12:00pm`);
+    await expect(page.locator('vt-date')).toContainText('listed on the day they end');
+
+    const meter = page.locator('vt-weekly-meter');
+    await expect(meter).toContainText('(estimate)');
+    await expect(meter.locator('.meter__figure--over')).toHaveCount(2);
+    await page.screenshot({ path: 'test-results/screens/work-hours-meter-span.png' });
+    await meter.getByRole('button').click();
+    await expect(meter).toContainText('the violations the web system finds are the ones');
+    await expectNoSeriousA11yFindings(page);
+
+    // The week up to yesterday: under 80 hours, but 7 hours off after the swing shift.
+    await stripDay(page, -1).click();
+    await expect(meter).toContainText('awaiting approval');
+    await expect(meter).toContainText('under 8 h');
+    await expect(meter).not.toContainText('over 80 h');
+  });
+
+  test('the add form shows the length of the shift it holds', async ({ page }) => {
+    await openWorkHours(page);
+    await stripDay(page, -4).click();
+    await page.getByRole('button', { name: 'Add' }).click();
+    await pickOption(page, 'Select Activity', 'Inpatient Wards');
+    const length = page.locator('.entry__length');
+    await expect(length).toContainText(/Length\s*1[02] h/);
+    await page.screenshot({ path: 'test-results/screens/work-hours-add-length.png' });
+    await expectNoSeriousA11yFindings(page);
+  });
+});
+
+test.describe('taking a removal back', () => {
+  const DELETE_PATH = '/API/mobile/workhours/v1.0/Delete';
+  const NOT_WORKED_PATH = '/API/mobile/workhours/v1.0/MarkAsNotWorked';
+
+  async function remove(page: Page, offset: number, name: string, action: string) {
+    await openEntry(page, offset, name);
+    await page.getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('menuitem', { name: action }).click();
+    await expect(page).toHaveURL(/\/workhours\/list$/);
+  }
+
+  test('"Undo" within 5 seconds brings the entry back and sends nothing', async ({
+    page,
+    sandbox,
+    clock,
+  }) => {
+    await clock.install(new Date());
+    await openWorkHours(page);
+    await remove(page, -13, 'Inpatient Wards', 'Delete');
+    const undo = toast(page).filter({ hasText: 'Inpatient Wards deleted' });
+    await expect(undo).toBeVisible();
+    await expect(page.locator('vt-work-hours-list .content__empty')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/work-hours-undo-toast.png' });
+    await expectNoSeriousA11yFindings(page);
+
+    await undo.getByRole('button', { name: 'Undo' }).click();
+    await expect(page.locator('vt-list')).toContainText('Inpatient Wards');
+    await clock.runFor(7000);
+    await expect(page.locator('vt-list')).toContainText('Inpatient Wards');
+    expect(await sandbox.requests({ method: 'DELETE', path: DELETE_PATH })).toHaveLength(0);
+  });
+
+  test('"Did Not Work" goes out only when the 5 seconds have passed', async ({
+    page,
+    sandbox,
+    clock,
+  }) => {
+    await clock.install(new Date());
+    await openWorkHours(page);
+    await remove(page, -1, 'Inpatient Wards', 'Did Not Work');
+    await expect(toast(page).filter({ hasText: 'marked as not worked' })).toBeVisible();
+    await clock.runFor(4000);
+    expect(await sandbox.requests({ method: 'POST', path: NOT_WORKED_PATH })).toHaveLength(0);
+    await clock.runFor(1500);
+    await expect(toast(page).filter({ hasText: 'Work hours updated' })).toBeVisible();
+    const sent = await sandbox.requests({ method: 'POST', path: NOT_WORKED_PATH });
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.body).toMatchObject({ didNotWork: 1, residentApproved: 1 });
+  });
+});

@@ -1,0 +1,116 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import {
+  EMPTY,
+  NEVER,
+  Observable,
+  catchError,
+  concat,
+  filter,
+  map,
+  mergeMap,
+  of,
+  race,
+  take,
+  tap,
+} from 'rxjs';
+import { Clock } from '../../../platform/clock/port';
+import { appLogout } from '../../core/auth/app-logout.action';
+import { WorkHoursUndoProvider } from '../notifications/work-hours-undo.provider';
+import { WorkHoursNotificationsProvider } from '../notifications/work-hours-notifications.provider';
+import * as A from './work-hours.actions';
+import { selectSavedEntryToCheck } from './work-hours.selectors';
+
+/** How long a removal can be taken back before its request goes out. */
+export const UNDO_MS = 5000;
+
+/** Texts of the removals' toasts. */
+export const removalText = (removal: A.PendingRemoval): string =>
+  removal.kind === 'delete'
+    ? `${removal.dutyName} deleted`
+    : `${removal.dutyName} marked as not worked`;
+export const signedOutText = (removal: A.PendingRemoval): string =>
+  `Signed out before it was sent: ${removal.dutyName} was not ${
+    removal.kind === 'delete' ? 'deleted' : 'marked as not worked'
+  }`;
+
+/**
+ * What follows a save and a removal on the list: a saved entry the web system found in
+ * violation is named in a toast; a delete or "Did Not Work" waits 5 seconds with "Undo", then
+ * goes out as the store's own action. Signing out in those seconds sends nothing, since the
+ * next request would go out under whoever signs in next, and says so.
+ */
+@Injectable()
+export class WorkHoursFollowUpEffects {
+  private readonly actions = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly clock = inject(Clock);
+  private readonly notifications = inject(WorkHoursNotificationsProvider);
+  private readonly undo = inject(WorkHoursUndoProvider);
+
+  readonly savedInViolation$ = createEffect(() =>
+    this.store.select(selectSavedEntryToCheck).pipe(
+      filter((entry) => !!entry),
+      mergeMap((entry) => {
+        const names = entry.hasViolations
+          ? (entry.violations ?? []).map((v) => v.ruleName).join(', ')
+          : '';
+        const shown = entry.hasViolations
+          ? this.notifications.error(`Saved, but in violation: ${names || 'see the entry'}`)
+          : EMPTY;
+        return of(A.savedEntryChecked()).pipe(
+          tap(() =>
+            shown
+              .pipe(
+                take(1),
+                catchError(() => EMPTY),
+              )
+              .subscribe(),
+          ),
+        );
+      }),
+    ),
+  );
+
+  readonly removal$ = createEffect(() =>
+    this.actions.pipe(
+      ofType(A.removalRequested),
+      mergeMap(({ removal }) => this.waitOut(removal)),
+    ),
+  );
+
+  private waitOut(removal: A.PendingRemoval): Observable<Action> {
+    // The toast outlasts the wait a little: the clock decides, never the toast's own timer.
+    const toast = this.undo.offer(removalText(removal), UNDO_MS + 1000);
+    const undone = concat(
+      toast.tapped.pipe(
+        take(1),
+        map(() => A.removalUndone({ id: removal.id })),
+      ),
+      NEVER,
+    );
+    const due = this.clock.every(UNDO_MS).pipe(
+      take(1),
+      tap(() => toast.dismiss()),
+      map(() => send(removal)),
+    );
+    const signedOut = this.actions.pipe(
+      ofType(appLogout),
+      tap(() => {
+        toast.dismiss();
+        this.notifications.error(signedOutText(removal)).pipe(take(1)).subscribe();
+      }),
+      map(() => A.removalUndone({ id: removal.id })),
+    );
+    return race(undone, due, signedOut).pipe(
+      take(1),
+      catchError(() => of(A.removalUndone({ id: removal.id }))),
+    );
+  }
+}
+
+function send(removal: A.PendingRemoval): Action {
+  if (removal.kind === 'delete') return A.deleteWorkHours({ id: removal.id });
+  return A.didNotWork({ payload: { id: removal.id, changes: removal.changes! } });
+}
