@@ -3,6 +3,8 @@
  * and cannot read the theme's CSS variables. Keep them in step with `_variables.scss`.
  */
 export const PlatformColours = {
+  /** The Android status bar once home has loaded (`--vt-brand-dark`). */
+  statusBar: '#002239',
   /** The bar behind the camera scanner's close button (`--vt-scanner-bar`). */
   scannerCancelButton: '#333333',
   /** The QR badge's code, drawn by the image generator (`--vt-qr-code`). */

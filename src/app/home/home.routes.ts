@@ -1,6 +1,8 @@
 import { NgModule, inject } from '@angular/core';
 import { ResolveFn, RouterModule, Routes } from '@angular/router';
 import { Store } from '@ngrx/store';
+import { SystemBars } from '../../platform/system-bars/port';
+import { PlatformColours } from '../../theme/platform-colours';
 import { loadUser } from '../core/user/state/user.actions';
 import { HomeComponent } from './pages/home/home.component';
 
@@ -21,4 +23,9 @@ export const homeRoutes: Routes = [
 ];
 
 @NgModule({ imports: [RouterModule.forChild(homeRoutes)] })
-export class HomeModule {}
+export class HomeModule {
+  constructor() {
+    // The bar takes the header's dark blue once the app is past the login screen.
+    void inject(SystemBars).setStatusBarColor(PlatformColours.statusBar);
+  }
+}
