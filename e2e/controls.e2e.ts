@@ -136,6 +136,11 @@ test.describe('date and time pickers, text inputs', () => {
       .locator('ion-picker-column-option', { hasText: 'PM' })
       .click();
     await page.waitForTimeout(300);
+    // The dialog's buttons are full tap targets.
+    for (const name of ['OK', 'Cancel']) {
+      const box = await clock.getByRole('button', { name }).boundingBox();
+      expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+    }
     await clock.getByRole('button', { name: 'OK' }).click();
     await closed(page);
     await expect(picker).toContainText('3:05 pm');

@@ -184,6 +184,7 @@ test.describe('taking a removal back', () => {
     const undo = toast(page).filter({ hasText: 'Inpatient Wards deleted' });
     await expect(undo).toBeVisible();
     await expect(page.locator('vt-work-hours-list .content__empty')).toBeVisible();
+    await expect(page.locator('vt-track-work-hours')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/work-hours-undo-toast.png' });
     await expectNoSeriousA11yFindings(page);
 

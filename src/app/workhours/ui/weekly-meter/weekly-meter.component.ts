@@ -26,12 +26,14 @@ const DAY = new Intl.DateTimeFormat('en-US', { weekday: 'short', month: 'short',
           <span class="meter__flag">over 80 h</span>
         }
       </span>
-      <span class="meter__figure" [class.meter__figure--over]="meter().shortRest">
-        <span class="meter__label">Shortest rest</span> {{ rest() }}
-        @if (meter().shortRest) {
-          <span class="meter__flag">under 8 h</span>
-        }
-      </span>
+      @if (rest(); as rest) {
+        <span class="meter__figure" [class.meter__figure--over]="meter().shortRest">
+          <span class="meter__label">Shortest rest</span> {{ rest }}
+          @if (meter().shortRest) {
+            <span class="meter__flag">under 8 h</span>
+          }
+        </span>
+      }
       @if (meter().awaitingMs > 0) {
         <span class="meter__awaiting">incl. {{ awaiting() }} awaiting approval</span>
       }
@@ -53,9 +55,10 @@ export class WeeklyMeterComponent {
   protected readonly open = signal(false);
   protected readonly hours = computed(() => shiftLengthText(this.meter().dutyMs));
   protected readonly awaiting = computed(() => shiftLengthText(this.meter().awaitingMs));
+  /** Nothing without two stretches of duty to measure between. */
   protected readonly rest = computed(() => {
     const rest = this.meter().shortestRestMs;
-    return rest === undefined ? 'none' : shiftLengthText(rest);
+    return rest === undefined ? undefined : shiftLengthText(rest);
   });
   protected readonly first = computed(() => DAY.format(this.meter().from));
   protected readonly last = computed(() => DAY.format(new Date(this.meter().to.getTime() - 1)));
