@@ -25,6 +25,8 @@ import { SystemBack } from './system-back/port';
 import { DeviceSystemBack } from './system-back/device';
 import { SystemBars } from './system-bars/port';
 import { DeviceSystemBars } from './system-bars/device';
+import { WebViews } from './web-view/port';
+import { DeviceWebViews } from './web-view/device';
 
 /**
  * Binds the ports that the phone serves differently to their device adapters. Placed after the
@@ -44,6 +46,7 @@ export function provideDevicePlatform(): EnvironmentProviders {
     { provide: SoftKeyboard, useFactory: () => new DeviceSoftKeyboard() },
     { provide: SystemBack, useFactory: () => new DeviceSystemBack(kind) },
     { provide: SystemBars, useFactory: () => new DeviceSystemBars(kind) },
+    { provide: WebViews, useFactory: () => new DeviceWebViews() },
     provideAppInitializer(async () => {
       const links = inject(AppLinks) as DeviceAppLinks;
       const back = inject(SystemBack) as DeviceSystemBack;
