@@ -188,7 +188,10 @@ test.describe('taking a removal back', () => {
     await page.screenshot({ path: 'test-results/screens/work-hours-undo-toast.png' });
     await expectNoSeriousA11yFindings(page);
 
-    await undo.getByRole('button', { name: 'Undo' }).click();
+    const undoButton = undo.getByRole('button', { name: 'Undo' });
+    const box = await undoButton.boundingBox();
+    expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+    await undoButton.click();
     await expect(page.locator('vt-list')).toContainText('Inpatient Wards');
     await clock.runFor(7000);
     await expect(page.locator('vt-list')).toContainText('Inpatient Wards');

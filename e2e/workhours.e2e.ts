@@ -76,6 +76,14 @@ test.describe('work hours list', () => {
     const today = page.locator('vt-date').getByRole('button', { name: 'Today' });
     const box = await today.boundingBox();
     expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+
+    // The drawer's rows are full tap targets too.
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const rows = page.locator('ion-menu .drawer__row');
+    await expect(rows.last()).toBeVisible();
+    for (const row of await rows.all()) {
+      expect((await row.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(44);
+    }
   });
 
   test('a future day hides the add button; today shows it again', async ({ page }) => {

@@ -9,9 +9,21 @@ class FakeToasts {
   private releasePresent: (() => void)[] = [];
   failPresent = false;
 
+  /** How each toast went away: its role, as the toast reports it. */
+  readonly closeWith: ((role: string) => void)[] = [];
+  readonly dismissed: string[] = [];
+
   create(options: ToastOptions): Promise<HTMLElement> {
     const element = document.createElement('div');
+    const closed = new Promise<{ role: string }>((resolve) =>
+      this.closeWith.push((role) => resolve({ role })),
+    );
     Object.assign(element, {
+      onWillDismiss: () => closed,
+      dismiss: async (_: unknown, role: string) => {
+        this.dismissed.push(role);
+        return true;
+      },
       present: () =>
         this.failPresent
           ? Promise.reject(new Error('no overlay root'))
@@ -77,5 +89,35 @@ describe('NotificationService', () => {
     const seen: boolean[] = [];
     service.error('Failed').subscribe({ next: (v) => seen.push(v), error: () => seen.push(true) });
     await vi.waitFor(() => expect(seen).toEqual([false]));
+  });
+
+  describe('with an action', () => {
+    it('offers its button on a dark toast for the time given and reports a tap once', async () => {
+      const offer = service.withAction('Wards deleted', 'Undo', 6000);
+      const taps: string[] = [];
+      offer.tapped.subscribe({ next: () => taps.push('tap'), complete: () => taps.push('end') });
+      await vi.waitFor(() => expect(toasts.created).toHaveLength(1));
+      const { options, element } = toasts.created[0];
+      expect(options).toEqual({
+        message: 'Wards deleted',
+        duration: 6000,
+        position: 'bottom',
+        buttons: [{ text: 'Undo', role: 'action' }],
+      });
+      expect(element.style.getPropertyValue('--background')).toBe('var(--vt-toast-neutral)');
+      toasts.closeWith[0]!('action');
+      await vi.waitFor(() => expect(taps).toEqual(['tap', 'end']));
+    });
+
+    it('ends without a tap when the toast goes by itself, and can be taken away early', async () => {
+      const offer = service.withAction('Wards deleted', 'Undo', 6000);
+      const taps: string[] = [];
+      offer.tapped.subscribe({ next: () => taps.push('tap'), complete: () => taps.push('end') });
+      await vi.waitFor(() => expect(toasts.created).toHaveLength(1));
+      offer.dismiss();
+      expect(toasts.dismissed).toEqual(['timeout']);
+      toasts.closeWith[0]!('timeout');
+      await vi.waitFor(() => expect(taps).toEqual(['end']));
+    });
   });
 });

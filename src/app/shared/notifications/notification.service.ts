@@ -63,6 +63,12 @@ export class NotificationService {
           toast.style.setProperty('--color', 'var(--vt-toast-neutral-text)');
           toast.style.setProperty('--button-color', 'var(--vt-toast-neutral-action)');
           toast.style.setProperty('white-space', 'pre-line');
+          // The toast draws its buttons 36 high inside its own shadow; a thumb needs 44.
+          for (const button of toast.shadowRoot?.querySelectorAll<HTMLElement>('.toast-button') ??
+            []) {
+            button.style.setProperty('min-height', '44px');
+            button.style.setProperty('min-width', '64px');
+          }
           void toast.onWillDismiss().then(({ role }) => {
             if (role === 'action') subscriber.next();
             subscriber.complete();
