@@ -1,4 +1,6 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { provideEffects } from '@ngrx/effects';
+import { provideState } from '@ngrx/store';
 import { LoggerAnalyticsProvider } from './analytics/logger-analytics.provider';
 import { LoggerAnalyticsService } from './analytics/logger-analytics.service';
 import {
@@ -13,13 +15,18 @@ import {
 import { SupervisorDropdownOptionService } from './data/supervisor-option.service';
 import { ConfirmationService } from './navigation/confirmation.service';
 import { LoggerNotificationService } from './notifications/logger-notification.service';
+import { SupervisedResidentEffects } from './state/supervised-resident.effects';
+import { supervisedResidentsFeature } from './state/supervised-residents.reducer';
 
 /**
  * What the lazily loaded logger registers: the option sources (they live as long as the module,
- * so kept lists outlast one opening of the builder), its toasts, confirmation and analytics.
+ * so kept lists outlast one opening of the builder), its toasts, confirmation and analytics, and
+ * the supervised residents' slice with its reaction.
  */
 export function provideLogger(): EnvironmentProviders {
   return makeEnvironmentProviders([
+    provideState(supervisedResidentsFeature),
+    provideEffects(SupervisedResidentEffects),
     PatientTypeDropdownOptionService,
     VisitTypeDropdownOptionService,
     LocationDropdownOptionService,

@@ -7,6 +7,10 @@ import { ConfirmPrivilegesGuardService } from './navigation/confirm-privileges-g
 import { HomeComponent } from './pages/home/home.component';
 import { ListOfLogsComponent } from './pages/list-of-logs/list-of-logs.component';
 import { LogBuilderComponent } from './pages/log-builder/log-builder.component';
+import { ConfirmLogViewWrapperComponent } from './review/confirm-log-view-wrapper.component';
+import { ConfirmResidentListComponent } from './review/confirm-resident-list.component';
+import { ConfirmWrapperComponent } from './review/confirm-wrapper.component';
+import { ResidentLogListComponent } from './review/resident-log-list.component';
 
 export const loggerRoutes: Routes = [
   {
@@ -27,9 +31,19 @@ export const loggerRoutes: Routes = [
           },
           {
             path: LoggerSegments.confirm,
-            component: UnavailableComponent,
+            component: ConfirmResidentListComponent,
             canActivate: [ConfirmPrivilegesGuardService],
           },
+        ],
+      },
+      {
+        path: `${LoggerSegments.confirm}/:residentId`,
+        component: ConfirmWrapperComponent,
+        canActivate: [ConfirmPrivilegesGuardService],
+        children: [
+          { path: '', redirectTo: LoggerSegments.logList, pathMatch: 'full' },
+          { path: LoggerSegments.logList, component: ResidentLogListComponent },
+          { path: `${LoggerSegments.log}/:logId`, component: ConfirmLogViewWrapperComponent },
         ],
       },
       { path: LoggerSegments.logNewEncounter, component: LogBuilderComponent },
