@@ -7,6 +7,7 @@ import { lockOutDir } from './lib/out-lock';
 import { benchDir, outDir, repoRoot } from './lib/paths';
 import { log } from './lib/report';
 import { serveFolder } from './lib/static-server';
+import { learnerSheet } from './measures/learner-sheet';
 import { lighthouseScores } from './measures/lighthouse';
 import { loginScreen } from './measures/login-screen';
 import { logBuilderProcedures } from './measures/log-builder-procedures';
@@ -17,6 +18,7 @@ const measures: readonly Measure[] = [
   lighthouseScores,
   selectSheet,
   logBuilderProcedures,
+  learnerSheet,
 ];
 
 const appOut = join(outDir, 'app');
