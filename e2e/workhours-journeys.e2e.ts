@@ -78,6 +78,8 @@ test.describe('logging shifts in a few taps', () => {
     const row = page.locator('vt-list .row--saved');
     await expect(row).toContainText('10 h');
     await expect(row).toContainText(`from ${WEEKDAY.format(dayFromToday(-6))} 8:00pm`);
+    await expect(page.locator('vt-track-work-hours')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/work-hours-saved-overnight.png' });
   });
 
   test('a repeat takes at most 3 taps from the entry and lands on the next day', async ({
