@@ -11,6 +11,7 @@ import { learnerSheet } from './measures/learner-sheet';
 import { lighthouseScores } from './measures/lighthouse';
 import { loginScreen } from './measures/login-screen';
 import { logBuilderProcedures } from './measures/log-builder-procedures';
+import { loggerList } from './measures/logger-list';
 import { selectSheet } from './measures/select-sheet';
 
 const measures: readonly Measure[] = [
@@ -19,6 +20,7 @@ const measures: readonly Measure[] = [
   selectSheet,
   logBuilderProcedures,
   learnerSheet,
+  loggerList,
 ];
 
 const appOut = join(outDir, 'app');
