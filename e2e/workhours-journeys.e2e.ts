@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/axe';
 import { pickOption } from './fixtures/select';
 import { TapCounter, uncounted } from './fixtures/taps';
-import { expect, test } from './fixtures/test';
+import { expect, test, type SharedClock } from './fixtures/test';
 import { ADD_PATH, dayFromToday, openEntry, openWorkHours, stripDay } from './fixtures/work-hours';
 
 const toast = (page: Page) => page.locator('ion-toast');
@@ -168,7 +168,15 @@ test.describe('taking a removal back', () => {
   const DELETE_PATH = '/API/mobile/workhours/v1.0/Delete';
   const NOT_WORKED_PATH = '/API/mobile/workhours/v1.0/MarkAsNotWorked';
 
-  async function remove(page: Page, offset: number, name: string, action: string) {
+  /** Signed in with the phone's clock under the test's control, an entry removed from its form. */
+  async function remove(
+    page: Page,
+    clock: SharedClock,
+    [offset, name]: [number, string],
+    action: string,
+  ) {
+    await clock.install(new Date());
+    await openWorkHours(page);
     await openEntry(page, offset, name);
     await page.getByRole('button', { name: 'More actions' }).click();
     await page.getByRole('menuitem', { name: action }).click();
@@ -180,9 +188,7 @@ test.describe('taking a removal back', () => {
     sandbox,
     clock,
   }) => {
-    await clock.install(new Date());
-    await openWorkHours(page);
-    await remove(page, -13, 'Inpatient Wards', 'Delete');
+    await remove(page, clock, [-13, 'Inpatient Wards'], 'Delete');
     const undo = toast(page).filter({ hasText: 'Inpatient Wards deleted' });
     await expect(undo).toBeVisible();
     await expect(page.locator('vt-work-hours-list .content__empty')).toBeVisible();
@@ -205,9 +211,7 @@ test.describe('taking a removal back', () => {
     sandbox,
     clock,
   }) => {
-    await clock.install(new Date());
-    await openWorkHours(page);
-    await remove(page, -1, 'Inpatient Wards', 'Did Not Work');
+    await remove(page, clock, [-1, 'Inpatient Wards'], 'Did Not Work');
     await expect(toast(page).filter({ hasText: 'marked as not worked' })).toBeVisible();
     await clock.runFor(4000);
     expect(await sandbox.requests({ method: 'POST', path: NOT_WORKED_PATH })).toHaveLength(0);

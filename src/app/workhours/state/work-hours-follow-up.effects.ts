@@ -8,6 +8,7 @@ import {
   catchError,
   concat,
   filter,
+  ignoreElements,
   map,
   mergeMap,
   of,
@@ -53,22 +54,16 @@ export class WorkHoursFollowUpEffects {
     this.store.select(selectSavedEntryToCheck).pipe(
       filter((entry) => !!entry),
       mergeMap((entry) => {
-        const names = entry.hasViolations
-          ? (entry.violations ?? []).map((v) => v.ruleName).join(', ')
-          : '';
+        const names = (entry.violations ?? []).map((v) => v.ruleName).join(', ');
         const shown = entry.hasViolations
-          ? this.notifications.error(`Saved, but in violation: ${names || 'see the entry'}`)
+          ? this.notifications.error(`Saved, but in violation: ${names || 'see the entry'}`).pipe(
+              take(1),
+              ignoreElements(),
+              catchError(() => EMPTY),
+            )
           : EMPTY;
-        return of(A.savedEntryChecked()).pipe(
-          tap(() =>
-            shown
-              .pipe(
-                take(1),
-                catchError(() => EMPTY),
-              )
-              .subscribe(),
-          ),
-        );
+        // Looked at first, so a later change of the slice cannot name it twice.
+        return concat(of(A.savedEntryChecked()), shown);
       }),
     ),
   );
