@@ -221,4 +221,21 @@ test.describe('taking a removal back', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]?.body).toMatchObject({ didNotWork: 1, residentApproved: 1 });
   });
+
+  test('leaving work hours in the 5 seconds still sends the delete, once', async ({
+    page,
+    sandbox,
+    clock,
+  }) => {
+    await remove(page, clock, [-13, 'Inpatient Wards'], 'Delete');
+    await page.getByRole('button', { name: 'Open menu' }).last().click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await sandbox.requests({ method: 'DELETE', path: DELETE_PATH })).toHaveLength(0);
+    await clock.runFor(6000);
+    await expect
+      .poll(async () => (await sandbox.requests({ method: 'DELETE', path: DELETE_PATH })).length)
+      .toBe(1);
+    await expect(toast(page).filter({ hasText: 'Work hours deleted' })).toBeVisible();
+  });
 });
