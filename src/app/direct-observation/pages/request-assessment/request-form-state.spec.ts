@@ -1,0 +1,202 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { USER_FEATURE_KEY } from '../../../core/user/state/user.reducer';
+import { WorkRole } from '../../../core/user/work-role';
+import { BuilderService } from '../../builder/builder.service';
+import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
+import * as A from '../../state/direct-observation.actions';
+import {
+  DIRECT_OBSERVATION_FEATURE_KEY,
+  DirectObservationState,
+  initialDirectObservationState,
+} from '../../state/direct-observation.reducer';
+import { RequestFormState, isRequestComplete } from './request-form-state';
+
+const faculty = { id: 10388, firstName: 'Laura', lastName: 'Whitfield', role: WorkRole.Faculty };
+const chief = { id: 10456, firstName: 'Rahul', lastName: 'Mehta', role: WorkRole.Resident };
+const open = { id: 3, description: 'Admit a patient', endYear: null };
+const ended = { id: 9, description: 'Old activity', endYear: 2020 };
+
+describe('isRequestComplete', () => {
+  it.each([
+    [{}, false],
+    [{ assessorId: 1, activityId: 2 }, false],
+    [{ assessorId: 1, observedOnIso: '2026-12-01' }, false],
+    [{ activityId: 2, observedOnIso: '2026-12-01' }, false],
+    [{ assessorId: 1, activityId: 2, observedOnIso: '' }, false],
+    [{ assessorId: 1, activityId: 2, observedOnIso: '2026-12-01' }, true],
+  ])('%j gives %s', (answers, expected) => {
+    expect(isRequestComplete(answers)).toBe(expected);
+  });
+});
+
+describe('RequestFormState', () => {
+  let store: MockStore;
+  let dispatched: unknown[];
+  const navigation = { navigate: vi.fn(), navigateToEpaList: vi.fn(), back: vi.fn() };
+  const state = (changes: Partial<DirectObservationState> = {}) => ({
+    [DIRECT_OBSERVATION_FEATURE_KEY]: {
+      ...initialDirectObservationState,
+      assessors: [faculty, chief],
+      activities: [open, ended],
+      ...changes,
+    },
+    [USER_FEATURE_KEY]: { user: { personId: 10234 } },
+  });
+
+  function openForm(query: Record<string, string> = {}, held = {}) {
+    TestBed.configureTestingModule({
+      providers: [
+        RequestFormState,
+        BuilderService,
+        provideMockStore({ initialState: state() }),
+        { provide: DirectObservationNavigationService, useValue: navigation },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: convertToParamMap(query) } },
+        },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    dispatched = [];
+    store.scannedActions$.subscribe((a) => dispatched.push(a));
+    TestBed.inject(BuilderService).hydrateBuilder(held);
+    const form = TestBed.inject(RequestFormState);
+    TestBed.tick();
+    return form;
+  }
+
+  beforeEach(() => vi.clearAllMocks());
+
+  it('starts from an empty form for the signed-in learner, dropping what the builder held', () => {
+    const form = openForm({}, { assessorId: 10388, activityId: 3, requestNote: 'old' });
+    expect(form.answers()).toEqual({ assesseeId: 10234, observedOnIso: undefined });
+    expect(form.canComplete()).toBe(false);
+    expect(form.canRequest()).toBe(false);
+  });
+
+  it.each([
+    ['an open activity', '3', open],
+    ['an ended one, missing from the options', '9', ended],
+  ])('from a scores list pre-chooses %s', (_, id, activity) => {
+    const form = openForm({ activityId: id });
+    expect(form.activity()).toEqual({ value: activity.id, displayValue: activity.description });
+    expect(form.answers()).toMatchObject({
+      activityId: activity.id,
+      activity: activity.description,
+    });
+  });
+
+  it.each([['0'], ['x'], ['77']])('activityId %s chooses nothing', (id) => {
+    const form = openForm({ activityId: id });
+    expect(form.activity()).toBeNull();
+    expect(form.answers().activityId).toBeUndefined();
+  });
+
+  it('chooses the activity once the list arrives', () => {
+    const form = openForm({ activityId: '5' });
+    store.setState(
+      state({
+        activities: [
+          ...state()[DIRECT_OBSERVATION_FEATURE_KEY].activities,
+          { id: 5, description: 'Late', endYear: null },
+        ],
+      }),
+    );
+    TestBed.tick();
+    expect(form.answers()).toMatchObject({ activityId: 5, activity: 'Late' });
+  });
+
+  function filled() {
+    const form = openForm();
+    form.chooseDate(new Date(2026, 11, 1));
+    form.chooseActivity({ value: 3, displayValue: 'Admit a patient' });
+    form.chooseAssessor({ value: 10388, displayValue: 'Whitfield, Laura — Faculty' });
+    return form;
+  }
+
+  it('a resident assessor disables only the request; a faculty one enables it again', () => {
+    const form = filled();
+    expect([form.canComplete(), form.canRequest()]).toEqual([true, true]);
+    form.chooseAssessor({ value: 10456, displayValue: 'Mehta, Rahul — Resident' });
+    expect([form.canComplete(), form.canRequest()]).toEqual([true, false]);
+    form.chooseAssessor({ value: 10388, displayValue: 'Whitfield, Laura — Faculty' });
+    expect([form.canComplete(), form.canRequest()]).toEqual([true, true]);
+  });
+
+  it('clearing the assessor empties its fields and disables both buttons', () => {
+    const form = filled();
+    form.chooseAssessor(null);
+    expect(form.answers()).toMatchObject({
+      assessorId: undefined,
+      assessorFirstName: undefined,
+      assessorLastName: undefined,
+      assessorWorkRole: undefined,
+    });
+    expect([form.canComplete(), form.canRequest()]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['  ', ''],
+    ['  seen at night ', 'seen at night'],
+  ])('note %j is sent as %j', (typed, sent) => {
+    const form = filled();
+    form.writeNote(typed);
+    expect(form.note()).toBe(typed);
+    expect(form.answers().requestNote).toBe(sent);
+  });
+
+  it('sends the answers once, and nothing while a request is on its way', () => {
+    const form = filled();
+    form.request();
+    store.setState(state({ isSavingActivityAssessment: true }));
+    form.request();
+    form.completeNow();
+    const requests = dispatched.filter(
+      (a) => (a as { type: string }).type === A.requestActivityAssessment.type,
+    );
+    expect(requests).toEqual([
+      A.requestActivityAssessment({
+        assessment: {
+          assesseeId: 10234,
+          observedOnIso: '2026-12-01',
+          activityId: 3,
+          activity: 'Admit a patient',
+          assessorId: 10388,
+          assessorFirstName: 'Laura',
+          assessorLastName: 'Whitfield',
+          assessorWorkRole: 'Faculty',
+        },
+      }),
+    ]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('after a failed request the answers and choices are still there', () => {
+    const form = filled();
+    form.request();
+    store.setState(state({ isSavingActivityAssessment: true }));
+    store.setState(state({ isSavingActivityAssessment: false }));
+    expect(form.assessor()?.value).toBe(10388);
+    expect(form.answers()).toMatchObject({ assessorId: 10388, activityId: 3 });
+    expect(form.canRequest()).toBe(true);
+  });
+
+  it('Complete Assessment Now returns to the EPA list after the builder', () => {
+    const form = filled();
+    form.completeNow();
+    expect(dispatched).toContainEqual(
+      A.setInitialRequestPath({ initialRequestPath: '/direct-observation/lists/epa' }),
+    );
+    expect(navigation.navigate).toHaveBeenCalledWith('/assessments/builder');
+  });
+
+  it.each([
+    [{ fromList: 'true' }, 'navigateToEpaList'],
+    [{}, 'back'],
+  ] as const)('back with %j goes by %s', (query, way) => {
+    openForm(query).back();
+    expect(navigation[way]).toHaveBeenCalledTimes(1);
+  });
+});
