@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, catchError, forkJoin, map, of, switchMap } from 'rxjs';
+import { EMPTY, catchError, forkJoin, map, of, switchMap, takeUntil } from 'rxjs';
+import { appLogout } from '../../core/auth/app-logout.action';
 import { emptyAsList } from '../../core/http/endpoint-family';
 import { ConfirmLoggerService, SupervisedResidentRecord } from '../data/confirm-logger.service';
 import { SupervisedLog, SupervisedResident } from '../data/supervised-resident.model';
@@ -32,7 +33,10 @@ export class SupervisedResidentEffects {
   private readonly confirm = inject(ConfirmLoggerService);
   private readonly notifications = inject(LoggerNotificationService);
 
-  /** Both answers or nothing: counts from one request beside names from none would mislead. */
+  /**
+   * Both answers or nothing: counts from one request beside names from none would mislead. An
+   * answer still on its way at sign-out is dropped, or the next person would see these residents.
+   */
   readonly loadResidents$ = createEffect(() =>
     this.actions.pipe(
       ofType(ConfirmPageActions.loadResidents),
@@ -47,6 +51,7 @@ export class SupervisedResidentEffects {
             }),
           ),
           catchError(() => of(ConfirmPageActions.loadResidentsFailure())),
+          takeUntil(this.actions.pipe(ofType(appLogout))),
         ),
       ),
     ),

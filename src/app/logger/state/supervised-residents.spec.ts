@@ -1,5 +1,6 @@
 import { Action } from '@ngrx/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
+import { appLogout } from '../../core/auth/app-logout.action';
 import { SupervisedResident } from '../data/supervised-resident.model';
 import { SupervisedResidentEffectsHarness } from '../testing/supervised-resident-effects.harness';
 import { residentRecord, supervised, supervisedLog } from '../testing/supervised-residents.fixture';
@@ -180,6 +181,16 @@ describe('supervised residents', () => {
       expect(h.calls).toEqual(['residents', 'logs']);
       expect(h.dispatched).toEqual(dispatched);
       expect(h.toasts).toEqual(toasts);
+    });
+
+    it('drops an answer still on its way at sign-out', () => {
+      const slow = new Subject<unknown>();
+      h.residents.push(slow);
+      h.actions.next(ConfirmPageActions.loadResidents());
+      h.actions.next(appLogout());
+      slow.next([residentRecord(3, 'Adams')]);
+      slow.complete();
+      expect(h.dispatched).toEqual([]);
     });
 
     it('counts only the answers to the newest load', () => {
