@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/axe';
+import { pickTime } from './fixtures/pickers';
 import { pickOption } from './fixtures/select';
 import { TapCounter, uncounted } from './fixtures/taps';
 import { expect, test, type SharedClock } from './fixtures/test';
@@ -160,6 +161,19 @@ test.describe('what the list tells', () => {
     const length = page.locator('.entry__length');
     await expect(length).toContainText(/Length\s*1[02] h/);
     await page.screenshot({ path: 'test-results/screens/work-hours-add-length.png' });
+    await expectNoSeriousA11yFindings(page);
+  });
+
+  test('a shift made longer than 30 hours is warned of, not refused', async ({ page }) => {
+    await openWorkHours(page);
+    await openEntry(page, -5, 'Inpatient Wards');
+    const length = page.locator('.entry__length');
+    await expect(length).toContainText(/Length\s*28 h/);
+    await expect(length).not.toContainText('Over 30 hours');
+    await pickTime(page, 'Start Time', 6, 0);
+    await expect(length).toContainText(/34 h\s*Over 30 hours: check the dates/);
+    await expect(page.getByRole('button', { name: 'Approve' })).toBeEnabled();
+    await page.screenshot({ path: 'test-results/screens/work-hours-long-shift.png' });
     await expectNoSeriousA11yFindings(page);
   });
 });
