@@ -92,9 +92,10 @@ test.describe('shell', () => {
   });
 
   test('a mobile link opens the pending assessment once the user is loaded', async ({ page }) => {
-    await signIn(page, 'resident');
+    await signIn(page, 'faculty');
     await page.goto('/mobilelink/abc?doinstanceid=57');
-    await expect(page).toHaveURL(/\/assessments\/home\?instanceId=57$/);
+    // Through "/assessments/home?instanceId=57", whose guard opens the assessment.
+    await expect(page).toHaveURL(/\/assessments\/builder\/57$/);
   });
 
   test('the login screen has no serious accessibility finding', async ({ page }) => {

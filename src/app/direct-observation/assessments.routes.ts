@@ -7,14 +7,46 @@ import { AssessmentBuilderComponent } from './pages/assessment-builder/assessmen
 import { RequestAssessmentComponent } from './pages/request-assessment/request-assessment.component';
 import { ListOfScoresComponent } from './pages/list-of-scores/list-of-scores.component';
 import { ScoreViewerComponent } from './pages/score-viewer/score-viewer.component';
+import { RouteParamKeys } from './data/route-param-keys';
+import { HomeComponent } from './pages/assessments-home/home.component';
+import { DirectObservationWrapperComponent } from './pages/direct-observation-lists/direct-observation-wrapper.component';
+import { DirectObservationsListComponent } from './pages/direct-observation-lists/direct-observations-list.component';
+import { HOME_GUARD, HomeGuard } from './routing/home.guard';
+import { HomeResolverService } from './routing/home-resolver.service';
 import { epaListsLoaded } from './state/load-epa-lists';
 
-// The home comes with the lists; until then its address shows the shell's "Not Available" page.
 export const assessmentsRoutes: Routes = [
   {
     path: '',
-    providers: [provideAssessmentsCore()],
+    providers: [
+      provideAssessmentsCore(),
+      HomeGuard,
+      { provide: HOME_GUARD, useExisting: HomeGuard },
+      HomeResolverService,
+    ],
     children: [
+      { path: '', pathMatch: 'full', redirectTo: AssessmentRoutes.Home },
+      {
+        // The EPA lists in the list frame; a link's instanceId opens its assessment instead.
+        path: AssessmentRoutes.Home,
+        component: DirectObservationWrapperComponent,
+        canActivate: [HomeGuard],
+        runGuardsAndResolvers: 'always',
+        children: [
+          {
+            path: '',
+            component: DirectObservationsListComponent,
+            children: [
+              {
+                path: '',
+                component: HomeComponent,
+                resolve: { [RouteParamKeys.WORK_ROLE]: HomeResolverService },
+                runGuardsAndResolvers: 'always',
+              },
+            ],
+          },
+        ],
+      },
       { path: AssessmentRoutes.Builder, component: AssessmentBuilderComponent },
       {
         path: AssessmentRoutes.Request,

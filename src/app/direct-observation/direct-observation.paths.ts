@@ -28,6 +28,10 @@ export const DirectObservationPaths = {
 
 /** The direct-observation module's routes below its segment. */
 export const DirectObservationRoutes = {
+  Home: 'home',
+  Lists: 'lists',
+  RtfListChild: 'rtf',
+  EpaListChild: 'epa',
   RtfList: 'lists/rtf',
   RtfForm: 'rtf/form',
   RtfDetails: 'rtf/details',

@@ -1,14 +1,11 @@
-import { NgModule, inject } from '@angular/core';
-import { ResolveFn, RouterModule, Routes } from '@angular/router';
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideFormlyConfig } from '@ngx-formly/core';
 import { provideVtFormly } from '../shared/forms/provide-vt-formly';
-import {
-  DirectObservationWorkRolesService,
-  DirectObservationRole,
-} from './data/direct-observation-work-roles.service';
+import { provideAssessmentsCore } from './assessments.providers';
 import { RealTimeFeedbackService } from './data/real-time-feedback.service';
 import { RouteParamKeys } from './data/route-param-keys';
 import { RtfFormService } from './data/rtf-form.service';
@@ -17,20 +14,34 @@ import { FeedbackService } from './notifications/feedback.service';
 import { RealTimeFeedbackDetailsComponent } from './pages/real-time-feedback-details/real-time-feedback-details.component';
 import { RealTimeFeedbackFormComponent } from './pages/real-time-feedback-form/real-time-feedback-form.component';
 import { RealTimeFeedbackListComponent } from './pages/real-time-feedback-list/real-time-feedback-list.component';
-import { RtfListFrameComponent } from './pages/real-time-feedback-list/rtf-list-frame.component';
+import { HomeComponent } from './pages/assessments-home/home.component';
+import { DirectObservationHomeComponent } from './pages/direct-observation-home/direct-observation-home.component';
+import { DirectObservationWrapperComponent } from './pages/direct-observation-lists/direct-observation-wrapper.component';
+import { DirectObservationsListComponent } from './pages/direct-observation-lists/direct-observations-list.component';
+import {
+  directObservationHomeGuard,
+  directObservationListsGuard,
+  rtfListGuard,
+} from './routing/direct-observation.guards';
+import { HOME_GUARD, HomeGuard } from './routing/home.guard';
+import { HomeResolverService } from './routing/home-resolver.service';
 import { feedbackFeature } from './state/feedback.reducer';
 import { FeedbackEffects } from './state/feedback.effects';
 import { VtReadonlyPersonComponent } from './ui/vt-readonly-person.component';
 
-const workRole: ResolveFn<DirectObservationRole> = () =>
-  inject(DirectObservationWorkRolesService).determineUserWorkRole();
+const withMenuGesture = { enableMenuGesture: true };
+const workRole = { [RouteParamKeys.WORK_ROLE]: HomeResolverService };
 
-// The home, the EPA lists and the list header with its tabs come with the module home; until
-// then these pages are reached by their addresses.
 export const directObservationRoutes: Routes = [
   {
     path: '',
     providers: [
+      // Its own EPA service and builder; the slice is the assessments module's, registered here
+      // too so that a list opened before that module has loaded finds it.
+      provideAssessmentsCore(),
+      HomeGuard,
+      { provide: HOME_GUARD, useExisting: HomeGuard },
+      HomeResolverService,
       provideState(feedbackFeature),
       provideEffects(FeedbackEffects),
       RealTimeFeedbackService,
@@ -46,15 +57,42 @@ export const directObservationRoutes: Routes = [
       }),
     ],
     children: [
+      { path: '', pathMatch: 'full', redirectTo: DirectObservationRoutes.Home },
       {
-        path: 'lists',
-        component: RtfListFrameComponent,
+        path: DirectObservationRoutes.Home,
+        component: DirectObservationHomeComponent,
+        canActivate: [directObservationHomeGuard],
+        resolve: workRole,
+        runGuardsAndResolvers: 'always',
+        data: withMenuGesture,
+      },
+      {
+        path: DirectObservationRoutes.Lists,
+        component: DirectObservationWrapperComponent,
+        canActivate: [directObservationListsGuard],
+        data: withMenuGesture,
         children: [
           {
-            path: 'rtf',
-            component: RealTimeFeedbackListComponent,
-            resolve: { [RouteParamKeys.WORK_ROLE]: workRole },
-            runGuardsAndResolvers: 'always',
+            path: '',
+            component: DirectObservationsListComponent,
+            children: [
+              {
+                path: DirectObservationRoutes.RtfListChild,
+                component: RealTimeFeedbackListComponent,
+                canActivate: [rtfListGuard],
+                resolve: workRole,
+                runGuardsAndResolvers: 'always',
+                data: withMenuGesture,
+              },
+              {
+                path: DirectObservationRoutes.EpaListChild,
+                component: HomeComponent,
+                canActivate: [HomeGuard],
+                resolve: workRole,
+                runGuardsAndResolvers: 'always',
+                data: withMenuGesture,
+              },
+            ],
           },
         ],
       },

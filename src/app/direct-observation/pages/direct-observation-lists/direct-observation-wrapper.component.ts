@@ -5,7 +5,7 @@ import { DirectObservationNavigationService } from '../../navigation/direct-obse
 
 /** The lists' page frame; its back button goes to the last back target. */
 @Component({
-  selector: 'vt-rtf-list-frame',
+  selector: 'vt-direct-observation-wrapper',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [VeltraneAppComponent, RouterOutlet],
   template: `
@@ -15,19 +15,11 @@ import { DirectObservationNavigationService } from '../../navigation/direct-obse
       [overrideBack]="true"
       (onBack)="back()"
     >
-      <h1 class="rtf-frame__title">Real-Time Feedback</h1>
       <router-outlet />
     </vt-app>
   `,
-  styles: `
-    .rtf-frame__title {
-      margin: 12px 16px 0;
-      font-size: 20px;
-      color: var(--vt-text);
-    }
-  `,
 })
-export class RtfListFrameComponent {
+export class DirectObservationWrapperComponent {
   private readonly navigation = inject(DirectObservationNavigationService);
 
   protected back(): void {

@@ -1,0 +1,38 @@
+import { InjectionToken, Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivate, RedirectCommand, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { DirectObservationPaths } from '../direct-observation.paths';
+import { setInitialRequestPath } from '../state/direct-observation.actions';
+
+export const HOME_GUARD = new InjectionToken<HomeGuard>('HOME_GUARD');
+
+/** A link's id: a whole number above zero, else none (links are outside input). */
+export function linkedInstanceId(value: string | null): number | undefined {
+  if (value === null || !/^\s*\d+\s*$/.test(value)) return undefined;
+  const id = Number(value);
+  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
+/**
+ * An EPA list opened with an instanceId (a link naming an assessment) opens that assessment in
+ * the builder instead, and returns to the EPA list after it is saved.
+ */
+@Injectable()
+export class HomeGuard implements CanActivate {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+
+  canActivate(route: ActivatedRouteSnapshot): true | RedirectCommand {
+    const raw = route.queryParamMap.get('instanceId');
+    if (raw === null) return true;
+    const id = linkedInstanceId(raw);
+    // An id that names nothing still leads to the EPA list, where the assessor's work is.
+    if (id === undefined) {
+      return new RedirectCommand(this.router.parseUrl(DirectObservationPaths.epaList));
+    }
+    this.store.dispatch(
+      setInitialRequestPath({ initialRequestPath: DirectObservationPaths.epaList }),
+    );
+    return new RedirectCommand(this.router.parseUrl(DirectObservationPaths.pendingBuilder(id)));
+  }
+}
