@@ -120,6 +120,8 @@ test.describe('sign-out is local first', () => {
     await openWorkHours(page, 'resident');
     await logoutFromDrawer(page);
     await expect(page).toHaveURL(/\/login\/login$/);
+    // Back while the drawer still closes only closes it; this is about the pages behind.
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
 
     for (let i = 0; i < 2; i++) {
       await page.goBack().catch(() => undefined);

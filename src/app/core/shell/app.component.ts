@@ -83,8 +83,11 @@ export class AppComponent {
   }
 
   async logout(): Promise<void> {
+    // The drawer starts closing at once: its content goes with the user, and a back pressed
+    // while it still stood open would only close it.
+    const closing = this.menu.close();
     await this.auth.logout();
-    await this.menu.close();
+    await closing;
     this.insets.resetInsetForView();
   }
 }
