@@ -1,6 +1,7 @@
 import { expectNoSeriousA11yFindings } from './fixtures/axe';
 import { EPA_API, EPA_LIST_URL } from './fixtures/epa';
 import { type Persona, enterCredentials, signIn } from './fixtures/personas';
+import { settled } from './fixtures/rtf';
 import { expect, test } from './fixtures/test';
 import type { Page } from '@playwright/test';
 
@@ -90,6 +91,7 @@ test.describe('direct observation: who reaches what', () => {
     await signIn(page, 'resident');
     await page.getByRole('button', { name: 'Direct Observation' }).click();
     await expect(page).toHaveURL(HOME_URL);
+    await settled(page);
     await page.screenshot({ path: 'test-results/do-home-learner.png' });
     await expectNoSeriousA11yFindings(page);
     await page.getByRole('button', { name: COMPLETED }).click();
