@@ -1,17 +1,9 @@
-import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
-import { enterCredentials, SANDBOX_PASSWORD } from '../../e2e/fixtures/personas';
-import { createSandbox, type Sandbox } from '../../sandbox/server';
-import { settingsFromEnv } from '../../sandbox/settings';
 import { openThrottledPage } from '../lib/browser';
-import { ngBuild } from '../lib/build';
 import type { Measure } from '../lib/measure';
-import { outDir, repoRoot } from '../lib/paths';
-import { log, report } from '../lib/report';
-import { median } from '../lib/stats';
+import { compareSizesOnSandbox, signInOnSandbox } from '../lib/sizes-on-sandbox';
+import type { Sandbox } from '../../sandbox/server';
 
-/** The dev build: it talks to the origin that serves it, here the sandbox. */
-const devOut = join(outDir, 'dev');
 const FULL = 3000;
 const SMALL = 30;
 const SIZES = [SMALL, FULL] as const;
@@ -25,33 +17,14 @@ const preloadDoneMs = 3_000;
 /** Opening the feedback form's learner sheet and one search letter, 3,000 learners beside 30. */
 export const learnerSheet: Measure = {
   name: 'learner sheet',
-  async run({ browser, runs }) {
-    if (process.argv.includes('--skip-build')) log('reusing the dev build in bench/out/dev');
-    else await ngBuild('dev app', repoRoot, ['--configuration', 'dev', '--output-path', devOut]);
-
-    const sandbox = await createSandbox({
-      ...settingsFromEnv({}),
-      port: 0,
-      appDir: join(devOut, 'browser'),
-    });
-    const costs = new Map<number, number[]>(SIZES.map((size) => [size, []]));
-    try {
-      for (let run = 1; run <= runs; run++) {
-        // Alternate the order so that drift on the machine hits both sizes alike.
-        const order = run % 2 === 1 ? SIZES : [...SIZES].reverse();
-        for (const size of order) costs.get(size)?.push(await timeSheet(browser, sandbox, size));
-        log(
-          `run ${run}/${runs}: ${SIZES.map((s) => `${s} learners ${Math.round(costs.get(s)?.at(-1) ?? 0)} ms`).join(' | ')}`,
-        );
-      }
-    } finally {
-      await sandbox.close();
-    }
-    const [small, large] = SIZES.map((size) => median(costs.get(size) ?? []));
-    report(`learner sheet ${FULL}/${SMALL} learners`, (large ?? 0) / (small ?? 1), 2);
-    report(`learner sheet ${SMALL} learners ms`, small ?? 0, 1);
-    report(`learner sheet ${FULL} learners ms`, large ?? 0, 1);
-  },
+  run: ({ browser, runs }) =>
+    compareSizesOnSandbox(browser, {
+      name: 'learner sheet',
+      unit: 'learners',
+      sizes: SIZES,
+      runs,
+      time: timeSheet,
+    }),
 };
 
 /** Milliseconds from the tap to the shown sheet, plus from the keystroke to the searched rows. */
@@ -67,10 +40,7 @@ async function timeSheet(browser: Browser, sandbox: Sandbox, learners: number): 
       served = list.length;
       await route.fulfill({ response: answer, json: list });
     });
-    await page.goto(sandbox.origin);
-    await page.getByRole('button', { name: 'Get Started' }).click();
-    await enterCredentials(page, 'faculty', process.env['SANDBOX_PASSWORD'] ?? SANDBOX_PASSWORD);
-    await page.waitForURL(/\/home$/, { timeout: timeoutMs });
+    await signInOnSandbox(page, sandbox, 'faculty', timeoutMs);
     await page.goto(new URL('direct-observation/rtf/form/1', sandbox.origin).href);
     const picker = page.locator('rtf-select button');
     await picker.waitFor({ timeout: timeoutMs });

@@ -1,17 +1,9 @@
-import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
-import { enterCredentials, SANDBOX_PASSWORD } from '../../e2e/fixtures/personas';
-import { createSandbox, type Sandbox } from '../../sandbox/server';
-import { settingsFromEnv } from '../../sandbox/settings';
 import { openThrottledPage } from '../lib/browser';
-import { ngBuild } from '../lib/build';
 import type { Measure } from '../lib/measure';
-import { outDir, repoRoot } from '../lib/paths';
-import { log, report } from '../lib/report';
-import { median } from '../lib/stats';
+import { compareSizesOnSandbox, signInOnSandbox } from '../lib/sizes-on-sandbox';
+import type { Sandbox } from '../../sandbox/server';
 
-/** The dev build: it talks to the origin that serves it, here the sandbox. */
-const devOut = join(outDir, 'dev');
 const SIZES = [50, 2000] as const;
 /** Internal Medicine's 2,000 procedures; the small list is their first 50. */
 const PROCEDURES = '/svc/logger-webapi/list/procedures-by-department/';
@@ -24,32 +16,14 @@ const preloadDoneMs = 3_000;
 /** Opening the log builder's procedure pick list and one search letter, 2,000 rows beside 50. */
 export const logBuilderProcedures: Measure = {
   name: 'log builder procedure list',
-  async run({ browser, runs }) {
-    if (process.argv.includes('--skip-build')) log('reusing the dev build in bench/out/dev');
-    else await ngBuild('dev app', repoRoot, ['--configuration', 'dev', '--output-path', devOut]);
-
-    const sandbox = await createSandbox({
-      ...settingsFromEnv({}),
-      port: 0,
-      appDir: join(devOut, 'browser'),
-    });
-    const costs = new Map<number, number[]>(SIZES.map((size) => [size, []]));
-    try {
-      for (let run = 1; run <= runs; run++) {
-        const order = run % 2 === 1 ? SIZES : [...SIZES].reverse();
-        for (const size of order) costs.get(size)?.push(await timeList(browser, sandbox, size));
-        log(
-          `run ${run}/${runs}: ${SIZES.map((s) => `${s} rows ${Math.round(costs.get(s)?.at(-1) ?? 0)} ms`).join(' | ')}`,
-        );
-      }
-    } finally {
-      await sandbox.close();
-    }
-    const [small, large] = SIZES.map((size) => median(costs.get(size) ?? []));
-    report('log builder procedure list 2000/50 rows', (large ?? 0) / (small ?? 1), 2);
-    report('log builder procedure list 50 rows ms', small ?? 0, 1);
-    report('log builder procedure list 2000 rows ms', large ?? 0, 1);
-  },
+  run: ({ browser, runs }) =>
+    compareSizesOnSandbox(browser, {
+      name: 'log builder procedure list',
+      unit: 'rows',
+      sizes: SIZES,
+      runs,
+      time: timeList,
+    }),
 };
 
 /** Milliseconds from the tap to the shown list, plus from the keystroke to the filtered list. */
@@ -63,10 +37,7 @@ async function timeList(browser: Browser, sandbox: Sandbox, rows: number): Promi
       served = list.length;
       await route.fulfill({ response: answer, json: list });
     });
-    await page.goto(sandbox.origin);
-    await page.getByRole('button', { name: 'Get Started' }).click();
-    await enterCredentials(page, 'resident', process.env['SANDBOX_PASSWORD'] ?? SANDBOX_PASSWORD);
-    await page.waitForURL(/\/home$/, { timeout: timeoutMs });
+    await signInOnSandbox(page, sandbox, 'resident', timeoutMs);
     await page.goto(new URL('logger/log-encounter', sandbox.origin).href);
     const procedure = page
       .locator('vt-pl-procedure-info vt-select')

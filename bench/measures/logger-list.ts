@@ -1,16 +1,9 @@
-import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
-import { enterCredentials, SANDBOX_PASSWORD } from '../../e2e/fixtures/personas';
-import { createSandbox, type Sandbox } from '../../sandbox/server';
-import { settingsFromEnv } from '../../sandbox/settings';
 import { openThrottledPage } from '../lib/browser';
-import { ngBuild } from '../lib/build';
 import type { Measure } from '../lib/measure';
-import { outDir, repoRoot } from '../lib/paths';
-import { log, report } from '../lib/report';
-import { median } from '../lib/stats';
+import { compareSizesOnSandbox, signInOnSandbox } from '../lib/sizes-on-sandbox';
+import type { Sandbox } from '../../sandbox/server';
 
-const devOut = join(outDir, 'dev');
 const SIZES = [10, 1000] as const;
 const PAST_YEAR = '/svc/logger-webapi/log/all-from-past-year';
 const timeoutMs = 20_000;
@@ -28,32 +21,14 @@ interface Summary {
 /** The resident's list opened from its tile and scrolled to its end, 1,000 logs beside 10. */
 export const loggerList: Measure = {
   name: 'logger list',
-  async run({ browser, runs }) {
-    if (process.argv.includes('--skip-build')) log('reusing the dev build in bench/out/dev');
-    else await ngBuild('dev app', repoRoot, ['--configuration', 'dev', '--output-path', devOut]);
-
-    const sandbox = await createSandbox({
-      ...settingsFromEnv({}),
-      port: 0,
-      appDir: join(devOut, 'browser'),
-    });
-    const costs = new Map<number, number[]>(SIZES.map((size) => [size, []]));
-    try {
-      for (let run = 1; run <= runs; run++) {
-        const order = run % 2 === 1 ? SIZES : [...SIZES].reverse();
-        for (const size of order) costs.get(size)?.push(await timeList(browser, sandbox, size));
-        log(
-          `run ${run}/${runs}: ${SIZES.map((s) => `${s} logs ${Math.round(costs.get(s)?.at(-1) ?? 0)} ms`).join(' | ')}`,
-        );
-      }
-    } finally {
-      await sandbox.close();
-    }
-    const [small, large] = SIZES.map((size) => median(costs.get(size) ?? []));
-    report('logger list 1000/10 logs', (large ?? 0) / (small ?? 1), 2);
-    report('logger list 10 logs ms', small ?? 0, 1);
-    report('logger list 1000 logs ms', large ?? 0, 1);
-  },
+  run: ({ browser, runs }) =>
+    compareSizesOnSandbox(browser, {
+      name: 'logger list',
+      unit: 'logs',
+      sizes: SIZES,
+      runs,
+      time: timeList,
+    }),
 };
 
 /** `count` logs over the past year, newest first, in the shapes of the seeded ones. */
@@ -82,10 +57,7 @@ async function timeList(browser: Browser, sandbox: Sandbox, logs: number): Promi
       served = list.length;
       await route.fulfill({ response: answer, json: list });
     });
-    await page.goto(sandbox.origin);
-    await page.getByRole('button', { name: 'Get Started' }).click();
-    await enterCredentials(page, 'resident', process.env['SANDBOX_PASSWORD'] ?? SANDBOX_PASSWORD);
-    await page.waitForURL(/\/home$/, { timeout: timeoutMs });
+    await signInOnSandbox(page, sandbox, 'resident', timeoutMs);
     await page.waitForFunction((ms) => performance.now() > ms, preloadDoneMs, {
       timeout: timeoutMs,
     });
