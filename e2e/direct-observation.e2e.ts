@@ -103,6 +103,13 @@ test.describe('direct observation: who reaches what', () => {
     await expect(page).toHaveURL(HOME_URL);
   });
 
+  test('the drawer entry opens the module home', async ({ page }) => {
+    await signIn(page, 'faculty');
+    await page.getByRole('button', { name: 'Open menu' }).last().click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Direct Observation' }).click();
+    await expect(page).toHaveURL(HOME_URL);
+  });
+
   test('faculty sees the home with only the feedback button', async ({ page }) => {
     await signIn(page, 'faculty');
     await page.goto('/direct-observation');
