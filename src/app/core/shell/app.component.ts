@@ -15,7 +15,6 @@ import { Store } from '@ngrx/store';
 import { filter, map } from 'rxjs';
 import { BottomSheetComponent } from '../../shared/bottom-sheet/bottom-sheet.component';
 import { PageViewLoggerService } from '../analytics/page-view-logger.service';
-import { AuthService } from '../auth/auth.service';
 import { selectPrivilegeFeature } from '../privilege/state/privilege.selectors';
 import { selectUser } from '../user/state/user.selectors';
 import { UniversalLinkService } from './app-links/universal-link.service';
@@ -25,6 +24,7 @@ import { AndroidInsetService } from './insets/android-inset.service';
 import { ShellOutletService } from './navigation/shell-outlet.service';
 import { OfflineHandlerService } from './offline/offline-handler.service';
 import { OfflineComponent } from './offline/offline.component';
+import { SignOutService } from './sign-out/sign-out.service';
 
 /** The root view: side drawer around the page outlet. */
 @Component({
@@ -35,7 +35,7 @@ import { OfflineComponent } from './offline/offline.component';
   styleUrl: './app.component.scss',
 })
 export class AppComponent {
-  private readonly auth = inject(AuthService);
+  private readonly signOut = inject(SignOutService);
   private readonly menu = inject(DrawerControlService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -83,10 +83,11 @@ export class AppComponent {
   }
 
   async logout(): Promise<void> {
+    if (!(await this.signOut.mayDiscardDrafts())) return;
     // The drawer starts closing at once: its content goes with the user, and a back pressed
     // while it still stood open would only close it.
     const closing = this.menu.close();
-    await this.auth.logout();
+    await this.signOut.signOut();
     await closing;
     this.insets.resetInsetForView();
   }

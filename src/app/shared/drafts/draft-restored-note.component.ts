@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { FormDraft } from '../../core/drafts/form-draft';
+
+/** Above a form whose answers came back from the device: says so and offers to start over. */
+@Component({
+  selector: 'vt-draft-restored-note',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (draft().restored()) {
+      <div class="note" role="status">
+        <span class="note__text">Draft restored</span>
+        <button type="button" class="note__discard" (click)="draft().discard()">Discard</button>
+      </div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .note {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 12px;
+      margin: 8px 12px;
+      padding: 4px 4px 4px 12px;
+      border-radius: 6px;
+      background: var(--vt-surface-pressed);
+      color: var(--vt-text);
+      font-size: 14px;
+    }
+    .note__discard {
+      min-height: 40px;
+      padding: 0 12px;
+      border: 0;
+      background: none;
+      color: var(--vt-blue-text);
+      font: inherit;
+      font-weight: 600;
+      text-transform: uppercase;
+      letter-spacing: 0.02em;
+    }
+  `,
+})
+export class DraftRestoredNoteComponent {
+  readonly draft = input.required<FormDraft>();
+}
