@@ -1,4 +1,4 @@
-import { Injectable, computed, inject } from '@angular/core';
+import { Injectable, computed, effect, inject, untracked } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { SettingsStore } from '../../../platform/settings-store/port';
 import { selectUser } from '../user/state/user.selectors';
@@ -25,17 +25,21 @@ export class DraftsService {
     return user?.personId ? `${user.databaseName}/${user.personId}` : undefined;
   });
 
+  constructor() {
+    // Somebody else signed in on this phone: the answers of the one before go at once.
+    effect(() => {
+      const owner = this.owner();
+      untracked(() => {
+        const book = this.book();
+        if (owner && book && book.owner !== owner) this.store(undefined);
+      });
+    });
+  }
+
   /** The answers kept for `form`, or undefined (also while nobody is known to be signed in). */
   read<T>(form: string): T | undefined {
     const owner = this.owner();
-    const book = this.book();
-    if (!owner || !book) return undefined;
-    if (book.owner !== owner) {
-      // Somebody else signed in on this phone: their answers go now.
-      this.store(undefined);
-      return undefined;
-    }
-    return draftIn(book, owner, form) as T | undefined;
+    return owner ? (draftIn(this.book(), owner, form) as T | undefined) : undefined;
   }
 
   write(form: string, answers: unknown): void {

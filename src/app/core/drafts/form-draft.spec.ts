@@ -100,12 +100,14 @@ describe('form drafts', () => {
     expect(open().note()).toBe('the next one');
   });
 
-  it('gives nothing to another person and forgets the first person’s answers', () => {
+  it('gives nothing to another person and forgets the first person’s answers at their sign-in', () => {
+    TestBed.inject(DraftsService);
     type(open(), 'Maya’s answers');
     store.dispatch(loadUserSuccess({ user: omar }));
+    TestBed.tick();
+    expect(stored()).toBeUndefined();
 
     expect(open().note()).toBe('');
-    expect(stored()).toBeUndefined();
     store.dispatch(loadUserSuccess({ user: maya }));
     expect(open().note()).toBe('');
   });
