@@ -25,6 +25,9 @@ export class DraftsService {
     return user?.personId ? `${user.databaseName}/${user.personId}` : undefined;
   });
 
+  /** Whose answers are kept is known: a form may restore and keep. */
+  readonly ready = computed(() => this.owner() !== undefined);
+
   constructor() {
     // Somebody else signed in on this phone: the answers of the one before go at once.
     effect(() => {

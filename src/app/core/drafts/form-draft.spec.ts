@@ -75,6 +75,18 @@ describe('form drafts', () => {
     expect(form.note()).toBe('kept');
   });
 
+  it('waits for the signed-in person before it restores or keeps anything', () => {
+    type(open(), 'kept');
+    TestBed.inject(Store).dispatch(appLogout());
+    const form = open();
+    type(form, '');
+    expect(stored()).toContain('kept');
+
+    store.dispatch(loadUserSuccess({ user: maya }));
+    TestBed.tick();
+    expect(form.note()).toBe('kept');
+  });
+
   it.each([
     ['emptying the form', (f: NoteForm) => type(f, '')],
     ['Discard', (f: NoteForm) => f.draft.discard()],

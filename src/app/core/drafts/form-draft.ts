@@ -49,7 +49,7 @@ export function keepDraft<T>(binding: DraftBinding<T>, injector?: Injector): For
     () => {
       const form = binding.form();
       const answers = binding.answers();
-      if (!form || !(binding.ready?.() ?? true)) return;
+      if (!form || !drafts.ready() || !(binding.ready?.() ?? true)) return;
       untracked(() => {
         if (saved) {
           saved = answers !== undefined;
