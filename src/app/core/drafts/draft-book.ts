@@ -7,8 +7,6 @@ export interface DraftBook {
   readonly drafts: Readonly<Record<string, unknown>>;
 }
 
-export const DRAFTS_SETTING = 'vt-drafts';
-
 /** A stored text that is not a book (an older or foreign value) counts as none. */
 export function parseBook(text: string | undefined): DraftBook | undefined {
   if (!text) return undefined;

@@ -2,14 +2,8 @@ import { Injectable, computed, effect, inject, untracked } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { SettingsStore } from '../../../platform/settings-store/port';
 import { selectUser } from '../user/state/user.selectors';
-import {
-  DRAFTS_SETTING,
-  DraftBook,
-  draftIn,
-  parseBook,
-  withDraft,
-  withoutDraft,
-} from './draft-book';
+import { DRAFTS_SETTING } from './drafts-setting';
+import { DraftBook, draftIn, parseBook, withDraft, withoutDraft } from './draft-book';
 
 /**
  * Unsaved answers on the device, sealed like the token set and tied to the signed-in person.

@@ -6,7 +6,7 @@ import { provideRootStoreForTests } from '../../../testing/provide-root-store-fo
 import { appLogout } from '../auth/app-logout.action';
 import { loadUserSuccess } from '../user/state/user.actions';
 import { User } from '../user/user.model';
-import { DRAFTS_SETTING } from './draft-book';
+import { DRAFTS_SETTING } from './drafts-setting';
 import { DraftsService } from './drafts.service';
 import { FormDraft, keepDraft } from './form-draft';
 

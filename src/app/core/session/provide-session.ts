@@ -1,6 +1,13 @@
-import { EnvironmentProviders, importProvidersFrom, makeEnvironmentProviders } from '@angular/core';
+import {
+  EnvironmentProviders,
+  importProvidersFrom,
+  inject,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { provideRouterStore, routerReducer } from '@ngrx/router-store';
 import { provideState } from '@ngrx/store';
+import { DraftsService } from '../drafts/drafts.service';
 import { PrivilegeStoreModule } from '../privilege/privilege-store.module';
 import { CustomSerializer } from '../store/custom-serializer';
 import { ROUTER_FEATURE_KEY } from '../store/router.selectors';
@@ -16,5 +23,8 @@ export function provideSession(): EnvironmentProviders {
     provideState(ROUTER_FEATURE_KEY, routerReducer),
     provideRouterStore({ stateKey: ROUTER_FEATURE_KEY, serializer: CustomSerializer }),
     importProvidersFrom(UserStoreModule, PrivilegeStoreModule),
+    // From the first signed-in page on, another person's unsaved answers go as soon as this
+    // person is known.
+    provideEnvironmentInitializer(() => void inject(DraftsService)),
   ]);
 }

@@ -1,7 +1,7 @@
 import { ActionReducer, MetaReducer } from '@ngrx/store';
 import { SettingsStore } from '../../../platform/settings-store/port';
 import { appLogout } from '../auth/app-logout.action';
-import { DRAFTS_SETTING } from '../drafts/draft-book';
+import { DRAFTS_SETTING } from '../drafts/drafts-setting';
 
 /**
  * On sign-out every slice starts over from its initial state, and the settings
