@@ -14,9 +14,12 @@ const skipped = (path) =>
   path === 'src/test-setup.ts' ||
   path.split('/').includes('testing');
 
-// The browser reads the bar colour from this tag before any stylesheet: it cannot be a variable.
+// The browser reads the bar colour (one tag per palette) before any stylesheet: no variable there.
 const allowed = (path, line) =>
-  path === 'src/index.html' && /<meta name="theme-color" content="#[0-9a-f]+" \/>/i.test(line);
+  path === 'src/index.html' &&
+  /<meta name="theme-color" content="#[0-9a-f]+"( media="\(prefers-color-scheme: dark\)")? \/>/i.test(
+    line,
+  );
 
 function* files(folder) {
   for (const entry of readdirSync(folder, { withFileTypes: true })) {

@@ -12,8 +12,12 @@ export class DeviceSystemBars extends SystemBars {
   }
 
   async setIconAppearance(lightBars: boolean): Promise<void> {
-    // The plugin names the bar's look: a "light" bar has dark icons.
-    await this.statusBar.setStyle({ style: lightBars ? Style.Light : Style.Dark }).catch(() => {});
+    // The plugin names the bar's look: a "light" bar has dark icons. The app's pages follow the
+    // phone's light or dark setting, and so does the plugin's default style (light icons at
+    // night), also when the setting changes while the app runs.
+    await this.statusBar
+      .setStyle({ style: lightBars ? Style.Default : Style.Dark })
+      .catch(() => {});
   }
 
   async setStatusBarColor(color: string): Promise<void> {

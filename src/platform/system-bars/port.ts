@@ -3,7 +3,10 @@
  * its web view by their insets, the browser by `env(safe-area-inset-*)`.
  */
 export abstract class SystemBars {
-  /** Dark icons for a light bar (`lightBars`), light icons for a dark one. */
+  /**
+   * Icons for a bar over the app's pages (`lightBars`): dark by day, light when the phone is set
+   * to dark, as the pages are; otherwise light icons for a dark bar.
+   */
   abstract setIconAppearance(lightBars: boolean): Promise<void>;
   /** The bar's background, a CSS hex colour such as "#002239". */
   abstract setStatusBarColor(color: string): Promise<void>;
