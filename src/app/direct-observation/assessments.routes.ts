@@ -47,7 +47,12 @@ export const assessmentsRoutes: Routes = [
           },
         ],
       },
-      { path: AssessmentRoutes.Builder, component: AssessmentBuilderComponent },
+      {
+        // Opened again after a reload, it has to ask for its options itself.
+        path: AssessmentRoutes.Builder,
+        component: AssessmentBuilderComponent,
+        resolve: { lists: epaListsLoaded },
+      },
       {
         path: AssessmentRoutes.Request,
         component: RequestAssessmentComponent,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
 import { DismissKeyboardOnTapDirective } from '../../../shared/keyboard/dismiss-keyboard-on-tap.directive';
 import { VtSelectComponent } from '../../../shared/select/vt-select.component';
 import { VtTextViewComponent } from '../../../shared/text-view/vt-text-view.component';
@@ -16,6 +17,7 @@ import { BuilderFormState } from './builder-form-state';
     VtTextViewComponent,
     DismissKeyboardOnTapDirective,
     AssessmentDatePipe,
+    DraftRestoredNoteComponent,
   ],
   providers: [BuilderFormState],
   templateUrl: './assessment-builder.component.html',

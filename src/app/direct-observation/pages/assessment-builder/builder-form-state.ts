@@ -1,23 +1,45 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { DraftsService } from '../../../core/drafts/drafts.service';
+import { FormDraft, keepDraft } from '../../../core/drafts/form-draft';
 import { SelectOption } from '../../../shared/select/select-option';
 import { BuilderService } from '../../builder/builder.service';
 import { isBuilderComplete } from '../../builder/completeness';
 import { ActivityAssessment } from '../../data/activity-assessment.model';
 import { FormUserType } from '../../data/form-user-type';
+import { dayOfIso } from '../../data/local-date';
+import { activityAsSelectOption } from '../../data/select-options';
 import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
+import {
+  assessorCompletedAssessmentSuccess,
+  saveActivityAssessmentSuccess,
+} from '../../state/direct-observation.actions';
+import { getActivities } from '../../state/direct-observation.selectors';
+import {
+  BuilderDraft,
+  HandedRequest,
+  builderDraftForm,
+  handedRequest,
+  toBuilderDraft,
+} from './builder-draft';
 
 /** The navigation-state key under which a to-do list hands over its assessment. */
 export const CHOSEN_ASSESSMENT = 'chosenAssessment';
 
 /**
  * The builder screen's form: what it was opened with, the answers typed on it (kept while a send
- * is on its way, so a failure shows them again), and whether it may be saved.
+ * is on its way, so a failure shows them again), and whether it may be saved. The answers are
+ * kept on the device per assessment; on the spot together with what the request screen handed
+ * over, since a reload leaves the builder nothing else to show.
  */
 @Injectable()
 export class BuilderFormState {
   private readonly builder = inject(BuilderService);
   private readonly navigation = inject(DirectObservationNavigationService);
+  private readonly activities = inject(Store).selectSignal(getActivities);
 
   readonly state = this.builder.state;
   readonly answers = this.builder.answers;
@@ -35,6 +57,8 @@ export class BuilderFormState {
     () => !this.state().isSaving && isBuilderComplete(this.answers(), this.state().formUserType),
   );
 
+  readonly draft: FormDraft;
+
   constructor() {
     const handed = inject(Router).currentNavigation()?.extras.state?.[CHOSEN_ASSESSMENT] as
       | ActivityAssessment
@@ -46,6 +70,7 @@ export class BuilderFormState {
     const opened = handed ?? resolved;
     // Otherwise the answers the request screen collected stay.
     if (opened) this.builder.hydrateBuilder(opened);
+    this.draft = this.keepAnswers(opened);
   }
 
   setDoneWell(text: string): void {
@@ -69,5 +94,66 @@ export class BuilderFormState {
 
   back(): void {
     this.navigation.back();
+  }
+
+  private keepAnswers(opened: ActivityAssessment | undefined): FormDraft {
+    const onTheSpot = !opened;
+    const form = builderDraftForm(opened?.id);
+    const handedAtOpen = onTheSpot ? handedRequest(this.answers()) : undefined;
+    // Answers just handed over from the request screen are newer than any kept from before.
+    if (handedAtOpen) inject(DraftsService).drop(form);
+    const ready = computed(() => {
+      const { gradeScaleOptions, assessorOptions } = this.state();
+      if (gradeScaleOptions.length === 0) return false;
+      return !onTheSpot || (assessorOptions.length > 0 && this.activities().length > 0);
+    });
+    const draft = keepDraft<BuilderDraft>({
+      form: () => form,
+      ready,
+      answers: computed(() =>
+        toBuilderDraft(
+          {
+            doneWell: this.doneWell(),
+            needsImprovement: this.needsImprovement(),
+            score: this.grade() ? Number(this.grade()?.value) : undefined,
+          },
+          onTheSpot ? handedRequest(this.answers()) : undefined,
+        ),
+      ),
+      restore: (kept) => {
+        if (onTheSpot && kept.handed && !handedRequest(this.answers())) this.handOver(kept.handed);
+        this.setDoneWell(kept.doneWell ?? '');
+        this.setNeedsImprovement(kept.needsImprovement ?? '');
+        const grade = this.state().gradeScaleOptions.find((o) => o.value === kept.score);
+        this.setGrade(grade ?? null);
+      },
+      reset: () => {
+        // On the spot after a reload the request's answers came from the draft too.
+        if (onTheSpot && !handedAtOpen) this.builder.hydrateBuilder({});
+        this.setDoneWell('');
+        this.setNeedsImprovement('');
+        this.setGrade(null);
+      },
+    });
+    inject(Actions)
+      .pipe(
+        ofType(saveActivityAssessmentSuccess, assessorCompletedAssessmentSuccess),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => draft.saved());
+    return draft;
+  }
+
+  /** The request's answers again, each choice found among the loaded ones. */
+  private handOver(handed: HandedRequest): void {
+    this.builder.hydrateBuilder({ assesseeId: handed.assesseeId });
+    const day = dayOfIso(handed.observedOnIso);
+    if (day) this.builder.dateSelected(day);
+    if (handed.assessorId !== undefined) {
+      this.builder.assessorSelected({ value: handed.assessorId, displayValue: '' });
+    }
+    const activity = this.activities().find((a) => a.id === handed.activityId);
+    if (activity) this.builder.activitySelected(activityAsSelectOption(activity));
+    if (handed.requestNote) this.builder.notesUpdated(handed.requestNote);
   }
 }

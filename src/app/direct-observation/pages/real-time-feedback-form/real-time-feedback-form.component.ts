@@ -9,6 +9,7 @@ import { FormlyForm } from '@ngx-formly/core';
 import { EMPTY, catchError, map, switchMap, take, timer } from 'rxjs';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { selectRouteParams } from '../../../core/store/router.selectors';
+import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
 import { DismissKeyboardOnTapDirective } from '../../../shared/keyboard/dismiss-keyboard-on-tap.directive';
 import { RouteParamKeys } from '../../data/route-param-keys';
 import { RtfScannerService } from '../../data/rtf-scanner.service';
@@ -55,6 +56,7 @@ export const AFTER_SAVE_MS = 3000;
     FormlyForm,
     ReactiveFormsModule,
     DismissKeyboardOnTapDirective,
+    DraftRestoredNoteComponent,
   ],
   templateUrl: './real-time-feedback-form.component.html',
   styleUrl: './real-time-feedback-form.component.scss',

@@ -5,6 +5,9 @@ import { FormlyForm, provideFormlyConfig } from '@ngx-formly/core';
 import { provideMockStore } from '@ngrx/store/testing';
 import { NEVER, Observable, Subject, of } from 'rxjs';
 import { Clock } from '../../../../platform/clock/port';
+import { SettingsStore } from '../../../../platform/settings-store/port';
+import { MemorySettingsStore } from '../../../../testing/memory-settings-store';
+import { USER_FEATURE_KEY } from '../../../core/user/state/user.reducer';
 import { provideVtFormly } from '../../../shared/forms/provide-vt-formly';
 import { RealTimeFeedbackService } from '../../data/real-time-feedback.service';
 import { RtfFormService } from '../../data/rtf-form.service';
@@ -58,14 +61,17 @@ describe('RtfFormState', () => {
   let answer: Subject<void>;
   let lookedUp: number[];
 
-  async function render() {
+  async function render(settings = new MemorySettingsStore()) {
     saves = [];
     lookedUp = [];
     answer = new Subject<void>();
     TestBed.configureTestingModule({
       providers: [
         RtfFormService,
-        provideMockStore(),
+        provideMockStore({
+          initialState: { [USER_FEATURE_KEY]: { user: { personId: 7, databaseName: 'gme' } } },
+        }),
+        { provide: SettingsStore, useValue: settings },
         provideVtFormly(),
         provideFormlyConfig({
           types: [

@@ -2,17 +2,20 @@ import { computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, PristineChangeEvent } from '@angular/forms';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { Observable, combineLatest, filter, map, of, switchMap } from 'rxjs';
+import { Observable, combineLatest, filter, map, of, switchMap, tap } from 'rxjs';
+import { FormDraft, keepDraft } from '../../../core/drafts/form-draft';
 import { RealTimeFeedbackService } from '../../data/real-time-feedback.service';
 import { RtfFormModel, RtfFormService } from '../../data/rtf-form.service';
 import { ObservableLearner, RtfForm, ScannedLearner } from '../../data/rtf.model';
+import { RtfDraft, rtfDraftForm, toRtfDraft, withoutAnswers } from './rtf-draft';
 
 export type SubmitOutcome = 'no-learner' | 'invalid' | 'busy' | 'sending';
 
 /**
  * The feedback form's state: learners, field definitions, the answers, the chosen learner and
  * whether the form is disabled while its answers are on their way. Built whole in the page's
- * constructor (an injection context).
+ * constructor (an injection context). The answers and the learner are kept on the device per
+ * form version until they are sent.
  */
 export class RtfFormState {
   private readonly feedback = inject(RealTimeFeedbackService);
@@ -29,6 +32,9 @@ export class RtfFormState {
   readonly changed = signal(false);
   private readonly validating = signal(false);
   readonly buttonsEnabled = computed(() => !this.disabled() && !this.validating());
+  /** The form's values as last changed: the model and the controls together. */
+  private readonly values = signal<RtfFormModel>({});
+  readonly draft: FormDraft;
 
   constructor(formVersionId: Observable<number>) {
     const form$ = formVersionId.pipe(
@@ -53,6 +59,10 @@ export class RtfFormState {
         takeUntilDestroyed(),
       )
       .subscribe(() => this.changed.set(true));
+    this.group.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.values.set({ ...this.model(), ...this.group.getRawValue() }));
+    this.draft = this.keepAnswers(toSignal(formVersionId));
   }
 
   onLearnerSelect(learner: ObservableLearner): void {
@@ -85,7 +95,9 @@ export class RtfFormState {
   }
 
   send(): Observable<void> {
-    return this.forms.saveRtfForm({ ...this.model(), ...this.group.getRawValue() });
+    return this.forms
+      .saveRtfForm({ ...this.model(), ...this.group.getRawValue() })
+      .pipe(tap(() => this.draft.saved()));
   }
 
   /** After a failed save: every answer and the learner are still there. */
@@ -97,8 +109,41 @@ export class RtfFormState {
   private updateLearnerId(id: number | undefined): void {
     // Formly shows or hides the "Name" field from the new model.
     this.model.set({ ...this.model(), ...this.group.getRawValue(), learnerId: id });
+    this.values.set(this.model());
     this.changed.set(true);
     this.group.updateValueAndValidity();
+  }
+
+  private keepAnswers(formVersionId: () => number | undefined): FormDraft {
+    return keepDraft<RtfDraft>({
+      form: () => {
+        const id = formVersionId();
+        return id !== undefined && Number.isInteger(id) && id > 0 ? rtfDraftForm(id) : undefined;
+      },
+      // The learner is chosen again from the list, so that has to be there too.
+      ready: computed(() => this.fields() !== undefined && this.learners().length > 0),
+      answers: computed(() => toRtfDraft(this.values())),
+      restore: (kept) => {
+        const learner = this.learners().find((l) => l.learnerRecordId === kept.learnerId);
+        this.selectedLearner.set(learner);
+        // Formly puts a new model's values into the fields.
+        this.model.set({
+          ...this.model(),
+          ...this.group.getRawValue(),
+          ...kept.responses,
+          learnerId: learner?.learnerRecordId,
+        });
+        this.values.set(this.model());
+        this.changed.set(true);
+      },
+      reset: () => {
+        this.selectedLearner.set(undefined);
+        this.model.set(withoutAnswers({ ...this.model(), ...this.group.getRawValue() }));
+        this.values.set(this.model());
+        this.group.markAsPristine();
+        this.changed.set(false);
+      },
+    });
   }
 
   private build(form: RtfForm, learners: readonly ObservableLearner[]): FormlyFieldConfig[] {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { VtDatePickerComponent } from '../../../shared/date-picker/vt-date-picker.component';
+import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
 import { DismissKeyboardOnTapDirective } from '../../../shared/keyboard/dismiss-keyboard-on-tap.directive';
 import { VtSelectComponent } from '../../../shared/select/vt-select.component';
 import { VtTextViewComponent } from '../../../shared/text-view/vt-text-view.component';
@@ -18,6 +19,7 @@ import { RequestFormState } from './request-form-state';
     VtTextViewComponent,
     DismissKeyboardOnTapDirective,
     IonSpinner,
+    DraftRestoredNoteComponent,
   ],
   providers: [RequestFormState],
   template: `
@@ -30,6 +32,7 @@ import { RequestFormState } from './request-form-state';
       @if (!form.ready()) {
         <div class="busy"><ion-spinner aria-label="Loading" /></div>
       } @else if (!form.state().isSaving) {
+        <vt-draft-restored-note [draft]="form.draft" />
         <div class="request" dismissKeyboardOnTap>
           <vt-date-picker
             labelText="Date of Activity"

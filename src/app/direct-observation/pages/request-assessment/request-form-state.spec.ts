@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { EMPTY } from 'rxjs';
+import { SettingsStore } from '../../../../platform/settings-store/port';
+import { MemorySettingsStore } from '../../../../testing/memory-settings-store';
 import { USER_FEATURE_KEY } from '../../../core/user/state/user.reducer';
 import { WorkRole } from '../../../core/user/work-role';
 import { BuilderService } from '../../builder/builder.service';
@@ -51,6 +55,8 @@ describe('RequestFormState', () => {
         RequestFormState,
         BuilderService,
         provideMockStore({ initialState: state() }),
+        provideMockActions(() => EMPTY),
+        { provide: SettingsStore, useValue: new MemorySettingsStore() },
         { provide: DirectObservationNavigationService, useValue: navigation },
         {
           provide: ActivatedRoute,

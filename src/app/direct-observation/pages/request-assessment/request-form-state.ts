@@ -2,17 +2,31 @@ import { DestroyRef, Injectable, computed, effect, inject, signal, untracked } f
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
+import { Actions, ofType } from '@ngrx/effects';
 import { filter, take } from 'rxjs';
+import { DraftsService } from '../../../core/drafts/drafts.service';
+import { FormDraft, keepDraft } from '../../../core/drafts/form-draft';
 import { User } from '../../../core/user/user.model';
 import { selectUser } from '../../../core/user/state/user.selectors';
 import { SelectOption } from '../../../shared/select/select-option';
 import { BuilderService } from '../../builder/builder.service';
 import { ActivityAssessment } from '../../data/activity-assessment.model';
+import { dayOfIso, isoDay } from '../../data/local-date';
+import { activityAsSelectOption } from '../../data/select-options';
 import { RouteParamKeys } from '../../data/route-param-keys';
 import { DirectObservationPaths } from '../../direct-observation.paths';
 import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
-import { setInitialRequestPath } from '../../state/direct-observation.actions';
-import { getActivityAsSelectOption } from '../../state/direct-observation.selectors';
+import {
+  requestActivityAssessmentSuccess,
+  setInitialRequestPath,
+} from '../../state/direct-observation.actions';
+import { getActivities, getActivityAsSelectOption } from '../../state/direct-observation.selectors';
+import { RequestDraft, requestDraftForm, toRequestDraft } from './request-draft';
+
+const wholeNumber = (text: string | null) => {
+  const n = Number(text);
+  return Number.isInteger(n) && n !== 0 ? n : undefined;
+};
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -24,7 +38,8 @@ export function isRequestComplete(answers: ActivityAssessment): boolean {
 /**
  * The request screen's form: a fresh start for the signed-in learner, the activity the scores
  * list came from, and what each button may do. The answers live in the builder, so a failed
- * request shows them again and "Complete Assessment Now" carries them on.
+ * request shows them again and "Complete Assessment Now" carries them on; there the builder's
+ * draft takes them over and this screen's own is dropped, so they come back in one place only.
  */
 @Injectable()
 export class RequestFormState {
@@ -34,6 +49,14 @@ export class RequestFormState {
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
   private readonly fromList = this.query.has(RouteParamKeys.FROM_LIST);
   private readonly started = signal(false);
+  /** The activity of the scores list the screen was opened from. */
+  private readonly preChosen = wholeNumber(this.query.get('activityId'));
+  private readonly draftForm = requestDraftForm(this.preChosen);
+  private readonly drafts = inject(DraftsService);
+  private readonly activities = this.store.selectSignal(getActivities);
+  private learnerId: number | undefined;
+  /** The user or a draft chose the activity: a list arriving later no longer pre-chooses one. */
+  private activityPicked = false;
 
   readonly state = this.builder.state;
   readonly answers = this.builder.answers;
@@ -48,6 +71,8 @@ export class RequestFormState {
   readonly canComplete = computed(() => this.complete() && !this.state().isSaving);
   readonly canRequest = computed(() => this.canComplete() && !this.builder.isAssessorResident());
 
+  readonly draft: FormDraft;
+
   constructor() {
     this.store
       .select(selectUser)
@@ -58,20 +83,22 @@ export class RequestFormState {
       )
       .subscribe((user) => {
         // Whatever the builder held before is dropped.
+        this.learnerId = user.personId;
         this.builder.hydrateBuilder({ assesseeId: user.personId });
         this.started.set(true);
       });
 
-    const activityId = Number(this.query.get('activityId'));
-    if (Number.isInteger(activityId) && activityId !== 0) {
+    const preChosen = this.preChosen;
+    if (preChosen !== undefined) {
       // Also an ended activity, missing from the options; again whenever the list changes.
-      const option = this.store.selectSignal(getActivityAsSelectOption(activityId));
+      const option = this.store.selectSignal(getActivityAsSelectOption(preChosen));
       effect(() => {
         const found = option();
-        if (!this.started() || !found) return;
-        untracked(() => this.chooseActivity(found));
+        if (!this.started() || !found || this.activityPicked) return;
+        untracked(() => this.preChoose(found));
       });
     }
+    this.draft = this.keepAnswers(preChosen);
   }
 
   chooseDate(date: Date): void {
@@ -85,8 +112,8 @@ export class RequestFormState {
   }
 
   chooseActivity(option: SelectOption | null): void {
-    this.activity.set(option);
-    this.builder.activitySelected(option);
+    this.activityPicked = true;
+    this.preChoose(option);
   }
 
   /** On every change and on leaving the field; blanks around the note are not sent. */
@@ -100,6 +127,7 @@ export class RequestFormState {
     this.store.dispatch(
       setInitialRequestPath({ initialRequestPath: DirectObservationPaths.epaList }),
     );
+    this.drafts.drop(this.draftForm);
     void this.navigation.navigate(DirectObservationPaths.builder);
   }
 
@@ -111,5 +139,54 @@ export class RequestFormState {
   back(): void {
     if (this.fromList) void this.navigation.navigateToEpaList();
     else this.navigation.back();
+  }
+
+  private preChoose(option: SelectOption | null): void {
+    this.activity.set(option);
+    this.builder.activitySelected(option);
+  }
+
+  private keepAnswers(preChosen: number | undefined): FormDraft {
+    const draft = keepDraft<RequestDraft>({
+      form: () => this.draftForm,
+      ready: computed(() => {
+        const { assessorOptions } = this.state();
+        return this.started() && assessorOptions.length > 0 && this.activities().length > 0;
+      }),
+      answers: computed(() => {
+        const date = this.date();
+        return toRequestDraft(
+          {
+            observedOnIso: date ? isoDay(date) : undefined,
+            assessorId: this.assessor() ? Number(this.assessor()?.value) : undefined,
+            activityId: this.activity() ? Number(this.activity()?.value) : undefined,
+            note: this.note(),
+          },
+          preChosen,
+        );
+      }),
+      restore: (kept) => {
+        const day = dayOfIso(kept.observedOnIso);
+        if (day) this.chooseDate(day);
+        const assessor = this.state().assessorOptions.find((o) => o.value === kept.assessorId);
+        this.chooseAssessor(assessor ?? null);
+        const activity = this.activities().find((a) => a.id === kept.activityId);
+        this.chooseActivity(activity ? activityAsSelectOption(activity) : null);
+        if (kept.note) this.writeNote(kept.note);
+      },
+      reset: () => {
+        this.builder.hydrateBuilder({ assesseeId: this.learnerId });
+        this.date.set(undefined);
+        this.chooseAssessor(null);
+        this.note.set('');
+        this.activityPicked = false;
+        const found = this.activities().find((a) => a.id === preChosen);
+        this.preChoose(found ? activityAsSelectOption(found) : null);
+      },
+    });
+    inject(Actions)
+      .pipe(ofType(requestActivityAssessmentSuccess), takeUntilDestroyed())
+      .subscribe(() => draft.saved());
+    return draft;
   }
 }

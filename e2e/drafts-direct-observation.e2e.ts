@@ -1,0 +1,332 @@
+import type { Page } from '@playwright/test';
+import {
+  draftNote,
+  expectNoAnswerInPageStorage,
+  refuseNextRefresh,
+  signInAgain,
+  useShortLivedTokens,
+} from './fixtures/drafts';
+import {
+  EPA_API,
+  EPA_LIST_URL,
+  REQUEST_PATH,
+  UPDATE_PATH,
+  builder,
+  pickToday,
+  requestForm,
+  todayIso,
+} from './fixtures/epa';
+import { type Persona, signIn } from './fixtures/personas';
+import {
+  FORM_URL,
+  QUESTIONS,
+  RESIDENT,
+  SAVE_PATH,
+  answerRequired,
+  openForm,
+  pickLearner,
+  rtfForm,
+  savedBody,
+  settled,
+  toast,
+} from './fixtures/rtf';
+import type { SandboxClient } from './fixtures/sandbox-client';
+import { pickOption } from './fixtures/select';
+import { expect, test } from './fixtures/test';
+
+const ADD_PATH = `${EPA_API}/observation/add`;
+const SUPERVISE = 'Trusted to supervise and teach others';
+const INDIRECT = 'Trusted with indirect supervision, on request';
+const WHITFIELD = 'Whitfield, Laura — Faculty';
+const HANDOVER = 'Give or receive a patient handover to transition care responsibility';
+const ORDERS = 'Enter and discuss orders and prescriptions';
+
+const select = (page: Page, label: string) => page.locator('vt-select').filter({ hasText: label });
+
+/** The drawer's Logout goes straight to the login screen: no unsaved answers are left to ask about. */
+async function expectNothingKept(page: Page): Promise<void> {
+  await page.goto('/home');
+  await page.getByRole('button', { name: 'Open menu' }).last().click();
+  await page.locator('ion-menu').getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/\/login\/login$/);
+  await expect(page.getByText('You have unsaved answers.')).toHaveCount(0);
+}
+
+/** The assessor's builder for pending assessment 57, its boxes and grade filled in. */
+async function fillAssessorBuilder(page: Page): Promise<void> {
+  await page.goto('/assessments/builder/57');
+  await expect(page.getByText('Okafor, Maya')).toBeVisible();
+  await builder(page).doneWell.fill('Thorough history, kept it brief');
+  await builder(page).needsImprovement.fill('Summarise the plan aloud');
+  await pickOption(page, 'Entrustment Level', SUPERVISE);
+}
+
+async function expectAssessorBuilderBack(page: Page): Promise<void> {
+  await expect(draftNote(page)).toContainText('Draft restored');
+  await expect(page.getByText('Okafor, Maya')).toBeVisible();
+  await expect(builder(page).doneWell).toHaveValue('Thorough history, kept it brief');
+  await expect(builder(page).needsImprovement).toHaveValue('Summarise the plan aloud');
+  await expect(select(page, 'Entrustment Level')).toContainText(SUPERVISE);
+  await expect(builder(page).save).toBeEnabled();
+}
+
+async function expectUpdateOf57(sandbox: SandboxClient): Promise<void> {
+  const updates = await sandbox.requests({ path: UPDATE_PATH, method: 'PUT' });
+  expect(updates.map((r) => r.body)).toEqual([
+    expect.objectContaining({
+      id: 57,
+      score: 5,
+      scoreDescription: SUPERVISE,
+      doneWell: 'Thorough history, kept it brief',
+      needsImprovement: 'Summarise the plan aloud',
+    }),
+  ]);
+}
+
+interface FormCase {
+  name: string;
+  who: Persona;
+  /** Opens the form and answers it; the texts typed. */
+  fill(page: Page): Promise<string[]>;
+  /** After the reload: every answer as typed, and the form's rules as before. */
+  expectBack(page: Page): Promise<void>;
+  /** Sends the answers and checks them on the wire. */
+  send(page: Page, sandbox: SandboxClient): Promise<void>;
+  /** Opens the form again after the send: nothing comes back. */
+  reopenEmpty(page: Page): Promise<void>;
+}
+
+const forms: FormCase[] = [
+  {
+    name: 'the assessor completing a pending assessment',
+    who: 'faculty',
+    async fill(page) {
+      await fillAssessorBuilder(page);
+      return ['Thorough history, kept it brief', 'Summarise the plan aloud'];
+    },
+    expectBack: expectAssessorBuilderBack,
+    async send(page, sandbox) {
+      await builder(page).save.click();
+      await expect(page).toHaveURL(EPA_LIST_URL);
+      await expectUpdateOf57(sandbox);
+    },
+    async reopenEmpty(page) {
+      // No longer pending: the link ends on the EPA list.
+      await page.goto('/assessments/builder/57');
+      await expect(page).toHaveURL(EPA_LIST_URL);
+    },
+  },
+  {
+    name: 'the learner asking for an assessment',
+    who: 'resident',
+    async fill(page) {
+      await page.goto('/assessments/request');
+      await pickToday(page);
+      await pickOption(page, 'Select Assessor', WHITFIELD);
+      await pickOption(page, 'Select Activity', HANDOVER);
+      await requestForm(page).notes.fill('  Night handover, ward 4  ');
+      return ['Night handover, ward 4'];
+    },
+    async expectBack(page) {
+      await expect(draftNote(page)).toContainText('Draft restored');
+      await expect(select(page, 'Select Assessor')).toContainText(WHITFIELD);
+      await expect(select(page, 'Select Activity')).toContainText(HANDOVER);
+      await expect(requestForm(page).notes).toHaveValue('  Night handover, ward 4  ');
+      await expect(requestForm(page).request).toBeEnabled();
+      await expect(requestForm(page).completeNow).toBeEnabled();
+    },
+    async send(page, sandbox) {
+      await requestForm(page).request.click();
+      await expect(toast(page).last()).toContainText('Your request has been sent.');
+      const requests = await sandbox.requests({ path: REQUEST_PATH, method: 'POST' });
+      expect(requests.map((r) => r.body)).toEqual([
+        {
+          assesseeId: RESIDENT.personId,
+          observedOnIso: todayIso(),
+          assessorId: 10388,
+          assessorFirstName: 'Laura',
+          assessorLastName: 'Whitfield',
+          assessorWorkRole: 'Faculty',
+          activityId: 6,
+          activity: HANDOVER,
+          requestNote: 'Night handover, ward 4',
+        },
+      ]);
+    },
+    async reopenEmpty(page) {
+      await page.goto('/assessments/request');
+      await expect(requestForm(page).notes).toHaveValue('');
+      await expect(select(page, 'Select Assessor')).not.toContainText(WHITFIELD);
+      await expect(requestForm(page).completeNow).toBeDisabled();
+    },
+  },
+  {
+    name: 'the learner completing an assessment on the spot',
+    who: 'resident',
+    async fill(page) {
+      await page.goto('/assessments/request');
+      await pickToday(page);
+      await pickOption(page, 'Select Assessor', WHITFIELD);
+      await pickOption(page, 'Select Activity', ORDERS);
+      await requestForm(page).notes.fill('Evening round');
+      await requestForm(page).completeNow.click();
+      await expect(builder(page).doneWell).toBeVisible();
+      await builder(page).doneWell.fill('Clear plan for the overnight orders');
+      await builder(page).needsImprovement.fill('Check renal dosing first');
+      await pickOption(page, 'Entrustment Level', INDIRECT);
+      return ['Clear plan for the overnight orders', 'Check renal dosing first', 'Evening round'];
+    },
+    async expectBack(page) {
+      await expect(page).toHaveURL(/\/assessments\/builder$/);
+      await expect(draftNote(page)).toContainText('Draft restored');
+      // What the request screen handed over is back too.
+      const fields = page.locator('.fields');
+      await expect(fields).toContainText('Whitfield, Laura');
+      await expect(fields).toContainText(ORDERS);
+      await expect(fields).toContainText('Evening round');
+      await expect(builder(page).doneWell).toHaveValue('Clear plan for the overnight orders');
+      await expect(builder(page).needsImprovement).toHaveValue('Check renal dosing first');
+      await expect(select(page, 'Entrustment Level')).toContainText(INDIRECT);
+      await expect(builder(page).save).toBeEnabled();
+    },
+    async send(page, sandbox) {
+      await builder(page).save.click();
+      await expect(page.locator('ion-toast').filter({ hasText: 'Successful save' })).toBeVisible();
+      await expect(page).toHaveURL(EPA_LIST_URL);
+      const adds = await sandbox.requests({ path: ADD_PATH, method: 'POST' });
+      expect(adds.map((r) => r.body)).toEqual([
+        expect.objectContaining({
+          assesseeId: RESIDENT.personId,
+          observedOnIso: todayIso(),
+          assessorId: 10388,
+          activityId: 4,
+          activity: ORDERS,
+          requestNote: 'Evening round',
+          score: 3,
+          doneWell: 'Clear plan for the overnight orders',
+          needsImprovement: 'Check renal dosing first',
+        }),
+      ]);
+    },
+    async reopenEmpty(page) {
+      // Neither the request's answers nor the builder's come back.
+      await page.goto('/assessments/request');
+      await expect(requestForm(page).notes).toHaveValue('');
+      await expect(draftNote(page)).toHaveCount(0);
+      await expect(requestForm(page).completeNow).toBeDisabled();
+    },
+  },
+  {
+    name: 'real-time feedback',
+    who: 'faculty',
+    async fill(page) {
+      await openForm(page);
+      await pickLearner(page, 'okafor', RESIDENT.name);
+      await answerRequired(page);
+      await rtfForm(page).answer(QUESTIONS.more).fill('Thanks for the clear handover!');
+      return [
+        'Kind and clear with the family.',
+        'Close the loop on pending labs.',
+        'Thanks for the clear handover!',
+      ];
+    },
+    async expectBack(page) {
+      await expect(draftNote(page)).toContainText('Draft restored');
+      await expect(rtfForm(page).picker).toContainText(RESIDENT.name);
+      await expect(rtfForm(page).name).toContainText(RESIDENT.name);
+      await expect(rtfForm(page).answer(QUESTIONS.well)).toHaveValue(
+        'Kind and clear with the family.',
+      );
+      await expect(rtfForm(page).answer(QUESTIONS.next)).toHaveValue(
+        'Close the loop on pending labs.',
+      );
+      await expect(rtfForm(page).answer(QUESTIONS.more)).toHaveValue(
+        'Thanks for the clear handover!',
+      );
+    },
+    async send(page, sandbox) {
+      await rtfForm(page).submit.click();
+      await expect(toast(page)).toContainText('RTF form saved successfully!');
+      const sent = await sandbox.requests({ path: SAVE_PATH, method: 'POST' });
+      const body = savedBody(RESIDENT.personId);
+      expect(sent.map((r) => r.body)).toEqual([
+        {
+          ...body,
+          rtfFormQuestions: [
+            ...body.rtfFormQuestions.slice(0, 2),
+            { questionId: 21, response: 'Thanks for the clear handover!' },
+          ],
+        },
+      ]);
+    },
+    async reopenEmpty(page) {
+      await openForm(page);
+      await expect(rtfForm(page).answer(QUESTIONS.well)).toHaveValue('');
+      await expect(rtfForm(page).name).toBeHidden();
+    },
+  },
+];
+
+test.describe('direct observation answers survive', () => {
+  for (const form of forms) {
+    test(`${form.name}: back after a reload, sealed, and gone once sent`, async ({
+      page,
+      sandbox,
+    }) => {
+      await signIn(page, form.who);
+      const typed = await form.fill(page);
+      await page.reload();
+      await form.expectBack(page);
+      await settled(page);
+      await page.screenshot({ path: test.info().outputPath('restored.png') });
+      await expectNoAnswerInPageStorage(page, typed);
+
+      await form.send(page, sandbox);
+      await form.reopenEmpty(page);
+      await expect(draftNote(page)).toHaveCount(0);
+      await expectNothingKept(page);
+    });
+  }
+
+  test('the builder after the session ended on its own: the same person signs in and finds every answer', async ({
+    page,
+    sandbox,
+  }) => {
+    await useShortLivedTokens(sandbox);
+    await signIn(page, 'faculty');
+    await fillAssessorBuilder(page);
+    await refuseNextRefresh(page, sandbox, 'faculty');
+    await builder(page).save.click();
+    await signInAgain(page, 'faculty');
+    expect(await sandbox.requests({ path: UPDATE_PATH, method: 'PUT' })).toHaveLength(0);
+
+    await page.goto('/assessments/builder/57');
+    await expectAssessorBuilderBack(page);
+    await builder(page).save.click();
+    await expect(page).toHaveURL(EPA_LIST_URL);
+    await expectUpdateOf57(sandbox);
+  });
+
+  test('Discard empties the feedback form, and a reload keeps it empty', async ({ page }) => {
+    await signIn(page, 'faculty');
+    await openForm(page);
+    await pickLearner(page, 'okafor', RESIDENT.name);
+    await answerRequired(page);
+    await page.reload();
+    await expect(draftNote(page)).toBeVisible();
+
+    await draftNote(page).getByRole('button', { name: 'Discard' }).click();
+    await expect(draftNote(page)).toHaveCount(0);
+    await expect(rtfForm(page).answer(QUESTIONS.well)).toHaveValue('');
+    await expect(rtfForm(page).answer(QUESTIONS.next)).toHaveValue('');
+    await expect(rtfForm(page).name).toBeHidden();
+    await expect(rtfForm(page).picker).not.toContainText(RESIDENT.name);
+    // Nothing changed: Cancel leaves at once.
+    await rtfForm(page).cancel.click();
+    await expect(page.getByText('Canceling feedback?')).toHaveCount(0);
+
+    await page.goto(FORM_URL);
+    await expect(rtfForm(page).answer(QUESTIONS.well)).toHaveValue('');
+    await expect(draftNote(page)).toHaveCount(0);
+  });
+});
