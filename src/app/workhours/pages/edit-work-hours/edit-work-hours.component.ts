@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
+import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { platformKind } from '../../../../platform/device/platform-kind';
 import { WorkHours } from '../../data/work-hours.model';
@@ -17,6 +18,7 @@ import {
   setSelectedDate,
   updateWorkHours,
 } from '../../state/work-hours.actions';
+import { selectLoading } from '../../state/work-hours.selectors';
 import { REPEAT_OPTION, repeatDay } from '../../ui/entry-form/repeat-day';
 import { editOffer } from '../../ui/entry-form/edit-offer';
 import { EntryButton, EntryButtonsComponent } from '../../ui/entry-form/entry-buttons.component';
@@ -32,6 +34,7 @@ import { StatusIndicatorDetailComponent } from '../../ui/status-indicator-detail
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     VeltraneAppComponent,
+    DraftRestoredNoteComponent,
     StatusIndicatorDetailComponent,
     EntryFormComponent,
     EntryButtonsComponent,
@@ -48,12 +51,15 @@ export class EditWorkHoursComponent {
   private readonly popovers = inject(PopoverController);
   private readonly route = inject(ActivatedRoute);
   protected readonly state = inject(EntryFormState);
+  private readonly loading = this.store.selectSignal(selectLoading);
 
   protected readonly heading = 'Edit Activity Information';
   protected readonly endMin = computed((): Date | undefined => undefined);
   protected readonly showMenuIcon = computed(() => platformKind() === 'ios');
   /** Only the way back for an id the store does not hold. */
   protected readonly missing = computed(() => !this.state.entry());
+  /** The log is being read for the first time (a reload here): the entry may yet come. */
+  protected readonly opening = computed(() => !this.state.entry() && this.loading());
 
   /** The menu's items as they were when the screen opened. */
   private readonly menuItems = linkedSignal<WorkHours | undefined, string[] | undefined>({

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { WorkHoursNavigation } from '../../navigation/work-hours-navigation.service';
 import { addWorkHours } from '../../state/work-hours.actions';
@@ -15,6 +16,7 @@ import { StatusIndicatorDetailComponent } from '../../ui/status-indicator-detail
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     VeltraneAppComponent,
+    DraftRestoredNoteComponent,
     StatusIndicatorDetailComponent,
     EntryFormComponent,
     EntryButtonsComponent,
@@ -33,6 +35,7 @@ export class TrackWorkHoursComponent {
   protected readonly buttons = computed((): readonly EntryButton[] => ['cancel', 'save']);
   protected readonly canEdit = computed(() => true);
   protected readonly missing = computed(() => false);
+  protected readonly opening = computed(() => false);
   protected readonly showStatus = computed(() => false);
   protected readonly showMenu = computed(() => false);
   protected readonly showMenuIcon = computed(() => false);

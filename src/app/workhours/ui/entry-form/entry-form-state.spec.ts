@@ -1,9 +1,16 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { Clock } from '../../../../platform/clock/port';
+import { SettingsStore } from '../../../../platform/settings-store/port';
 import { FakeClock } from '../../../../testing/fake-clock';
+import { MemorySettingsStore } from '../../../../testing/memory-settings-store';
+import { selectUser } from '../../../core/user/state/user.selectors';
+import { User } from '../../../core/user/user.model';
 import { ActivitiesByDateService } from '../../data/activities-by-date.service';
 import { Activity } from '../../data/activity.model';
 import { Hospital } from '../../data/hospital.model';
@@ -13,11 +20,20 @@ import { WorkHoursNotificationsProvider } from '../../notifications/work-hours-n
 import { workHoursEntry } from '../../testing/work-hours.fixture';
 import {
   selectAllWorkHours,
+  selectLoading,
+  selectReloading,
   selectRouteEntry,
   selectSaving,
   selectWorkHoursEntities,
 } from '../../state/work-hours.selectors';
-import { combine } from './work-hours-form';
+import {
+  loadWorkHours,
+  updateWorkHoursSuccessful,
+  workHoursAddedSuccessfully,
+  workHoursUpdateValidationFailed,
+  workHoursValidationFailed,
+} from '../../state/work-hours.actions';
+import { WorkHoursFormValue, combine } from './work-hours-form';
 import {
   EntryFormState,
   NOW_REFRESH_MS,
@@ -45,19 +61,41 @@ interface Setup {
   entries?: WorkHours[];
   /** The add form's query parameters. */
   query?: Record<string, string>;
-  activities?: () => Observable<Activity[]>;
-  hospitals?: () => Observable<Hospital[] | never>;
+  activities?: (day: Date) => Observable<Activity[]>;
+  hospitals?: (departmentId: unknown) => Observable<Hospital[] | never>;
+  /** The log has not answered yet, and is not being read. */
+  neverLoaded?: boolean;
+  /** What the device holds already. */
+  settings?: MemorySettingsStore;
 }
 
-function setUp({ kind, entry, entries = [], query = {}, activities, hospitals }: Setup) {
+const maya = { personId: 7, databaseName: 'gme', firstName: 'Maya' } as User;
+
+function setUp({
+  kind,
+  entry,
+  entries = [],
+  query = {},
+  activities,
+  hospitals,
+  neverLoaded = false,
+  settings = new MemorySettingsStore(),
+}: Setup) {
   const clock = new FakeClock(NOW);
   const toasts: string[] = [];
   const activityDays: Date[] = [];
+  const actions = new Subject<Action>();
+  const formProviders = () => (kind === 'add' ? provideAddEntryForm() : provideEditEntryForm());
   TestBed.configureTestingModule({
     providers: [
-      kind === 'add' ? provideAddEntryForm() : provideEditEntryForm(),
+      formProviders(),
+      provideMockActions(() => actions),
+      { provide: SettingsStore, useValue: settings },
       provideMockStore({
         selectors: [
+          { selector: selectUser, value: maya },
+          { selector: selectLoading, value: neverLoaded },
+          { selector: selectReloading, value: false },
           { selector: selectRouteEntry, value: entry },
           { selector: selectSaving, value: false },
           { selector: selectAllWorkHours, value: entries },
@@ -77,13 +115,15 @@ function setUp({ kind, entry, entries = [], query = {}, activities, hospitals }:
         useValue: {
           getActivitiesForDay: (day: Date) => {
             activityDays.push(day);
-            return activities ? activities() : of([wards, clinic]);
+            return activities ? activities(day) : of([wards, clinic]);
           },
         },
       },
       {
         provide: HospitalsService,
-        useValue: { getHospitalsByDepartmentId: () => (hospitals ? hospitals() : of([north])) },
+        useValue: {
+          getHospitalsByDepartmentId: (id: unknown) => (hospitals ? hospitals(id) : of([north])),
+        },
       },
       {
         provide: WorkHoursNotificationsProvider,
@@ -93,7 +133,25 @@ function setUp({ kind, entry, entries = [], query = {}, activities, hospitals }:
   });
   const state = TestBed.inject(EntryFormState);
   TestBed.tick();
-  return { state, clock, toasts, activityDays, store: TestBed.inject(MockStore) };
+  let opened: EnvironmentInjector | undefined;
+  /** The same form opened again, as after a reload: a new state over the same device. */
+  const reopen = () => {
+    opened?.destroy();
+    opened = createEnvironmentInjector([formProviders()], TestBed.inject(EnvironmentInjector));
+    const again = opened.get(EntryFormState);
+    TestBed.tick();
+    return again;
+  };
+  return {
+    state,
+    clock,
+    toasts,
+    activityDays,
+    actions,
+    settings,
+    reopen,
+    store: TestBed.inject(MockStore),
+  };
 }
 
 const option = (a: Activity) => ({ value: a.activityId, displayValue: a.activityName });
@@ -286,6 +344,233 @@ describe('EntryFormState', () => {
       state.form.patchValue({ startTime: start, endDate: startOfDayOf(end), endTime: end });
       expect(state.length()).toBe(end.getTime() - start.getTime());
       expect(state.longShift()).toBe(long);
+    });
+  });
+
+  describe('answers kept on the device', () => {
+    const south: Hospital = { id: 2, hospitalName: 'South Campus' };
+    const hospitals = () => of([north, south]);
+    const at = (d: number, h: number, m = 0) => new Date(2024, 2, d, h, m);
+    /** The fields as the screen shows them. */
+    const shown = (state: EntryFormState) => {
+      const { activity, location, startDate, startTime, endDate, endTime } =
+        state.form.getRawValue();
+      return {
+        activity: activity?.displayValue,
+        location: location?.displayValue,
+        start: String(combine(startDate!, startTime!)),
+        end: String(combine(endDate!, endTime!)),
+      };
+    };
+    const type = (state: EntryFormState, changes: Partial<WorkHoursFormValue>) => {
+      for (const [name, value] of Object.entries(changes)) {
+        const control = state.form.get(name)!;
+        control.setValue(value);
+        control.markAsDirty();
+      }
+      TestBed.tick();
+    };
+    const night: Activity = { ...wards, activityId: 107, activityName: 'Night Float' };
+
+    it('keeps nothing for the values the add form opens with', () => {
+      const { settings, reopen } = setUp({ kind: 'add' });
+      expect(settings.keys()).toEqual([]);
+      expect(reopen().draft.restored()).toBe(false);
+    });
+
+    it.each([
+      [
+        'on the day it opened for',
+        { startDate: at(5, 0), endDate: at(5, 0) },
+        { activity: 'Inpatient Wards', location: 'South Campus', start: at(5, 7), end: at(5, 15) },
+      ],
+      [
+        'on another day, whose activities come after the date',
+        { startDate: at(3, 0), endDate: at(3, 0) },
+        { activity: 'Night Float', location: 'South Campus', start: at(3, 7), end: at(3, 15) },
+      ],
+    ])(
+      'gives the add form’s answers back %s, as typed and with their rules',
+      (_, days, expected) => {
+        // Night Float is offered on the 3rd only.
+        const activities = (day: Date) =>
+          of(day.getDate() === 3 ? [night, wards] : [wards, clinic]);
+        const { state, reopen } = setUp({ kind: 'add', activities, hospitals });
+        type(state, { ...days, startTime: at(5, 7), endTime: at(5, 15) });
+        type(state, {
+          activity: option(expected.activity === 'Night Float' ? night : wards),
+        });
+        type(state, { location: { value: 2, displayValue: 'South Campus' } });
+        expect(state.draft.restored()).toBe(false);
+
+        const again = reopen();
+        expect(again.draft.restored()).toBe(true);
+        expect(shown(again)).toEqual({
+          ...expected,
+          start: String(expected.start),
+          end: String(expected.end),
+        });
+        expect(again.locations().map((l) => l.displayValue)).toEqual([
+          'North Campus',
+          'South Campus',
+        ]);
+        expect(again.changed()).toBe(true);
+        expect(again.isDutyType()).toBe(1);
+        expect(again.check()).toBe(true);
+      },
+    );
+
+    it('puts back the times of an activity the day no longer offers, without it', () => {
+      let offered = [wards, clinic];
+      const { state, reopen } = setUp({ kind: 'add', activities: () => of(offered) });
+      type(state, { startTime: at(5, 6), activity: option(clinic) });
+      offered = [wards];
+      const again = reopen();
+      expect(again.form.controls.startTime.value).toEqual(at(5, 6));
+      expect(again.form.controls.activity.value).toBeNull();
+      expect(again.changed()).toBe(true);
+    });
+
+    it('holds a kept activity through failed activities, and puts it back on retry', () => {
+      let fail = false;
+      const { state, reopen } = setUp({
+        kind: 'add',
+        activities: () => (fail ? throwError(() => new Error('503')) : of([wards, clinic])),
+      });
+      type(state, { activity: option(clinic) });
+      fail = true;
+      const again = reopen();
+      expect(again.form.controls.activity.value).toBeNull();
+      // A reload now would still find the activity.
+      type(again, { endTime: at(5, 11) });
+      fail = false;
+      const third = reopen();
+      expect(third.form.controls.activity.value).toEqual(option(clinic));
+      expect(third.form.controls.endTime.value).toEqual(at(5, 11));
+
+      fail = true;
+      const fourth = reopen();
+      fail = false;
+      fourth.retryActivities();
+      expect(fourth.form.controls.activity.value).toEqual(option(clinic));
+    });
+
+    it('does not put the plain add form’s answers on a repeated entry', () => {
+      const repeated = workHoursEntry({ id: 5, dutyID: 101, dutyName: 'Inpatient Wards' });
+      const { state, settings } = setUp({ kind: 'add', entries: [repeated] });
+      type(state, { activity: option(clinic) });
+      TestBed.resetTestingModule();
+      const { state: repeat } = setUp({
+        kind: 'add',
+        entries: [repeated],
+        query: { repeat: '5' },
+        settings,
+      });
+      expect(repeat.draft.restored()).toBe(false);
+      expect(repeat.form.controls.activity.value?.displayValue).toBe('Inpatient Wards');
+    });
+
+    describe('on the edit form', () => {
+      const stored = workHoursEntry({
+        id: 12,
+        startDateTime: at(5, 8),
+        endDateTime: at(5, 17),
+        dutyID: 101,
+        dutyName: 'Inpatient Wards',
+        locationID: 1,
+        locationName: 'North Campus',
+      });
+      const storedShown = {
+        activity: 'Inpatient Wards',
+        location: 'North Campus',
+        start: String(at(5, 8)),
+        end: String(at(5, 17)),
+      };
+
+      it('gives the changes back over the stored entry; Discard brings the stored values back', () => {
+        const { state, reopen, settings } = setUp({ kind: 'edit', entry: stored, hospitals });
+        type(state, { endTime: at(5, 16), activity: option(clinic) });
+        type(state, { location: { value: 2, displayValue: 'South Campus' } });
+
+        const again = reopen();
+        expect(again.draft.restored()).toBe(true);
+        expect(shown(again)).toEqual({
+          activity: 'Continuity Clinic',
+          location: 'South Campus',
+          start: String(at(5, 8)),
+          end: String(at(5, 16)),
+        });
+        expect(again.built()).toMatchObject({ id: 12, dutyID: 103, locationID: 2 });
+
+        again.draft.discard();
+        TestBed.tick();
+        expect(shown(again)).toEqual(storedShown);
+        expect(again.changed()).toBe(false);
+        expect(settings.keys()).toEqual([]);
+        expect(reopen().draft.restored()).toBe(false);
+      });
+
+      it('keeps the draft of one entry for that entry only', () => {
+        const { store, reopen } = setUp({ kind: 'edit', entry: stored });
+        type(reopen(), { endTime: at(5, 16) });
+        // Another entry's form opens when this one has gone.
+        store.overrideSelector(selectRouteEntry, { ...stored, id: 13 });
+        store.refreshState();
+        const other = reopen();
+        expect(other.draft.restored()).toBe(false);
+        expect(shown(other)).toEqual(storedShown);
+      });
+
+      it('waits for the stored entry of a form opened at its address, and asks for the log', () => {
+        const { state, store, reopen } = setUp({ kind: 'edit', entry: stored });
+        type(state, { endTime: at(5, 16) });
+        store.overrideSelector(selectRouteEntry, undefined);
+        store.overrideSelector(selectLoading, true);
+        store.refreshState();
+        const dispatched: Action[] = [];
+        store.scannedActions$.subscribe((action) => dispatched.push(action));
+        const again = reopen();
+        expect(dispatched.map((a) => a.type)).toContain(loadWorkHours.type);
+        expect(again.draft.restored()).toBe(false);
+
+        store.overrideSelector(selectRouteEntry, stored);
+        store.refreshState();
+        TestBed.tick();
+        expect(again.draft.restored()).toBe(true);
+        expect(again.form.controls.endTime.value).toEqual(at(5, 16));
+      });
+    });
+
+    it.each([
+      [
+        'an add accepted',
+        'add',
+        workHoursAddedSuccessfully({ payload: { id: -1, changes: { id: 40 } } }),
+        false,
+      ],
+      ['an add refused', 'add', workHoursValidationFailed(), true],
+      [
+        'a change of the entry accepted',
+        'edit',
+        updateWorkHoursSuccessful({ payload: { id: 12, changes: workHoursEntry({ id: 12 }) } }),
+        false,
+      ],
+      [
+        'a change of another entry accepted',
+        'edit',
+        updateWorkHoursSuccessful({ payload: { id: 13, changes: workHoursEntry({ id: 13 }) } }),
+        true,
+      ],
+      ['a change refused', 'edit', workHoursUpdateValidationFailed(), true],
+    ] as const)('after %s the answers are kept: %s', (_, kind, outcome, kept) => {
+      const entry = workHoursEntry({ id: 12 });
+      const { state, actions, reopen } = setUp({ kind, entry });
+      type(state, { endTime: at(5, 11) });
+      actions.next(outcome);
+      TestBed.tick();
+      // Whatever the screen still shows while it goes is not kept either.
+      type(state, { endTime: at(5, 10) });
+      expect(reopen().draft.restored()).toBe(kept);
     });
   });
 });

@@ -11,14 +11,17 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import {
   Observable,
   Subject,
   catchError,
   defaultIfEmpty,
+  defer,
   distinctUntilChanged,
   filter,
+  finalize,
   map,
   merge,
   of,
@@ -28,6 +31,7 @@ import {
   tap,
 } from 'rxjs';
 import { Clock } from '../../../../platform/clock/port';
+import { FormDraft, keepDraft } from '../../../core/drafts/form-draft';
 import { controlSignal } from '../../../shared/forms/control-signal';
 import { SelectOption } from '../../../shared/select/select-option';
 import { ActivitiesByDateService } from '../../data/activities-by-date.service';
@@ -39,12 +43,27 @@ import { DepartmentId, Flag, WorkHours } from '../../data/work-hours.model';
 import { REPEAT_PARAM } from '../../work-hours.paths';
 import { WorkHoursNotificationsProvider } from '../../notifications/work-hours-notifications.provider';
 import {
+  loadWorkHours,
+  updateWorkHoursSuccessful,
+  workHoursAddedSuccessfully,
+} from '../../state/work-hours.actions';
+import {
   selectAllWorkHours,
+  selectLoading,
+  selectReloading,
   selectRouteEntry,
   selectSaving,
   selectWorkHoursEntities,
 } from '../../state/work-hours.selectors';
 import { buildEntry } from './build-entry';
+import {
+  EntryFormAnswers,
+  PendingPicks,
+  answersOf,
+  datesOf,
+  entryFormKey,
+  picksOf,
+} from './entry-form-draft';
 import { followDates } from './date-follow';
 import {
   LONG_SHIFT_MS,
@@ -143,6 +162,19 @@ export class EntryFormState {
   readonly longShift = computed(() => (this.length() ?? 0) > LONG_SHIFT_MS);
   /** True while the form takes values the user did not type (the stored or repeated entry). */
   private filling = false;
+  /** The answers kept on the device as they are typed, until the web system has them. */
+  readonly draft: FormDraft;
+  /** Kept picks waiting for their lists: the day's activities, then the activity's locations. */
+  private readonly pending = signal<PendingPicks>({});
+  /** The day whose activities are offered. */
+  private activitiesDay: Date | undefined;
+  /** Locations lists on their way; a kept location waits for them. */
+  private locationsLoading = 0;
+  /** Add form: the activity whose locations are offered, so that picking it again asks nothing. */
+  private offeredFor: unknown;
+  /** Edit form: the stored entry's values are in the form. */
+  private readonly filled = signal(false);
+  private readonly storedEntry: Observable<WorkHours>;
 
   constructor() {
     this.earliest = addDays(startOfDay(this.clock.now()), -13);
@@ -199,15 +231,25 @@ export class EntryFormState {
       computation: (entry, previous) => entry ?? previous?.value,
     });
 
-    if (this.kind === 'edit') this.fillFromEntry();
+    // One follower of the entry for both reactions: the values are in before a pick moves.
+    this.storedEntry = toObservable(this.entry).pipe(
+      filter((entry): entry is WorkHours => !!entry),
+      distinctUntilChanged(),
+    );
+    if (this.kind === 'edit') {
+      this.fillFromEntry();
+      this.loadLogOnce();
+    }
     this.offerActivities();
+    const repeatId = this.kind === 'add' ? this.repeatParam() : undefined;
+    const repeated = this.repeatedEntry(repeatId);
     if (this.kind === 'add') {
-      const repeated = this.repeatedEntry();
       if (repeated && day) this.repeat(repeated, day);
       else if (day) this.setTimes(currentHourOn(day, this.clock.now()));
       this.offerLocationsOfPickedActivity(repeated);
       this.timesOfPickedActivity();
     } else this.offerLocationsOfDepartment();
+    this.draft = this.keepAnswers(this.form.getRawValue(), repeated, repeatId);
   }
 
   retryActivities(): void {
@@ -235,12 +277,123 @@ export class EntryFormState {
     return buildEntry(this.form.getRawValue(), this.entry());
   }
 
-  /** The stored entry the add form was asked to repeat, if the store holds it. */
-  private repeatedEntry(): WorkHours | undefined {
+  /** The id of the stored entry the add form was asked to repeat. */
+  private repeatParam(): number | undefined {
     const param: unknown = inject(ActivatedRoute).snapshot.queryParams?.[REPEAT_PARAM];
     const id = Number(param);
-    if (param === undefined || !Number.isInteger(id)) return undefined;
-    return this.store.selectSignal(selectWorkHoursEntities)()[id];
+    return param === undefined || !Number.isInteger(id) ? undefined : id;
+  }
+
+  /** The stored entry the add form was asked to repeat, if the store holds it. */
+  private repeatedEntry(id: number | undefined): WorkHours | undefined {
+    return id === undefined ? undefined : this.store.selectSignal(selectWorkHoursEntities)()[id];
+  }
+
+  /** Opened at its address (a reload): the log has not been read, so the entry is not known yet. */
+  private loadLogOnce(): void {
+    const neverRead = this.store.selectSignal(selectLoading)();
+    if (neverRead && !this.store.selectSignal(selectReloading)()) {
+      this.store.dispatch(loadWorkHours());
+    }
+  }
+
+  /**
+   * The answers the user changed are kept as they are typed (the values the form opens with
+   * are not), come back when the same form opens again, and go once the web system has them.
+   */
+  private keepAnswers(
+    opened: WorkHoursFormValue,
+    repeated: WorkHours | undefined,
+    repeatId: number | undefined,
+  ): FormDraft {
+    const typed = controlSignal(this.form, (f) =>
+      Object.values(f.controls).some((control) => control.dirty),
+    );
+    const value = controlSignal(this.form, (f) => f.getRawValue());
+    const draft = keepDraft<EntryFormAnswers>({
+      form: () => entryFormKey(this.kind, this.kind === 'add' ? repeatId : this.entry()?.id),
+      answers: computed(() => (typed() ? answersOf(value(), this.pending()) : undefined)),
+      restore: (answers) => this.restore(answers),
+      reset: () => this.reopen(opened, repeated),
+      ready: computed(() => this.kind === 'add' || this.filled()),
+    });
+    const actions = inject(Actions);
+    const accepted: Observable<unknown> =
+      this.kind === 'add'
+        ? actions.pipe(ofType(workHoursAddedSuccessfully))
+        : actions.pipe(
+            ofType(updateWorkHoursSuccessful),
+            filter(({ payload }) => payload.id === this.entry()?.id),
+          );
+    this.keep(accepted).subscribe(() => draft.saved());
+    return draft;
+  }
+
+  /** Kept answers over the values the form opened with, as if the user had typed them again. */
+  private restore(answers: EntryFormAnswers): void {
+    // Marked first: kept times are the user's, so a kept activity brings no times of its own.
+    for (const control of Object.values(this.form.controls)) control.markAsDirty();
+    const picks = picksOf(answers);
+    this.pending.set(picks);
+    this.fill(() => {
+      this.form.patchValue(datesOf(answers));
+      if (picks.activity === undefined) this.form.patchValue({ activity: null, location: null });
+    });
+    this.settlePicks();
+  }
+
+  /** The form as it was opened: the defaults or the repeated entry, or the stored entry. */
+  private reopen(opened: WorkHoursFormValue, repeated: WorkHours | undefined): void {
+    this.pending.set({});
+    this.submitted.set(false);
+    const entry = this.entry();
+    if (this.kind === 'edit') {
+      if (entry) {
+        const span = { start: entry.startDateTime, end: entry.endDateTime };
+        this.fill(() => this.form.reset(formValueOf(entry, span)));
+      }
+      return;
+    }
+    this.offeredFor = repeated?.dutyID;
+    this.fill(() => this.form.reset(opened));
+    this.dutyType.set(repeated?.isDutyType);
+    this.locations.set([]);
+    if (repeated) {
+      this.form.markAsDirty();
+      this.keep(this.locationsFor(repeated.deptID)).subscribe((options) =>
+        this.locations.set(options),
+      );
+    }
+  }
+
+  /** A kept activity once the day's activities are in; it brings its locations, then the kept one. */
+  private settlePicks(): void {
+    const { activity, location } = this.pending();
+    if (activity !== undefined) {
+      const { startDate, endDate } = this.form.controls;
+      const day = startDate.value ?? endDate.value;
+      if (!day || this.activitiesFailed() || this.activitiesDay?.getTime() !== day.getTime())
+        return;
+      const record = this.records().find((r) => r.activityId === activity);
+      // An activity the day no longer offers is not put back, nor its location.
+      this.pending.set(record ? { location } : {});
+      if (record) this.form.controls.activity.setValue(activityOption(record));
+    }
+    this.settleLocation();
+  }
+
+  private settleLocation(): void {
+    const { activity, location } = this.pending();
+    if (activity !== undefined || location === undefined || this.locationsLoading > 0) return;
+    this.pending.set({});
+    const entry = this.entry();
+    const own =
+      entry?.locationID === location
+        ? { value: entry.locationID, displayValue: entry.locationName }
+        : null;
+    const kept =
+      location === null ? null : (this.locations().find((o) => o.value === location) ?? own);
+    this.form.controls.location.setValue(kept);
   }
 
   /** The repeated entry's activity, location and times on `day`, ready to save. */
@@ -285,18 +438,14 @@ export class EntryFormState {
 
   /** Each time the stored entry changes, and only then, the form takes its values. */
   private fillFromEntry(): void {
-    this.keep(
-      toObservable(this.entry).pipe(
-        filter((entry): entry is WorkHours => !!entry),
-        distinctUntilChanged(),
-      ),
-    ).subscribe((entry) =>
+    this.keep(this.storedEntry).subscribe((entry) => {
       this.fill(() =>
         this.form.setValue(
           formValueOf(entry, { start: entry.startDateTime, end: entry.endDateTime }),
         ),
-      ),
-    );
+      );
+      this.filled.set(true);
+    });
   }
 
   /** The activities of the reference day: the start date, else the end date; a new instant only. */
@@ -317,16 +466,18 @@ export class EntryFormState {
             startWith(null),
             switchMap(() =>
               this.activitiesByDate.getActivitiesForDay(day).pipe(
-                map((list) => ({ list, failed: false })),
-                catchError(() => of({ list: [] as Activity[], failed: true })),
+                map((list) => ({ day, list, failed: false })),
+                catchError(() => of({ day, list: [] as Activity[], failed: true })),
               ),
             ),
           ),
         ),
       ),
-    ).subscribe(({ list, failed }) => {
+    ).subscribe(({ day, list, failed }) => {
       this.activitiesFailed.set(failed);
       this.records.set(offeredActivities(list, this.entry()));
+      this.activitiesDay = day;
+      this.settlePicks();
     });
   }
 
@@ -334,13 +485,23 @@ export class EntryFormState {
     return option ? this.records().find((r) => r.activityId === option.value) : undefined;
   }
 
-  /** A failed or empty answer offers no locations. */
+  /** A failed or empty answer offers no locations. Counted while on its way. */
   private locationsFor(departmentId: DepartmentId | null | undefined): Observable<SelectOption[]> {
-    return this.hospitals.getHospitalsByDepartmentId(departmentId).pipe(
-      map((list) => list.map(hospitalOption)),
-      defaultIfEmpty([]),
-      catchError(() => of([])),
-    );
+    return defer(() => {
+      this.locationsLoading++;
+      let open = true;
+      const done = () => {
+        if (open) this.locationsLoading--;
+        open = false;
+      };
+      return this.hospitals.getHospitalsByDepartmentId(departmentId).pipe(
+        map((list) => list.map(hospitalOption)),
+        defaultIfEmpty([]),
+        catchError(() => of([])),
+        tap(done),
+        finalize(done),
+      );
+    });
   }
 
   /**
@@ -348,20 +509,20 @@ export class EntryFormState {
    * locations and preselects its default one.
    */
   private offerLocationsOfPickedActivity(repeated?: WorkHours): void {
-    let current: unknown;
     if (repeated) {
       // The repeated entry's own location stays chosen; its department's list is offered.
-      current = repeated.dutyID;
-      this.keep(this.locationsFor(repeated.deptID)).subscribe((options) =>
-        this.locations.set(options),
-      );
+      this.offeredFor = repeated.dutyID;
+      this.keep(this.locationsFor(repeated.deptID)).subscribe((options) => {
+        this.locations.set(options);
+        this.settleLocation();
+      });
     }
     this.keep(
       this.form.controls.activity.valueChanges.pipe(
         map((option) => this.record(option)),
-        filter((record): record is Activity => !!record && record.activityId !== current),
+        filter((record): record is Activity => !!record && record.activityId !== this.offeredFor),
         tap((record) => {
-          current = record.activityId;
+          this.offeredFor = record.activityId;
           this.dutyType.set(record.isDutyType);
         }),
         switchMap((record) =>
@@ -372,13 +533,13 @@ export class EntryFormState {
       this.locations.set(options);
       const preset = options.find((option) => option.value === record.defaultLocationId) ?? null;
       this.form.controls.location.setValue(preset);
+      this.settleLocation();
     });
   }
 
   /** Edit form: the entry's department, then each picked activity's; the location stays. */
   private offerLocationsOfDepartment(): void {
-    const first = toObservable(this.entry).pipe(
-      filter((entry): entry is WorkHours => !!entry),
+    const first = this.storedEntry.pipe(
       map((entry) => entry.deptID),
       distinctUntilChanged(),
     );
@@ -396,7 +557,10 @@ export class EntryFormState {
         distinctUntilChanged(),
         switchMap((deptId) => this.locationsFor(deptId)),
       ),
-    ).subscribe((options) => this.locations.set(options));
+    ).subscribe((options) => {
+      this.locations.set(options);
+      this.settleLocation();
+    });
   }
 
   private keep<T>(source: Observable<T>): Observable<T> {

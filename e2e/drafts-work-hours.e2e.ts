@@ -1,0 +1,222 @@
+import type { Page } from '@playwright/test';
+import {
+  draftNote,
+  expectNoAnswerInPageStorage,
+  refuseNextRefresh,
+  signInAgain,
+  useShortLivedTokens,
+} from './fixtures/drafts';
+import { pickTime } from './fixtures/pickers';
+import type { Persona } from './fixtures/personas';
+import type { SandboxClient } from './fixtures/sandbox-client';
+import { pickOption } from './fixtures/select';
+import { expect, test } from './fixtures/test';
+import { ADD_PATH, dayFromToday, openEntry, openWorkHours, stripDay } from './fixtures/work-hours';
+
+const toast = (page: Page) => page.locator('ion-toast');
+const timeField = (page: Page, label: string) =>
+  page.locator('vt-time-picker').filter({ hasText: label });
+const selectField = (page: Page, label: string) =>
+  page.locator('vt-select').filter({ hasText: label });
+const save = (page: Page) => page.getByRole('button', { name: 'Save' });
+
+/** Off the hour, so that no default the form opens with can look like them. */
+const TYPED = { start: '7:05 am', end: '11:40 am', activity: 'Inpatient Wards' };
+/** Not the activity's default location: it must come back as chosen. */
+const LOCATION = 'Mercy Community Hospital';
+/** How the kept start reads if it were in clear: its ISO text. */
+const typedStartIso = () => {
+  const day = dayFromToday(-4);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 7, 5).toISOString();
+};
+
+async function openAdd(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Add' }).click();
+  await expect(page).toHaveURL(/\/workhours\/add$/);
+}
+
+/** From the list, the add form of four days ago with the times, activity and a location. */
+async function halfFill(page: Page): Promise<void> {
+  await stripDay(page, -4).click();
+  await openAdd(page);
+  await pickTime(page, 'Start Time', 7, 5);
+  await pickTime(page, 'End Time', 11, 40);
+  await pickOption(page, 'Select Activity', TYPED.activity);
+  await pickOption(page, 'Select Location', LOCATION);
+}
+
+async function expectAnswersBack(page: Page): Promise<void> {
+  await expect(draftNote(page)).toContainText('Draft restored');
+  await expect(timeField(page, 'Start Time')).toContainText(TYPED.start);
+  await expect(timeField(page, 'End Time')).toContainText(TYPED.end);
+  await expect(selectField(page, 'Select Activity')).toContainText(TYPED.activity);
+  await expect(selectField(page, 'Select Location')).toContainText(LOCATION);
+  await expect(save(page)).toBeEnabled();
+}
+
+/** The add form as it opens with nothing kept: its defaults, nothing to save yet. */
+async function expectFreshAddForm(page: Page): Promise<void> {
+  await expect(selectField(page, 'Select Activity')).toBeVisible();
+  await expect(draftNote(page)).toHaveCount(0);
+  await expect(selectField(page, 'Select Activity')).not.toContainText(TYPED.activity);
+  // The defaults are on the hour.
+  await expect(timeField(page, 'Start Time')).toContainText(/:00 [ap]m/);
+  await expect(timeField(page, 'End Time')).toContainText(/:00 [ap]m/);
+  await expect(save(page)).toBeDisabled();
+}
+
+async function openWorkHoursFromHome(page: Page): Promise<void> {
+  await page.locator('vt-home-icon').getByRole('button', { name: 'Work Hours' }).click();
+  await expect(page).toHaveURL(/\/workhours\/list$/);
+  await expect(
+    page.locator('vt-work-hours-list vt-list, vt-work-hours-list .content__empty'),
+  ).toBeVisible();
+}
+
+/** The session ends at the tap on Save; the same page then signs `who` in. */
+async function forcedSignOutAtSave(page: Page, sandbox: SandboxClient, who: Persona) {
+  await refuseNextRefresh(page, sandbox, 'resident');
+  await save(page).click();
+  await signInAgain(page, who);
+  await openWorkHoursFromHome(page);
+  await openAdd(page);
+}
+
+async function logoutFromDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).last().click();
+  const logout = page.locator('ion-menu').getByRole('button', { name: 'Logout' });
+  await expect(logout).toBeVisible();
+  await logout.click();
+}
+
+test.describe('the add form keeps its answers', () => {
+  for (const { name, shortTokens, comeBack } of [
+    {
+      name: 'a reload',
+      shortTokens: false,
+      comeBack: async (page: Page) => {
+        await page.reload();
+        await expect(page).toHaveURL(/\/workhours\/add$/);
+      },
+    },
+    {
+      name: 'a forced sign-out and the same person signing in',
+      shortTokens: true,
+      comeBack: (page: Page, sandbox: SandboxClient) =>
+        forcedSignOutAtSave(page, sandbox, 'resident'),
+    },
+  ]) {
+    test(`through ${name}; Save sends them and the next add opens empty`, async ({
+      page,
+      sandbox,
+    }) => {
+      if (shortTokens) await useShortLivedTokens(sandbox);
+      await openWorkHours(page, 'resident');
+      await halfFill(page);
+      await expect(draftNote(page)).toHaveCount(0);
+
+      await comeBack(page, sandbox);
+      await expectAnswersBack(page);
+      await expectNoAnswerInPageStorage(page, [typedStartIso(), LOCATION]);
+      await page.screenshot({
+        path: `test-results/screens/work-hours-draft-${shortTokens ? 'sign-in' : 'reload'}.png`,
+      });
+
+      await save(page).click();
+      await expect(toast(page).filter({ hasText: 'Work hours added' })).toBeVisible();
+      await expect(page).toHaveURL(/\/workhours\/list$/);
+      const adds = await sandbox.requests({ method: 'POST', path: ADD_PATH });
+      const day = dayFromToday(-4);
+      expect(adds.at(-1)?.body).toMatchObject({
+        dutyName: TYPED.activity,
+        locationName: LOCATION,
+        startDay: day.getDate(),
+        startHour: 7,
+        startMinute: 5,
+        stopHour: 11,
+        stopMinute: 40,
+      });
+
+      await openAdd(page);
+      await expectFreshAddForm(page);
+      await expectNoAnswerInPageStorage(page, [typedStartIso(), LOCATION]);
+    });
+  }
+
+  test('another person signing in after a forced sign-out finds no draft', async ({
+    page,
+    sandbox,
+  }) => {
+    await useShortLivedTokens(sandbox);
+    await openWorkHours(page, 'resident');
+    await halfFill(page);
+
+    await forcedSignOutAtSave(page, sandbox, 'chief');
+    await expectFreshAddForm(page);
+    await expectNoAnswerInPageStorage(page, [typedStartIso(), LOCATION]);
+  });
+
+  test('Logout in the drawer asks first: Cancel keeps the draft, Logout drops it', async ({
+    page,
+  }) => {
+    await openWorkHours(page, 'resident');
+    await halfFill(page);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/workhours\/list$/);
+
+    const question = page.locator('ion-alert');
+    await logoutFromDrawer(page);
+    await expect(question).toContainText('You have unsaved answers. Sign out and discard them?');
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(page).toHaveURL(/\/workhours\/list$/);
+    // Still signed in, with the drawer open: a tap beside it closes it.
+    await page.touchscreen.tap(345, 400);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await openAdd(page);
+    await expectAnswersBack(page);
+
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/workhours\/list$/);
+    await logoutFromDrawer(page);
+    await question.getByRole('button', { name: 'Logout' }).click();
+    await signInAgain(page, 'resident');
+    await openWorkHoursFromHome(page);
+    await openAdd(page);
+    await expectFreshAddForm(page);
+  });
+});
+
+test.describe('the edit form keeps its changes', () => {
+  test('through a reload, over the stored entry; Discard brings the stored values back', async ({
+    page,
+  }) => {
+    await openWorkHours(page, 'resident');
+    await openEntry(page, -12, 'Continuity Clinic');
+    const end = timeField(page, 'End Time');
+    const activity = selectField(page, 'Select Activity');
+    const storedEnd = (await end.innerText()).trim();
+    await expect(save(page)).toBeDisabled();
+
+    await pickTime(page, 'End Time', 18, 25);
+    await pickOption(page, 'Select Activity', 'Inpatient Wards');
+    await page.reload();
+    await expect(page).toHaveURL(/\/workhours\/edit\/\d+$/);
+    await expect(draftNote(page)).toContainText('Draft restored');
+    await expect(end).toContainText('6:25 pm');
+    await expect(activity).toContainText('Inpatient Wards');
+    await expect(save(page)).toBeEnabled();
+    await page.screenshot({ path: 'test-results/screens/work-hours-edit-draft.png' });
+
+    await draftNote(page).getByRole('button', { name: 'Discard' }).click();
+    await expect(draftNote(page)).toHaveCount(0);
+    await expect(end).toHaveText(storedEnd);
+    await expect(activity).toContainText('Continuity Clinic');
+    await expect(save(page)).toBeDisabled();
+
+    await page.reload();
+    await expect(activity).toContainText('Continuity Clinic');
+    await expect(end).toHaveText(storedEnd);
+    await expect(draftNote(page)).toHaveCount(0);
+  });
+});
