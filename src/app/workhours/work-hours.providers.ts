@@ -13,6 +13,7 @@ import { WorkHoursNotificationsProvider } from './notifications/work-hours-notif
 import { WorkHoursNotificationsService } from './notifications/work-hours-notifications.service';
 import { WorkHoursEffects } from './state/work-hours.effects';
 import { WorkHoursFollowUpEffects } from './state/work-hours-follow-up.effects';
+import { WorkHoursDraftsEffects } from './state/work-hours-drafts.effects';
 import { WorkHoursUndoProvider } from './notifications/work-hours-undo.provider';
 import { WorkHoursUndoService } from './notifications/work-hours-undo.service';
 import { WORK_HOURS_FEATURE_KEY, WORK_HOURS_REDUCER } from './state/work-hours.reducer';
@@ -24,7 +25,7 @@ import { WORK_HOURS_FEATURE_KEY, WORK_HOURS_REDUCER } from './state/work-hours.r
 export function provideWorkHoursCore(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideState(WORK_HOURS_FEATURE_KEY, WORK_HOURS_REDUCER),
-    provideEffects(WorkHoursEffects, WorkHoursFollowUpEffects),
+    provideEffects(WorkHoursEffects, WorkHoursFollowUpEffects, WorkHoursDraftsEffects),
     WorkHoursNavigation,
     WorkHoursService,
     { provide: WorkHoursProvider, useExisting: WorkHoursService },

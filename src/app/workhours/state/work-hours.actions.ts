@@ -43,6 +43,8 @@ export const updateWorkHoursSuccessful = createAction(
   '[WorkHours] Update Work Hours successful',
   props<{ payload: WorkHoursChange }>(),
 );
+/** The web system deleted the entry. */
+export const workHoursDeleted = createAction('[WorkHours] Deleted', props<{ id: number }>());
 export const workHoursValidationFailed = createAction('[WorkHours] Work Hours Validation failed');
 export const workHoursUpdateValidationFailed = createAction(
   '[WorkHours] Work Hours update validation failed',

@@ -24,8 +24,8 @@ const reactions = [
   { name: 'update', action: A.updateWorkHours({ payload: change }), call: 'add 12', success: UPDATED, done: updatedOk, failed: updateFailed, silent: SORRY },
   { name: 'approve', action: A.approveWorkHours({ payload: approved }), call: 'add 12', success: UPDATED, done: updatedOk, failed: updateFailed, silent: SORRY },
   { name: 'did not work', action: A.didNotWork({ payload: change }), call: 'not worked 12', success: UPDATED, done: updatedOk, failed: updateFailed, silent: SORRY },
-  // Delete has no text of its own and no follow-up: the server's message is shown.
-  { name: 'delete', action: A.deleteWorkHours({ id: 12 }), call: 'delete 12', success: 'Entry deleted', done: undefined, failed: shown, silent: NO_REASON },
+  // Delete has no text of its own and no follow-up of a failure: the server's message is shown.
+  { name: 'delete', action: A.deleteWorkHours({ id: 12 }), call: 'delete 12', success: 'Entry deleted', done: A.workHoursDeleted.type, failed: shown, silent: NO_REASON },
 ];
 
 describe.each(reactions)(

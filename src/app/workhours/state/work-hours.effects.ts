@@ -111,13 +111,17 @@ export class WorkHoursEffects {
     ),
   );
 
-  /** Delete has no follow-up of its own; the form stays covered until its outcome is shown. */
+  /** Only a success has a follow-up; the form stays covered until the outcome is shown. */
   readonly delete$ = createEffect(() =>
     this.actions.pipe(
       ofType(A.deleteWorkHours),
       switchMap(({ id }) =>
         this.answer(this.workHours.deleteWorkhours(id)).pipe(
-          switchMap((result) => concat(this.notify(result), of(A.outcomeShown()))),
+          switchMap((result) =>
+            isSuccessful(result)
+              ? this.settle(result, A.workHoursDeleted({ id }))
+              : concat(this.notify(result), of(A.outcomeShown())),
+          ),
         ),
       ),
     ),

@@ -22,16 +22,6 @@ export interface PendingPicks {
 
 export type DateAnswers = Pick<WorkHoursFormValue, (typeof DATE_CONTROLS)[number]>;
 
-/**
- * The add form has one draft, whatever day it opens on; a repeat of a stored entry has its
- * own, so that the plain form's answers never land on the entry asked for. The edit form's
- * draft belongs to the entry.
- */
-export function entryFormKey(kind: 'add' | 'edit', id: number | undefined): string | undefined {
-  if (kind === 'edit') return id === undefined ? undefined : `work-hours/edit/${id}`;
-  return id === undefined ? 'work-hours/add' : `work-hours/add/repeat/${id}`;
-}
-
 const pickOf = (value: unknown): ActivityId | null =>
   typeof value === 'number' || typeof value === 'string' ? value : null;
 

@@ -40,7 +40,7 @@ import { HospitalsService } from '../../data/hospitals.service';
 import { addDays, startOfDay } from '../../data/local-dates';
 import { activityOption, hospitalOption } from '../../data/pick-list-option';
 import { DepartmentId, Flag, WorkHours } from '../../data/work-hours.model';
-import { REPEAT_PARAM } from '../../work-hours.paths';
+import { REPEAT_PARAM, entryFormKey } from '../../work-hours.paths';
 import { WorkHoursNotificationsProvider } from '../../notifications/work-hours-notifications.provider';
 import {
   loadWorkHours,
@@ -56,14 +56,7 @@ import {
   selectWorkHoursEntities,
 } from '../../state/work-hours.selectors';
 import { buildEntry } from './build-entry';
-import {
-  EntryFormAnswers,
-  PendingPicks,
-  answersOf,
-  datesOf,
-  entryFormKey,
-  picksOf,
-} from './entry-form-draft';
+import { EntryFormAnswers, PendingPicks, answersOf, datesOf, picksOf } from './entry-form-draft';
 import { followDates } from './date-follow';
 import {
   LONG_SHIFT_MS,
