@@ -112,6 +112,14 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@angular/router',
+              importNames: ['RouterModule'],
+              message:
+                "Use provideChildRoutes: RouterModule's forRoot would join the first download.",
+            },
+          ],
           patterns: [
             {
               group: ['@capacitor/*', '**/platform/*/browser', '**/platform/*/device'],

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes, mapToCanActivate } from '@angular/router';
+import { Routes, mapToCanActivate } from '@angular/router';
 import { CheckInSegments } from './check-in.paths';
 import { provideCheckIn } from './check-in.providers';
 import { DetailsGuard, SuccessDangerGuard } from './navigation/check-in.guards';
@@ -7,6 +7,7 @@ import { CheckInComponent } from './pages/check-in/check-in.component';
 import { CheckInConferenceDetailsComponent } from './pages/conference-details/check-in-conference-details.component';
 import { CheckInConferenceSuccessComponent } from './pages/conference-success/check-in-conference-success.component';
 import { RoomsComponent } from './pages/rooms/rooms.component';
+import { provideChildRoutes } from '../core/routing/child-routes';
 
 /** Below a conference: its details, then its success. */
 const conferenceChildren: Routes = [
@@ -44,5 +45,5 @@ export const checkInRoutes: Routes = [
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(checkInRoutes)] })
+@NgModule({ providers: [provideChildRoutes(checkInRoutes)] })
 export class MobileCheckInModule {}

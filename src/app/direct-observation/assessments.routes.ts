@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
 import { AssessmentBuilderResolver } from './builder/assessment-builder.resolver';
 import { provideAssessmentsCore } from './assessments.providers';
 import { AssessmentRoutes } from './direct-observation.paths';
@@ -14,6 +14,7 @@ import { DirectObservationsListComponent } from './pages/direct-observation-list
 import { HOME_GUARD, HomeGuard } from './routing/home.guard';
 import { HomeResolverService } from './routing/home-resolver.service';
 import { epaListsLoaded } from './state/load-epa-lists';
+import { provideChildRoutes } from '../core/routing/child-routes';
 
 export const assessmentsRoutes: Routes = [
   {
@@ -77,5 +78,5 @@ export const assessmentsRoutes: Routes = [
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(assessmentsRoutes)] })
+@NgModule({ providers: [provideChildRoutes(assessmentsRoutes)] })
 export class AssessmentsModule {}

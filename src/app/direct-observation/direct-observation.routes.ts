@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -28,6 +28,7 @@ import { HomeResolverService } from './routing/home-resolver.service';
 import { feedbackFeature } from './state/feedback.reducer';
 import { FeedbackEffects } from './state/feedback.effects';
 import { VtReadonlyPersonComponent } from './ui/vt-readonly-person.component';
+import { provideChildRoutes } from '../core/routing/child-routes';
 
 const withMenuGesture = { enableMenuGesture: true };
 const workRole = { [RouteParamKeys.WORK_ROLE]: HomeResolverService };
@@ -108,5 +109,5 @@ export const directObservationRoutes: Routes = [
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(directObservationRoutes)] })
+@NgModule({ providers: [provideChildRoutes(directObservationRoutes)] })
 export class DirectObservationModule {}

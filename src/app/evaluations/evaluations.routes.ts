@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
 import { getCurrentEnvironment } from '../core/config/environment';
 import { EvaluationsSegments } from './evaluations.paths';
 import { ConsoleLogger, LoggingService, NoLogger } from './logging/logging.service';
 import { EvaluationComponent } from './pages/evaluation/evaluation.component';
+import { provideChildRoutes } from '../core/routing/child-routes';
 
 export const evaluationRoutes: Routes = [
   {
@@ -21,5 +22,5 @@ export const evaluationRoutes: Routes = [
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(evaluationRoutes)] })
+@NgModule({ providers: [provideChildRoutes(evaluationRoutes)] })
 export class LegacyEvaluationModule {}

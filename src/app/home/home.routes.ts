@@ -1,10 +1,11 @@
 import { NgModule, inject } from '@angular/core';
-import { ResolveFn, RouterModule, Routes } from '@angular/router';
+import { ResolveFn, Routes } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { SystemBars } from '../../platform/system-bars/port';
 import { PlatformColours } from '../../theme/platform-colours';
 import { loadUser } from '../core/user/state/user.actions';
 import { HomeComponent } from './pages/home/home.component';
+import { provideChildRoutes } from '../core/routing/child-routes';
 
 /** Every entry to home reloads the user (and so the privileges); the page does not wait for it. */
 export const homeResolver: ResolveFn<true> = () => {
@@ -22,7 +23,7 @@ export const homeRoutes: Routes = [
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(homeRoutes)] })
+@NgModule({ providers: [provideChildRoutes(homeRoutes)] })
 export class HomeModule {
   constructor() {
     // The bar takes the header's dark blue once the app is past the login screen.

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
 import { UnavailableComponent } from '../core/shell/navigation/unavailable.component';
 import { LoggerSegments } from './logger.paths';
 import { provideLogger } from './logger.providers';
@@ -11,6 +11,7 @@ import { ConfirmLogViewWrapperComponent } from './review/confirm-log-view-wrappe
 import { ConfirmResidentListComponent } from './review/confirm-resident-list.component';
 import { ConfirmWrapperComponent } from './review/confirm-wrapper.component';
 import { ResidentLogListComponent } from './review/resident-log-list.component';
+import { provideChildRoutes } from '../core/routing/child-routes';
 
 export const loggerRoutes: Routes = [
   {
@@ -52,5 +53,5 @@ export const loggerRoutes: Routes = [
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(loggerRoutes)] })
+@NgModule({ providers: [provideChildRoutes(loggerRoutes)] })
 export class LoggerModule {}

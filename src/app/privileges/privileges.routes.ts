@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
 import { PrivilegesComponent } from './pages/privileges/privileges.component';
 import { ProgressBadgeComponent } from './pages/progress-badge/progress-badge.component';
 import { PrivilegesSegments } from './privileges.paths';
+import { provideChildRoutes } from '../core/routing/child-routes';
 
 const withMenuGesture = { enableMenuGesture: true };
 
@@ -16,5 +17,5 @@ export const privilegesRoutes: Routes = [
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(privilegesRoutes)] })
+@NgModule({ providers: [provideChildRoutes(privilegesRoutes)] })
 export class CheckMyPrivilegeModule {}

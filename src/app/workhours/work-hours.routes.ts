@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
 import { EditWorkHoursComponent } from './pages/edit-work-hours/edit-work-hours.component';
 import { TrackWorkHoursComponent } from './pages/track-work-hours/track-work-hours.component';
 import { WorkHoursComponent } from './pages/work-hours/work-hours.component';
 import { SelectedDateResolver } from './state/selected-date.resolver';
 import { provideWorkHoursCore } from './work-hours.providers';
 import { WorkHoursSegments } from './work-hours.paths';
+import { provideChildRoutes } from '../core/routing/child-routes';
 
 export const workHoursRoutes: Routes = [
   {
@@ -32,5 +33,5 @@ export const workHoursRoutes: Routes = [
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(workHoursRoutes)] })
+@NgModule({ providers: [provideChildRoutes(workHoursRoutes)] })
 export class WorkHoursModule {}
