@@ -7,12 +7,14 @@ import { NEVER, Observable, Subject, of } from 'rxjs';
 import { Clock } from '../../../../platform/clock/port';
 import { SettingsStore } from '../../../../platform/settings-store/port';
 import { MemorySettingsStore } from '../../../../testing/memory-settings-store';
+import { DraftsService } from '../../../core/drafts/drafts.service';
 import { USER_FEATURE_KEY } from '../../../core/user/state/user.reducer';
 import { provideVtFormly } from '../../../shared/forms/provide-vt-formly';
 import { RealTimeFeedbackService } from '../../data/real-time-feedback.service';
 import { RtfFormService } from '../../data/rtf-form.service';
 import { ObservableLearner, RtfForm, RtfSaveRequest } from '../../data/rtf.model';
 import { VtReadonlyPersonComponent } from '../../ui/vt-readonly-person.component';
+import { rtfDraftForm } from './rtf-draft';
 import { RtfFormState } from './rtf-form-state';
 
 const LEARNERS: ObservableLearner[] = [
@@ -65,6 +67,7 @@ describe('RtfFormState', () => {
     saves = [];
     lookedUp = [];
     answer = new Subject<void>();
+    TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
         RtfFormService,
@@ -256,5 +259,65 @@ describe('RtfFormState', () => {
     state.onLearnerSelect(LEARNERS[0]);
     await settle();
     expect(state.changed()).toBe(true);
+  });
+
+  describe('drafts', () => {
+    const kept = () => TestBed.inject(DraftsService).read(rtfDraftForm(1));
+
+    async function answered(settings: MemorySettingsStore) {
+      const form = await render(settings);
+      expect(kept()).toBeUndefined(); // the fields' defaults are no draft
+      form.state.onLearnerSelect(LEARNERS[1]);
+      await form.settle();
+      await form.type(14, 'Clear');
+      await form.type(21, 'Thanks');
+      return form;
+    }
+
+    it('brings the answers and the learner back into the fields, counting as changed', async () => {
+      const settings = new MemorySettingsStore();
+      await answered(settings);
+      expect(kept()).toEqual({ learnerId: 10433, responses: { 14: 'Clear', 21: 'Thanks' } });
+
+      const { state, element } = await render(settings);
+      expect(state.draft.restored()).toBe(true);
+      expect(state.selectedLearner()).toBe(LEARNERS[1]);
+      expect(state.group.getRawValue()).toMatchObject({
+        learnerId: 10433,
+        14: 'Clear',
+        21: 'Thanks',
+      });
+      const boxes = [...element.querySelectorAll('textarea')].map((t) => t.value);
+      expect(boxes).toEqual(['Clear', 'Thanks']);
+      expect(element.querySelector('vt-readonly-person')?.textContent).toContain('Sofia Marchetti');
+      expect(state.changed()).toBe(true);
+      expect(state.startSubmit()).toBe('sending');
+    });
+
+    it('Discard empties every answer and the learner, and the form is unchanged again', async () => {
+      const settings = new MemorySettingsStore();
+      await answered(settings);
+      const { state, settle, element } = await render(settings);
+      state.draft.discard();
+      await settle();
+      expect(state.selectedLearner()).toBeUndefined();
+      expect(state.group.getRawValue()).toMatchObject({ 14: '', 21: '' });
+      expect(state.model()['learnerId']).toBeUndefined();
+      expect(element.querySelector('vt-readonly-person')).toBeNull();
+      expect(state.changed()).toBe(false);
+      expect(kept()).toBeUndefined();
+    });
+
+    it.each([
+      ['a failed save keeps it', false, true],
+      ['an accepted one drops it', true, false],
+    ])('%s', async (_, accepted, stillKept) => {
+      const { state } = await answered(new MemorySettingsStore());
+      state.startSubmit();
+      state.send().subscribe({ error: () => undefined });
+      if (accepted) answer.next();
+      else answer.error(new Error('503'));
+      expect(kept() !== undefined).toBe(stillKept);
+    });
   });
 });

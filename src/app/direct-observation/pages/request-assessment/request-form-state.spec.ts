@@ -2,9 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { EMPTY } from 'rxjs';
+import { Action } from '@ngrx/store';
+import { Subject } from 'rxjs';
 import { SettingsStore } from '../../../../platform/settings-store/port';
 import { MemorySettingsStore } from '../../../../testing/memory-settings-store';
+import { DraftsService } from '../../../core/drafts/drafts.service';
 import { USER_FEATURE_KEY } from '../../../core/user/state/user.reducer';
 import { WorkRole } from '../../../core/user/work-role';
 import { BuilderService } from '../../builder/builder.service';
@@ -15,6 +17,7 @@ import {
   DirectObservationState,
   initialDirectObservationState,
 } from '../../state/direct-observation.reducer';
+import { requestDraftForm } from './request-draft';
 import { RequestFormState, isRequestComplete } from './request-form-state';
 
 const faculty = { id: 10388, firstName: 'Laura', lastName: 'Whitfield', role: WorkRole.Faculty };
@@ -38,6 +41,8 @@ describe('isRequestComplete', () => {
 describe('RequestFormState', () => {
   let store: MockStore;
   let dispatched: unknown[];
+  let settings: MemorySettingsStore;
+  let actions: Subject<Action>;
   const navigation = { navigate: vi.fn(), navigateToEpaList: vi.fn(), back: vi.fn() };
   const state = (changes: Partial<DirectObservationState> = {}) => ({
     [DIRECT_OBSERVATION_FEATURE_KEY]: {
@@ -50,13 +55,15 @@ describe('RequestFormState', () => {
   });
 
   function openForm(query: Record<string, string> = {}, held = {}) {
+    TestBed.resetTestingModule();
+    actions = new Subject<Action>();
     TestBed.configureTestingModule({
       providers: [
         RequestFormState,
         BuilderService,
         provideMockStore({ initialState: state() }),
-        provideMockActions(() => EMPTY),
-        { provide: SettingsStore, useValue: new MemorySettingsStore() },
+        provideMockActions(() => actions),
+        { provide: SettingsStore, useValue: settings },
         { provide: DirectObservationNavigationService, useValue: navigation },
         {
           provide: ActivatedRoute,
@@ -73,7 +80,10 @@ describe('RequestFormState', () => {
     return form;
   }
 
-  beforeEach(() => vi.clearAllMocks());
+  beforeEach(() => {
+    vi.clearAllMocks();
+    settings = new MemorySettingsStore();
+  });
 
   it('starts from an empty form for the signed-in learner, dropping what the builder held', () => {
     const form = openForm({}, { assessorId: 10388, activityId: 3, requestNote: 'old' });
@@ -204,5 +214,78 @@ describe('RequestFormState', () => {
   ] as const)('back with %j goes by %s', (query, way) => {
     openForm(query).back();
     expect(navigation[way]).toHaveBeenCalledTimes(1);
+  });
+
+  describe('drafts', () => {
+    const kept = (activityId?: number) =>
+      TestBed.inject(DraftsService).read(requestDraftForm(activityId));
+    const typed = () => {
+      const form = filled();
+      form.writeNote('  seen at night ');
+      TestBed.tick();
+      return form;
+    };
+
+    it('keeps the choices by id and the note as typed, and a new opening shows them again', () => {
+      typed();
+      expect(kept()).toEqual({
+        observedOnIso: '2026-12-01',
+        assessorId: 10388,
+        activityId: 3,
+        note: '  seen at night ',
+      });
+
+      const again = openForm();
+      expect(again.draft.restored()).toBe(true);
+      expect(again.date()).toEqual(new Date(2026, 11, 1));
+      expect(again.assessor()).toEqual({
+        value: 10388,
+        displayValue: 'Whitfield, Laura — Faculty',
+      });
+      expect(again.activity()).toEqual({ value: 3, displayValue: 'Admit a patient' });
+      expect(again.note()).toBe('  seen at night ');
+      expect(again.answers()).toMatchObject({
+        assessorLastName: 'Whitfield',
+        requestNote: 'seen at night',
+      });
+      expect(again.canRequest()).toBe(true);
+
+      again.draft.discard();
+      TestBed.tick();
+      expect([again.date(), again.assessor(), again.activity(), again.note()]).toEqual([
+        undefined,
+        null,
+        null,
+        '',
+      ]);
+      expect(again.answers()).toEqual({ assesseeId: 10234 });
+      expect(kept()).toBeUndefined();
+    });
+
+    it("the activity a scores list chose is no draft; what is typed there is that list's own", () => {
+      const form = openForm({ activityId: '9' });
+      expect(kept(9)).toBeUndefined();
+      form.chooseAssessor({ value: 10388, displayValue: 'Whitfield, Laura — Faculty' });
+      TestBed.tick();
+      expect(kept(9)).toEqual({ assessorId: 10388, activityId: 9 });
+
+      expect(openForm().draft.restored()).toBe(false);
+      const fromList = openForm({ activityId: '9' });
+      expect(fromList.assessor()?.value).toBe(10388);
+      expect(fromList.activity()).toEqual({ value: 9, displayValue: 'Old activity' });
+    });
+
+    it('Complete Assessment Now hands the answers on: the request keeps none of its own', () => {
+      typed().completeNow();
+      expect(kept()).toBeUndefined();
+    });
+
+    it('an accepted request drops the draft, a failed one keeps it', () => {
+      typed().request();
+      actions.next(A.requestActivityAssessmentFailure({ error: 500 }));
+      expect(kept()).toBeDefined();
+      actions.next(A.requestActivityAssessmentSuccess());
+      expect(kept()).toBeUndefined();
+    });
   });
 });

@@ -1,0 +1,175 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Action } from '@ngrx/store';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { provideMockStore } from '@ngrx/store/testing';
+import { Subject } from 'rxjs';
+import { SettingsStore } from '../../../../platform/settings-store/port';
+import { MemorySettingsStore } from '../../../../testing/memory-settings-store';
+import { DraftsService } from '../../../core/drafts/drafts.service';
+import { USER_FEATURE_KEY } from '../../../core/user/state/user.reducer';
+import { WorkRole } from '../../../core/user/work-role';
+import { BuilderService } from '../../builder/builder.service';
+import { ActivityAssessment } from '../../data/activity-assessment.model';
+import { FormUserType } from '../../data/form-user-type';
+import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
+import * as A from '../../state/direct-observation.actions';
+import {
+  DIRECT_OBSERVATION_FEATURE_KEY,
+  initialDirectObservationState,
+} from '../../state/direct-observation.reducer';
+import { BuilderFormState } from './builder-form-state';
+import { builderDraftForm } from './builder-draft';
+
+const faculty = { id: 10388, firstName: 'Laura', lastName: 'Whitfield', role: WorkRole.Faculty };
+const ended = { id: 9, description: 'Old activity', endYear: 2020 };
+const SUPERVISE = { value: 5, displayValue: 'Trusted to supervise' };
+const pending57: ActivityAssessment = {
+  id: 57,
+  activityId: 3,
+  activity: 'Admit a patient',
+  assesseeId: 10421,
+  observedOn: '2026-12-21',
+};
+/** What the request screen hands over for an assessment on the spot (the day as it is read in). */
+const handedOver: ActivityAssessment = {
+  assesseeId: 10421,
+  observedOn: '2026-12-20',
+  assessorId: 10388,
+  activityId: 9,
+  activity: 'Old activity',
+  requestNote: 'Evening round',
+};
+
+describe('BuilderFormState drafts', () => {
+  let settings: MemorySettingsStore;
+  let actions: Subject<Action>;
+
+  beforeEach(() => (settings = new MemorySettingsStore()));
+
+  /** The screen opened with `opened` (a to-do row's or a link's), else on the spot. */
+  function openBuilder(opened?: ActivityAssessment, held: ActivityAssessment = {}) {
+    TestBed.resetTestingModule();
+    actions = new Subject<Action>();
+    TestBed.configureTestingModule({
+      providers: [
+        BuilderFormState,
+        BuilderService,
+        provideMockStore({
+          initialState: {
+            [DIRECT_OBSERVATION_FEATURE_KEY]: {
+              ...initialDirectObservationState,
+              assessors: [faculty],
+              activities: [{ id: 3, description: 'Admit a patient', endYear: null }, ended],
+              gradeScale: {
+                a: { score: 1, description: 'Observation only' },
+                b: { score: 5, description: SUPERVISE.displayValue },
+              },
+              formUserType: opened ? FormUserType.Assessor : FormUserType.Assessee,
+            },
+            [USER_FEATURE_KEY]: { user: { personId: 10421, databaseName: 'gme' } },
+          },
+        }),
+        provideMockActions(() => actions),
+        { provide: SettingsStore, useValue: settings },
+        { provide: DirectObservationNavigationService, useValue: { back: vi.fn() } },
+        { provide: Router, useValue: { currentNavigation: () => null } },
+        { provide: ActivatedRoute, useValue: { snapshot: { data: { assessment: opened } } } },
+      ],
+    });
+    TestBed.inject(BuilderService).hydrateBuilder(held);
+    const form = TestBed.inject(BuilderFormState);
+    TestBed.tick();
+    return form;
+  }
+
+  const typeAnswers = (form: BuilderFormState) => {
+    form.setDoneWell('Thorough history');
+    form.setNeedsImprovement('Pace the exam');
+    form.setGrade(SUPERVISE);
+    TestBed.tick();
+  };
+  const kept = (id?: number) => TestBed.inject(DraftsService).read(builderDraftForm(id));
+
+  it('brings back the boxes and the grade for the same assessment only, and Save follows', () => {
+    typeAnswers(openBuilder(pending57));
+    expect(kept(57)).toEqual({
+      doneWell: 'Thorough history',
+      needsImprovement: 'Pace the exam',
+      score: 5,
+    });
+
+    const again = openBuilder(pending57);
+    expect([again.doneWell(), again.needsImprovement(), again.grade()]).toEqual([
+      'Thorough history',
+      'Pace the exam',
+      SUPERVISE,
+    ]);
+    expect(again.answers()).toMatchObject({ id: 57, score: 5, doneWell: 'Thorough history' });
+    expect(again.canSave()).toBe(true);
+    expect(again.draft.restored()).toBe(true);
+
+    const other = openBuilder({ ...pending57, id: 58 });
+    expect([other.doneWell(), other.grade(), other.draft.restored()]).toEqual(['', null, false]);
+  });
+
+  it('keeps nothing for an assessment opened and left untouched', () => {
+    openBuilder(pending57);
+    expect(kept(57)).toBeUndefined();
+  });
+
+  it('on the spot, a reload gets back what the request screen handed over, found again among the choices', () => {
+    typeAnswers(openBuilder(undefined, handedOver));
+    const again = openBuilder();
+    expect(again.answers()).toMatchObject({
+      assesseeId: 10421,
+      observedOnIso: '2026-12-20',
+      assessorId: 10388,
+      assessorLastName: 'Whitfield',
+      assessorWorkRole: 'Faculty',
+      // An ended activity is found too.
+      activityId: 9,
+      activity: 'Old activity',
+      requestNote: 'Evening round',
+      score: 5,
+      doneWell: 'Thorough history',
+    });
+    expect(again.canSave()).toBe(true);
+
+    again.draft.discard();
+    TestBed.tick();
+    expect(again.answers().activityId).toBeUndefined();
+    expect(again.doneWell()).toBe('');
+    expect(kept()).toBeUndefined();
+  });
+
+  it('answers newly handed over win over an on-the-spot draft kept from before', () => {
+    typeAnswers(openBuilder(undefined, handedOver));
+    const fresh = openBuilder(undefined, {
+      ...handedOver,
+      activityId: 3,
+      activity: 'Admit a patient',
+    });
+    expect([fresh.doneWell(), fresh.grade(), fresh.draft.restored()]).toEqual(['', null, false]);
+    expect(fresh.answers()).toMatchObject({ activityId: 3 });
+    expect(kept()).toMatchObject({ handed: { activityId: 3 } });
+  });
+
+  it.each([
+    ['a completion', A.assessorCompletedAssessmentSuccess(), pending57],
+    ['a new assessment', A.saveActivityAssessmentSuccess(), undefined],
+  ])('drops the draft once the web system accepted %s, not on a failure', (_, success, opened) => {
+    const form = openBuilder(opened, handedOver);
+    typeAnswers(form);
+    actions.next(A.assessorCompletedAssessmentFailure({ error: 500 }));
+    actions.next(A.saveActivityAssessmentFailure({ error: 500 }));
+    expect(kept(opened?.id)).toBeDefined();
+
+    actions.next(success);
+    expect(kept(opened?.id)).toBeUndefined();
+    // The answers still on screen until the list opens are not kept again.
+    form.setDoneWell('Thorough history, again');
+    TestBed.tick();
+    expect(kept(opened?.id)).toBeUndefined();
+  });
+});
