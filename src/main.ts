@@ -4,10 +4,6 @@ import { appConfig } from './app/app.config';
 import { AppComponent } from './app/core/shell/app.component';
 import { isNativeDevice } from './platform/device/native-device';
 
-// The login screen is the first page of every start: fetch its chunk beside the bootstrap
-// instead of after the router's first navigation asks for it (the route's import reuses it).
-void import('./app/core/login/login.routes');
-
 // Evaluating the bundle and starting the app are two tasks, not one long one: the browser may
 // paint and take input in between.
 setTimeout(() => {

@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { devRoutes } from './dev.routes';
 import { backNavigationGuard } from './core/shell/navigation/back-navigation.guard';
 import { signedInGuard } from './core/auth/signed-in.guard';
+import { LoginModule } from './core/login/login.routes';
 
 /** Every page but the login screen: they open within the session (session.routes.ts). */
 const sessionPages: Routes = [
@@ -72,7 +73,9 @@ export const routes: Routes = [
       { path: '', redirectTo: 'login', pathMatch: 'full' },
       {
         path: 'login',
-        loadChildren: () => import('./core/login/login.routes').then((m) => m.LoginModule),
+        // Loaded by the router as a module like the others, but from the main bundle: the first
+        // screen does not wait for files of its own (one file also compresses better than six).
+        loadChildren: () => LoginModule,
       },
       {
         path: '',
