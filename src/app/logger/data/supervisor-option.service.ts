@@ -26,9 +26,10 @@ export class SupervisorDropdownOptionService extends DropdownOptionService {
     this.announced.next(procedureId);
   }
 
-  getInputOptions(): Observable<InputOption[]> {
+  /** The supervisors of `from` first (a restored form's procedure), then of each announced one. */
+  getInputOptions(from: number = NO_PROCEDURE): Observable<InputOption[]> {
     return this.announced.pipe(
-      startWith(NO_PROCEDURE),
+      startWith(from),
       switchMap((procedureId) =>
         this.lists.supervisorOptionsForProcedure(procedureId).pipe(
           // Another procedure's supervisors must not stay offered after a failed reload, and

@@ -30,6 +30,8 @@ import {
 
 const list = (name: string): InputOption[] => [{ key: '1', value: name }];
 const announced: number[] = [];
+/** The procedure each supervisor list began with. */
+const supervisorsFrom: (number | undefined)[] = [];
 const CONFIG: DepartmentFormConfig = {
   supervisorField: 2,
   showOtherNoneItemInSupervisorList: true,
@@ -42,6 +44,7 @@ const FIELDS: CustomFieldConfig[] = [
 
 function setUp(locations = of(list('ICU'))): void {
   announced.length = 0;
+  supervisorsFrom.length = 0;
   const lists = (name: string) => ({ getInputOptions: () => of(list(name)) });
   TestBed.configureTestingModule({
     providers: [
@@ -66,7 +69,10 @@ function setUp(locations = of(list('ICU'))): void {
       { provide: DiagnosisDropdownOptionService, useValue: lists('Sepsis') },
       {
         provide: SupervisorDropdownOptionService,
-        useValue: { ...lists('Whitfield'), forProcedure: (id: number) => announced.push(id) },
+        useValue: {
+          getInputOptions: (from?: number) => (supervisorsFrom.push(from), of(list('Whitfield'))),
+          forProcedure: (id: number) => announced.push(id),
+        },
       },
       {
         provide: AdditionalInfoFieldOptionService,
@@ -130,5 +136,16 @@ describe('form services', () => {
       service.updateSupervisorOptionsForProcedure(answer);
     }
     expect(announced).toEqual([5001, 0, 5002]);
+  });
+
+  it('start a supervisor list drawn anew at the procedure announced last, not at none', async () => {
+    setUp();
+    const service = TestBed.inject(ProcedureFormService);
+    const procedure = await firstValueFrom(service.questionsForForm());
+    const supervisor = procedure.find((q) => q.key === 'supervisorId');
+    await offered(supervisor);
+    service.updateSupervisorOptionsForProcedure('5001');
+    await offered(supervisor);
+    expect(supervisorsFrom).toEqual([0, 5001]);
   });
 });

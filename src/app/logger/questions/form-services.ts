@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, map } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, map } from 'rxjs';
 import { InputOption } from '../data/input-option';
 import {
   AdditionalInfoFieldOptionService,
@@ -82,7 +82,10 @@ export class ProcedureFormService {
       procedureId: { options: source(this.procedures) },
       locationId: { options: source(this.locations) },
       role: { options: source(this.roles) },
-      supervisorId: { options: source(this.supervisors) },
+      // Asked when the list is drawn: a form drawn again starts at the procedure announced last.
+      supervisorId: {
+        options: () => defer(() => this.supervisors.getInputOptions(this.announced)),
+      },
     };
     return this.questions.getQuestions().pipe(
       map((list) =>

@@ -66,6 +66,12 @@ export class LogBuilderService {
     this.update({ additionalInfo: [...others, answer] });
   }
 
+  /** Every answer gone, the questions kept: the form as it was opened. */
+  clearAnswers(): void {
+    const { patient, procedure, comment, additionalInfo } = INITIAL_LOG_BUILDER_STATE;
+    this.update({ patient, procedure, comment, additionalInfo });
+  }
+
   private update(change: Partial<LogBuilderState>): void {
     this.state.next({ ...this.current, ...change });
   }

@@ -1,5 +1,12 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
 import { BehaviorSubject, Subject, defer, of, throwError } from 'rxjs';
+import { MemorySettingsStore } from '../../../../testing/memory-settings-store';
+import { provideRootStoreForTests } from '../../../../testing/provide-root-store-for-tests';
+import { DRAFTS_SETTING } from '../../../core/drafts/drafts-setting';
+import { loadUserSuccess } from '../../../core/user/state/user.actions';
+import { User } from '../../../core/user/user.model';
 import { UserService } from '../../../core/user/user.service';
 import { LoggerAnalyticsProvider } from '../../analytics/logger-analytics.provider';
 import { LogSavePayload } from '../../data/log-payload';
@@ -13,7 +20,13 @@ import {
   PatientFormService,
   ProcedureFormService,
 } from '../../questions/form-services';
-import { DatePickerQuestion, QuestionBase, TextareaQuestion } from '../../questions/question-base';
+import {
+  DatePickerQuestion,
+  DropdownQuestion,
+  QuestionBase,
+  TextareaQuestion,
+  TextboxQuestion,
+} from '../../questions/question-base';
 import { userOf } from '../../testing/logger-testing';
 import { LogBuilderScreen, NOT_SAVED_TEXT, SAVED_TEXT } from './log-builder-screen';
 
@@ -30,27 +43,37 @@ describe('LogBuilderScreen', () => {
   let saves: Subject<void>[];
   let sent: LogSavePayload[];
   let events: string[];
+  let announced: (string | null | undefined)[];
+  let confirmed: boolean;
+  let settings: MemorySettingsStore;
+  let users: BehaviorSubject<User>;
 
-  function screen(patient = of<QuestionBase[]>([])): LogBuilderScreen {
+  function configure(patient = of<QuestionBase[]>([])): void {
     procedure = new Subject();
     comment = new Subject();
     saves = [];
     sent = [];
     events = [];
+    announced = [];
+    confirmed = false;
+    settings = new MemorySettingsStore();
+    users = new BehaviorSubject(userOf(305));
     TestBed.configureTestingModule({
       providers: [
+        provideRootStoreForTests(settings),
         LogBuilderScreen,
         { provide: PatientFormService, useValue: { questionsForForm: () => patient } },
         {
           provide: ProcedureFormService,
           useValue: {
             questionsForForm: () => procedure,
-            updateSupervisorOptionsForProcedure: () => undefined,
+            updateSupervisorOptionsForProcedure: (id: string | null | undefined) =>
+              announced.push(id),
           },
         },
         { provide: CommentFormService, useValue: { questionsForForm: () => comment } },
         { provide: AdditionalInfoFormService, useValue: { questionsForForm: () => of([]) } },
-        { provide: UserService, useValue: { getUser: () => new BehaviorSubject(userOf(305)) } },
+        { provide: UserService, useValue: { getUser: () => users } },
         {
           provide: ProcedureLoggerService,
           useValue: {
@@ -68,7 +91,7 @@ describe('LogBuilderScreen', () => {
         },
         {
           provide: ConfirmationService,
-          useValue: { showConfirmation: () => Promise.resolve(false) },
+          useValue: { showConfirmation: () => Promise.resolve(confirmed) },
         },
         {
           provide: LoggerNotificationService,
@@ -83,6 +106,11 @@ describe('LogBuilderScreen', () => {
         },
       ],
     });
+    TestBed.inject(Store).dispatch(loadUserSuccess({ user: userOf(305) }));
+  }
+
+  function screen(patient = of<QuestionBase[]>([])): LogBuilderScreen {
+    configure(patient);
     return TestBed.inject(LogBuilderScreen);
   }
 
@@ -138,5 +166,135 @@ describe('LogBuilderScreen', () => {
     expect(events).toEqual([NOT_SAVED_TEXT, 'back', SAVED_TEXT, 'Procedure Logged']);
     expect(sent[1]).toEqual(sent[0]);
     expect(sent[0]?.procedure['datePerformed']).toBe('2026-12-20T00:00:00.000Z');
+  });
+
+  describe('draft', () => {
+    const PATIENT_ID = new TextboxQuestion({ key: 'patientId', required: true });
+    const PROCEDURE = new DropdownQuestion({ key: 'procedureId', required: true });
+    const DAY = new Date(2026, 11, 20);
+
+    /** One opening of the builder, in its own injector so that leaving ends it. */
+    function open(): { builder: LogBuilderScreen; leave(): void } {
+      const injector = createEnvironmentInjector(
+        [LogBuilderScreen],
+        TestBed.inject(EnvironmentInjector),
+      );
+      TestBed.tick();
+      return { builder: injector.get(LogBuilderScreen), leave: () => injector.destroy() };
+    }
+    const deliver = () => {
+      procedure.next([DATE, PROCEDURE]);
+      comment.next([COMMENT]);
+      TestBed.tick();
+    };
+    const shown = (builder: LogBuilderScreen) => {
+      const sections = builder.sections();
+      const questions = sections ? Object.values(sections).flat() : [];
+      return Object.fromEntries(questions.map((q) => [q.key, q.value]));
+    };
+    const kept = () => settings.get(DRAFTS_SETTING) ?? '';
+
+    /** The first opening, answered in full, its answers on the device. */
+    function answered(): { builder: LogBuilderScreen; leave(): void } {
+      configure(of([PATIENT_ID]));
+      const opening = open();
+      const { builder } = opening;
+      deliver();
+      builder.answerPatient({ patientId: 'MRN-1' });
+      builder.answerProcedure({ datePerformed: DAY, procedureId: '5001' });
+      builder.answerComment('seen');
+      TestBed.tick();
+      return opening;
+    }
+
+    it('brings the answers back once the questions are there, the procedure announced for its supervisors', () => {
+      answered().leave();
+      expect(kept()).toContain('MRN-1');
+
+      announced = [];
+      const { builder } = open();
+      expect(builder.draft.restored()).toBe(false);
+      deliver();
+      expect(builder.draft.restored()).toBe(true);
+      expect(shown(builder)).toEqual({
+        patientId: 'MRN-1',
+        datePerformed: DAY,
+        procedureId: '5001',
+        comments: 'seen',
+      });
+      expect(builder.valid()).toBe(true);
+      expect(announced).toEqual(['5001']);
+
+      builder.save();
+      expect(sent[0]?.patient).toEqual({ patientId: 'MRN-1' });
+      expect(sent[0]?.procedure).toEqual({
+        datePerformed: '2026-12-20T00:00:00.000Z',
+        procedureId: '5001',
+        departmentId: 305,
+        diagnosis: [],
+      });
+    });
+
+    it.each<[string, boolean, (builder: LogBuilderScreen) => Promise<void> | void]>([
+      [
+        'a save the web system accepted',
+        false,
+        (builder) => {
+          builder.save();
+          saves[0]?.next();
+          saves[0]?.complete();
+        },
+      ],
+      [
+        'a failed save',
+        true,
+        (builder) => {
+          builder.save();
+          saves[0]?.error(new Error('503'));
+        },
+      ],
+      [
+        'leaving with Discard Log',
+        false,
+        async (builder) => {
+          confirmed = true;
+          await builder.discard();
+          expect([builder.valid(), shown(builder)['patientId']]).toEqual([false, undefined]);
+        },
+      ],
+      ['Cancel on the discard question', true, (builder) => builder.discard()],
+    ])('after %s the answers stay on the device: %s', async (_, stays, act) => {
+      const first = answered();
+      await act(first.builder);
+      TestBed.tick();
+      first.leave();
+      expect(kept().includes('MRN-1')).toBe(stays);
+
+      const { builder } = open();
+      deliver();
+      expect([builder.draft.restored(), shown(builder)['patientId']]).toEqual(
+        stays ? [true, 'MRN-1'] : [false, undefined],
+      );
+    });
+
+    it('the note’s Discard empties the form it restored', () => {
+      answered().leave();
+      const { builder } = open();
+      deliver();
+      builder.draft.discard();
+      TestBed.tick();
+      expect([builder.draft.restored(), builder.valid(), kept()]).toEqual([false, false, '']);
+      expect(Object.values(shown(builder)).every((value) => value === undefined)).toBe(true);
+      expect(announced.at(-1)).toBe(null);
+    });
+
+    it('another department’s form does not take them', () => {
+      answered().leave();
+      users.next(userOf(301));
+      const { builder } = open();
+      deliver();
+      expect([builder.draft.restored(), shown(builder)['patientId']]).toEqual([false, undefined]);
+      expect(kept()).toContain('MRN-1');
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, Provider, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Observable, Subscription, combineLatest, finalize, switchMap, take, tap } from 'rxjs';
+import { FormDraft, keepDraft } from '../../../core/drafts/form-draft';
 import { UserService } from '../../../core/user/user.service';
 import { LoggerAnalyticsProvider } from '../../analytics/logger-analytics.provider';
 import { generatePayloadForLogging } from '../../data/log-payload';
@@ -14,7 +15,6 @@ import {
   PatientFormService,
   ProcedureFormService,
 } from '../../questions/form-services';
-import { QuestionBase } from '../../questions/question-base';
 import {
   AdditionalQuestionService,
   CommentQuestionService,
@@ -29,20 +29,24 @@ import {
   createLogQuestionsFromQuestionBase,
 } from '../../state/log-builder.model';
 import { LogBuilderFactoryService } from '../../state/log-builder.service';
+import {
+  additionalAnswersOf,
+  patientAnswersOf,
+  procedureAnswersOf,
+} from '../../ui/sections/section-answers';
+import {
+  BuilderSections,
+  LogBuilderDraft,
+  draftOf,
+  logBuilderDraftForm,
+  sectionsWithDraft,
+} from './log-builder-draft';
 
 export const SAVED_TEXT = 'Your log has been saved successfully';
 export const NOT_SAVED_TEXT =
   'Log not saved. Please try again later. \nIf this persists, contact your admin.';
 export const DISCARD_TITLE = "You'll lose any entered information";
 export const LOAD_FAILED_TEXT = 'The log form could not be loaded.';
-
-/** The four sections' question lists, as the form shows them. */
-export interface BuilderSections {
-  patient: QuestionBase[];
-  procedure: QuestionBase[];
-  additional: QuestionBase[];
-  comment: QuestionBase[];
-}
 
 /** Everything one opening of the builder holds: its own question and form services included. */
 export function provideLogBuilderScreen(): Provider[] {
@@ -82,9 +86,14 @@ export class LogBuilderScreen {
   private readonly builder = inject(LogBuilderFactoryService).getLogBuilderService();
   private readonly state = toSignal(this.builder.getState(), { requireSync: true });
   private loading?: Subscription;
+  private readonly user = toSignal(this.users.getUser());
+  /** The question lists as the web system gave them, without answers. */
+  private readonly loaded = signal<BuilderSections | undefined>(undefined);
 
   /** The question lists once all four are there; undefined while loading. */
   readonly sections = signal<BuilderSections | undefined>(undefined);
+  /** Grows when the form is drawn anew with other answers (a draft restored or discarded). */
+  readonly round = signal(0);
   /** A list could not be loaded; `retry` asks again. */
   readonly failed = signal(false);
   readonly submitting = signal(false);
@@ -101,6 +110,21 @@ export class LogBuilderScreen {
       this.validation.validateCommentQuestions(state.commentQuestions[0], state.comment),
     ];
     return results.every(Boolean);
+  });
+
+  /** The answers kept on the device while they are typed, back when the form opens again. */
+  readonly draft: FormDraft = keepDraft<LogBuilderDraft>({
+    form: () => {
+      const user = this.user();
+      return user ? logBuilderDraftForm(user.departmentId) : undefined;
+    },
+    answers: computed(() => {
+      const sections = this.sections();
+      return sections ? draftOf(sections, this.state()) : undefined;
+    }),
+    ready: computed(() => this.loaded() !== undefined),
+    restore: (kept) => this.restore(kept),
+    reset: () => this.reset(),
   });
 
   constructor() {
@@ -130,8 +154,11 @@ export class LogBuilderScreen {
     this.builder.answerCommentQuestion(comment);
   }
 
+  /** Leaving with "Discard Log" drops the answers kept on the device too. */
   async discard(): Promise<void> {
-    if (await this.confirmation.showConfirmation(DISCARD_TITLE)) await this.navigation.back();
+    if (!(await this.confirmation.showConfirmation(DISCARD_TITLE))) return;
+    this.draft.discard();
+    await this.navigation.back();
   }
 
   /** One save at a time; the form stays (hidden) under the busy indicator and comes back on failure. */
@@ -155,6 +182,7 @@ export class LogBuilderScreen {
   }
 
   private async saved(): Promise<void> {
+    this.draft.saved();
     await this.navigation.back().catch(() => false);
     this.notifications.success(SAVED_TEXT).subscribe();
     this.analytics.logAnalyticsEvent('Procedure Logged').subscribe();
@@ -181,8 +209,39 @@ export class LogBuilderScreen {
     })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (sections) => this.sections.set(sections),
+        next: (sections) => {
+          this.loaded.set(sections);
+          this.sections.set(sections);
+        },
         error: () => this.failed.set(true),
       });
+  }
+
+  /** Kept answers back in the form; the parent first, so its dependants' lists follow it. */
+  private restore(kept: LogBuilderDraft): void {
+    const loaded = this.loaded();
+    if (!loaded) return;
+    const shown = sectionsWithDraft(loaded, kept);
+    this.builder.clearAnswers();
+    this.builder.answerPatientQuestion(patientAnswersOf(shown.patient));
+    // Announces the kept procedure before the supervisor list is drawn and asked.
+    this.answerProcedure(procedureAnswersOf(shown.procedure));
+    for (const answer of additionalAnswersOf(shown.additional)) this.answerAdditional(answer);
+    const comment = shown.comment[0]?.value;
+    this.answerComment(typeof comment === 'string' ? comment : '');
+    this.show(shown);
+  }
+
+  private reset(): void {
+    const loaded = this.loaded();
+    this.builder.clearAnswers();
+    this.procedureForm.updateSupervisorOptionsForProcedure(null);
+    if (loaded) this.show(loaded);
+  }
+
+  /** The form drawn anew, every control starting from the answers its question holds. */
+  private show(sections: BuilderSections): void {
+    this.sections.set(sections);
+    this.round.update((round) => round + 1);
   }
 }

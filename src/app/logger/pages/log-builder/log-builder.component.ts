@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
 import { AdditionalInfoComponent } from '../../ui/sections/additional-info.component';
 import { CommentInfoComponent } from '../../ui/sections/comment-info.component';
 import { PatientInfoComponent } from '../../ui/sections/patient-info.component';
@@ -13,6 +14,7 @@ import { LOAD_FAILED_TEXT, LogBuilderScreen, provideLogBuilderScreen } from './l
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     VeltraneAppComponent,
+    DraftRestoredNoteComponent,
     IonSpinner,
     PatientInfoComponent,
     ProcedureInfoComponent,

@@ -3,6 +3,7 @@ import { DetailHeaderComponent } from '../../../shared/detail-header/detail-head
 import { QuestionBase } from '../../questions/question-base';
 import { PatientAnswers } from '../../state/log-builder.model';
 import { DynamicFormComponent } from '../dynamic-form/dynamic-form.component';
+import { patientAnswersOf } from './section-answers';
 
 @Component({
   selector: 'vt-pl-patient-info',
@@ -16,9 +17,11 @@ import { DynamicFormComponent } from '../dynamic-form/dynamic-form.component';
 export class PatientInfoComponent {
   readonly questions = input.required<readonly QuestionBase[]>();
   readonly patientChanged = output<PatientAnswers>();
-  private readonly answers: PatientAnswers = {};
+  /** Starts with the answers the questions come with, so a restored form sends them too. */
+  private answers?: PatientAnswers;
 
   protected answer(question: QuestionBase): void {
+    this.answers ??= patientAnswersOf(this.questions());
     this.answers[String(question.key)] = question.value;
     this.patientChanged.emit({ ...this.answers });
   }

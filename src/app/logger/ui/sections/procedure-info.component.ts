@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { DetailHeaderComponent } from '../../../shared/detail-header/detail-header.component';
-import { InputType } from '../../questions/input-type';
 import { QuestionBase } from '../../questions/question-base';
 import { ProcedureAnswers } from '../../state/log-builder.model';
 import { DynamicFormComponent } from '../dynamic-form/dynamic-form.component';
+import { procedureAnswersOf, procedureValueOf } from './section-answers';
 
 @Component({
   selector: 'vt-pl-procedure-info',
@@ -17,12 +17,12 @@ import { DynamicFormComponent } from '../dynamic-form/dynamic-form.component';
 export class ProcedureInfoComponent {
   readonly questions = input.required<readonly QuestionBase[]>();
   readonly procedureChanged = output<ProcedureAnswers>();
-  private readonly answers: ProcedureAnswers = {};
+  /** Starts with the answers the questions come with, so a restored form sends them too. */
+  private answers?: ProcedureAnswers;
 
   protected answer(question: QuestionBase): void {
-    // A single-choice diagnosis is saved as a list of one, like the multiple choice.
-    const single = question.key === 'diagnosis' && question.controlType === InputType.DropDown;
-    this.answers[String(question.key)] = single ? [question.value] : question.value;
+    this.answers ??= procedureAnswersOf(this.questions());
+    this.answers[String(question.key)] = procedureValueOf(question);
     this.procedureChanged.emit({ ...this.answers });
   }
 }

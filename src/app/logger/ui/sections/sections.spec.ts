@@ -13,9 +13,14 @@ import { PatientInfoComponent } from './patient-info.component';
 import { ProcedureInfoComponent } from './procedure-info.component';
 
 /** A section fed answered questions one by one, as its form reports them; what it emits. */
-function emitted<C>(type: Type<C>, output: keyof C, answers: QuestionBase[]): unknown[] {
+function emitted<C>(
+  type: Type<C>,
+  output: keyof C,
+  answers: QuestionBase[],
+  questions: QuestionBase[] = [],
+): unknown[] {
   const fixture = TestBed.createComponent(type);
-  fixture.componentRef.setInput('questions', []);
+  fixture.componentRef.setInput('questions', questions);
   const seen: unknown[] = [];
   (fixture.componentInstance[output] as OutputEmitterRef<unknown>).subscribe((v) => seen.push(v));
   const section = fixture.componentInstance as unknown as { answer(q: QuestionBase): void };
@@ -63,5 +68,26 @@ describe('log sections', () => {
     expect(emitted(AdditionalInfoComponent, 'additionalInfoChanged', [question])).toEqual([
       { id: 701, value: expected },
     ]);
+  });
+
+  it('the patient section sends the answers its questions came with (a restored form) with the next one', () => {
+    const id = new TextboxQuestion({ key: 'patientId' }).withValue('MRN-1');
+    const gender = new DropdownQuestion({ key: 'gender' });
+    expect(
+      emitted(PatientInfoComponent, 'patientChanged', [gender.withValue(null)], [id, gender]),
+    ).toEqual([{ patientId: 'MRN-1', gender: null }]);
+  });
+
+  it('the procedure section does the same, a restored single-choice diagnosis as a list of one', () => {
+    const diagnosis = new DropdownQuestion({ key: 'diagnosis' }).withValue('441');
+    const procedure = new DropdownQuestion({ key: 'procedureId' });
+    expect(
+      emitted(
+        ProcedureInfoComponent,
+        'procedureChanged',
+        [procedure.withValue('5001')],
+        [diagnosis, procedure],
+      ),
+    ).toEqual([{ diagnosis: ['441'], procedureId: '5001' }]);
   });
 });
