@@ -27,19 +27,27 @@ interface Screen {
   open(scene: Scene): Promise<void>;
   /** Waits for transitions to end before the picture; off where something keeps moving. */
   settle?: false;
+  /** Left out of the accessibility check in both palettes, with the reason at the screen. */
+  axeExclude?: readonly string[];
 }
 
 const toast = (page: Page) => page.locator('ion-toast');
 
-/** Until transitions have ended; a spinner's endless turn does not count. */
+/**
+ * Until transitions have ended, those of the overlays' shadow roots too; a spinner's endless
+ * turn does not count.
+ */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
+  await page.waitForFunction(() => {
+    const shadows = Array.from(document.querySelectorAll('*')).flatMap((element) =>
+      element.shadowRoot ? [element.shadowRoot] : [],
+    );
+    return [document, ...shadows]
+      .flatMap((root) => root.getAnimations())
       .every(
         (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
+      );
+  });
 }
 
 async function openDrawer(page: Page): Promise<void> {
@@ -87,6 +95,16 @@ const SCREENS: readonly Screen[] = [
     open: async ({ page }) => {
       await page.goto('/');
       await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in',
+    open: async ({ page }) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Get Started' }).click();
+      await expect(
+        page.frameLocator('iframe[title="Sign in"]').getByLabel('Username'),
+      ).toBeVisible();
     },
   },
   {
@@ -163,6 +181,18 @@ const SCREENS: readonly Screen[] = [
       await openEntry(page, -1, 'Inpatient Wards');
       await expect(page.getByRole('button', { name: 'Approve' })).toBeVisible();
     },
+  },
+  {
+    name: 'work-hours-entry-menu',
+    open: async ({ page }) => {
+      await openWorkHours(page);
+      await openEntry(page, -12, 'Continuity Clinic');
+      await page.getByRole('button', { name: 'More actions' }).click();
+      await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeVisible();
+    },
+    // Ionic's popover host says aria-modal without a dialog role, by day as at night: not a
+    // colour finding. The menu's colours are still held to the no-light-block check.
+    axeExclude: ['ion-popover'],
   },
   {
     name: 'toast-undo',
@@ -483,7 +513,7 @@ for (const palette of ['light', 'dark'] as const satisfies readonly Palette[]) {
         const folder = palette === 'dark' ? SHOTS : join(SHOTS, 'light');
         mkdirSync(folder, { recursive: true });
         await page.screenshot({ path: join(folder, `${screen.name}.png`) });
-        await expectNoSeriousA11yFindings(page);
+        await expectNoSeriousA11yFindings(page, screen.axeExclude);
       });
     }
   });

@@ -23,7 +23,7 @@ import { WorkHoursListComponent } from '../work-hours-list/work-hours-list.compo
   styles: `
     vt-work-hours-list {
       min-height: 100%;
-      background: var(--vt-page-grey);
+      background: var(--vt-page-background);
     }
   `,
 })
