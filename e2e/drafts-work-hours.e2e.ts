@@ -219,4 +219,23 @@ test.describe('the edit form keeps its changes', () => {
     await expect(end).toHaveText(storedEnd);
     await expect(draftNote(page)).toHaveCount(0);
   });
+
+  test('a changed entry deleted from its menu leaves no draft for Logout to ask about', async ({
+    page,
+  }) => {
+    await openWorkHours(page, 'resident');
+    await openEntry(page, -13, 'Inpatient Wards');
+    await pickTime(page, 'End Time', 18, 25);
+    await page.getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await expect(page).toHaveURL(/\/workhours\/list$/);
+    // Sent once the undo time is over.
+    await expect(toast(page).filter({ hasText: 'Work hours deleted' })).toBeVisible({
+      timeout: 10_000,
+    });
+
+    await logoutFromDrawer(page);
+    await expect(page).toHaveURL(/\/login\/login$/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
 });
