@@ -52,10 +52,28 @@ async function expectNothingKept(page: Page): Promise<void> {
   await expect(page.getByText('You have unsaved answers.')).toHaveCount(0);
 }
 
-/** The assessor's builder for pending assessment 57, its boxes and grade filled in. */
-async function fillAssessorBuilder(page: Page): Promise<void> {
-  await page.goto('/assessments/builder/57');
+/** Pending assessment 57 on faculty's To Do list. */
+const todo57 = (page: Page) =>
+  page
+    .locator('vt-pending-item')
+    .filter({ hasText: 'Maya Okafor' })
+    .filter({ hasText: 'Recommend and interpret' });
+
+/** Opens pending assessment 57 by its link or from the To Do list. */
+async function openBuilder57(page: Page, from: 'link' | 'to-do'): Promise<void> {
+  if (from === 'link') {
+    await page.goto('/assessments/builder/57');
+  } else {
+    await page.goto('/direct-observation/lists/epa');
+    await todo57(page).click();
+    await expect(page).toHaveURL(/\/assessments\/builder$/);
+  }
   await expect(page.getByText('Okafor, Maya')).toBeVisible();
+}
+
+/** The assessor's builder for pending assessment 57, its boxes and grade filled in. */
+async function fillAssessorBuilder(page: Page, from: 'link' | 'to-do'): Promise<void> {
+  await openBuilder57(page, from);
   await builder(page).doneWell.fill('Thorough history, kept it brief');
   await builder(page).needsImprovement.fill('Summarise the plan aloud');
   await pickOption(page, 'Entrustment Level', SUPERVISE);
@@ -98,10 +116,10 @@ interface FormCase {
 
 const forms: FormCase[] = [
   {
-    name: 'the assessor completing a pending assessment',
+    name: 'the assessor completing a pending assessment from To Do',
     who: 'faculty',
     async fill(page) {
-      await fillAssessorBuilder(page);
+      await fillAssessorBuilder(page, 'to-do');
       return ['Thorough history, kept it brief', 'Summarise the plan aloud'];
     },
     expectBack: expectAssessorBuilderBack,
@@ -111,7 +129,8 @@ const forms: FormCase[] = [
       await expectUpdateOf57(sandbox);
     },
     async reopenEmpty(page) {
-      // No longer pending: the link ends on the EPA list.
+      // No longer pending: gone from To Do, and its link ends on the EPA list.
+      await expect(todo57(page)).toHaveCount(0);
       await page.goto('/assessments/builder/57');
       await expect(page).toHaveURL(EPA_LIST_URL);
     },
@@ -294,39 +313,63 @@ test.describe('direct observation answers survive', () => {
   }) => {
     await useShortLivedTokens(sandbox);
     await signIn(page, 'faculty');
-    await fillAssessorBuilder(page);
+    await fillAssessorBuilder(page, 'link');
     await refuseNextRefresh(page, sandbox, 'faculty');
     await builder(page).save.click();
     await signInAgain(page, 'faculty');
     expect(await sandbox.requests({ path: UPDATE_PATH, method: 'PUT' })).toHaveLength(0);
 
-    await page.goto('/assessments/builder/57');
+    // The same assessment, opened the other way, has them too.
+    await openBuilder57(page, 'to-do');
     await expectAssessorBuilderBack(page);
     await builder(page).save.click();
     await expect(page).toHaveURL(EPA_LIST_URL);
     await expectUpdateOf57(sandbox);
   });
 
-  test('Discard empties the feedback form, and a reload keeps it empty', async ({ page }) => {
-    await signIn(page, 'faculty');
-    await openForm(page);
-    await pickLearner(page, 'okafor', RESIDENT.name);
-    await answerRequired(page);
-    await page.reload();
-    await expect(draftNote(page)).toBeVisible();
+  const drops: { name: string; drop(page: Page): Promise<void> }[] = [
+    {
+      name: 'Discard on the note empties the form in place',
+      async drop(page) {
+        await page.reload();
+        await expect(draftNote(page)).toBeVisible();
+        await draftNote(page).getByRole('button', { name: 'Discard' }).click();
+        await expect(draftNote(page)).toHaveCount(0);
+        await expect(rtfForm(page).answer(QUESTIONS.well)).toHaveValue('');
+        await expect(rtfForm(page).answer(QUESTIONS.next)).toHaveValue('');
+        await expect(rtfForm(page).name).toBeHidden();
+        await expect(rtfForm(page).picker).not.toContainText(RESIDENT.name);
+        // Nothing is changed any more: Cancel leaves at once.
+        await rtfForm(page).cancel.click();
+        await expect(page.getByText('Canceling feedback?')).toHaveCount(0);
+      },
+    },
+    {
+      name: 'Cancel, agreed to, dismisses the answers for good',
+      async drop(page) {
+        await rtfForm(page).cancel.click();
+        await page
+          .locator('ion-modal')
+          .getByRole('button', { name: 'Yes, cancel feedback' })
+          .click();
+        await expect(page).not.toHaveURL(/\/rtf\/form\//);
+      },
+    },
+  ];
+  for (const { name, drop } of drops) {
+    test(`feedback: ${name}, and it does not come back`, async ({ page }) => {
+      await signIn(page, 'faculty');
+      await openForm(page);
+      await pickLearner(page, 'okafor', RESIDENT.name);
+      await answerRequired(page);
+      await drop(page);
 
-    await draftNote(page).getByRole('button', { name: 'Discard' }).click();
-    await expect(draftNote(page)).toHaveCount(0);
-    await expect(rtfForm(page).answer(QUESTIONS.well)).toHaveValue('');
-    await expect(rtfForm(page).answer(QUESTIONS.next)).toHaveValue('');
-    await expect(rtfForm(page).name).toBeHidden();
-    await expect(rtfForm(page).picker).not.toContainText(RESIDENT.name);
-    // Nothing changed: Cancel leaves at once.
-    await rtfForm(page).cancel.click();
-    await expect(page.getByText('Canceling feedback?')).toHaveCount(0);
-
-    await page.goto(FORM_URL);
-    await expect(rtfForm(page).answer(QUESTIONS.well)).toHaveValue('');
-    await expect(draftNote(page)).toHaveCount(0);
-  });
+      await page.goto(FORM_URL);
+      await expect(rtfForm(page).answer(QUESTIONS.well)).toBeVisible();
+      await expect(rtfForm(page).answer(QUESTIONS.well)).toHaveValue('');
+      await expect(rtfForm(page).picker).not.toContainText(RESIDENT.name);
+      await expect(draftNote(page)).toHaveCount(0);
+      await expectNothingKept(page);
+    });
+  }
 });

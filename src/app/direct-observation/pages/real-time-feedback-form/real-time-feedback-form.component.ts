@@ -123,7 +123,10 @@ export class RealTimeFeedbackFormComponent {
     });
     await modal.present();
     const { role } = await modal.onWillDismiss();
-    if (role === 'leave') this.nav.back();
+    if (role !== 'leave') return;
+    // The person agreed to dismiss the answers: they do not come back either.
+    this.state.draft.discard();
+    this.nav.back();
   }
 
   private navigateBack(): void {
