@@ -541,34 +541,36 @@ describe('EntryFormState', () => {
       });
     });
 
+    const changed = (id: number) =>
+      updateWorkHoursSuccessful({ payload: { id, changes: workHoursEntry({ id }) } });
     it.each([
-      [
-        'an add accepted',
-        'add',
-        workHoursAddedSuccessfully({ payload: { id: -1, changes: { id: 40 } } }),
-        false,
-      ],
-      ['an add refused', 'add', workHoursValidationFailed(), true],
-      [
-        'a change of the entry accepted',
-        'edit',
-        updateWorkHoursSuccessful({ payload: { id: 12, changes: workHoursEntry({ id: 12 }) } }),
-        false,
-      ],
-      [
-        'a change of another entry accepted',
-        'edit',
-        updateWorkHoursSuccessful({ payload: { id: 13, changes: workHoursEntry({ id: 13 }) } }),
-        true,
-      ],
-      ['a change refused', 'edit', workHoursUpdateValidationFailed(), true],
-    ] as const)('after %s the answers are kept: %s', (_, kind, outcome, kept) => {
+      {
+        name: 'an add accepted',
+        kind: 'add',
+        outcome: workHoursAddedSuccessfully({ payload: { id: -1, changes: { id: 40 } } }),
+        kept: false,
+      },
+      { name: 'an add refused', kind: 'add', outcome: workHoursValidationFailed(), kept: true },
+      { name: 'a change of the entry accepted', kind: 'edit', outcome: changed(12), kept: false },
+      {
+        name: 'a change of another entry accepted',
+        kind: 'edit',
+        outcome: changed(13),
+        kept: true,
+      },
+      {
+        name: 'a change refused',
+        kind: 'edit',
+        outcome: workHoursUpdateValidationFailed(),
+        kept: true,
+      },
+    ] as const)('after $name, the answers are kept: $kept', ({ kind, outcome, kept }) => {
       const entry = workHoursEntry({ id: 12 });
       const { state, actions, reopen } = setUp({ kind, entry });
       type(state, { endTime: at(5, 11) });
       actions.next(outcome);
       TestBed.tick();
-      // Whatever the screen still shows while it goes is not kept either.
+      // After a save, what the screen still shows while it goes is not kept either.
       type(state, { endTime: at(5, 10) });
       expect(reopen().draft.restored()).toBe(kept);
     });
