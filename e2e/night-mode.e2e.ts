@@ -2,14 +2,15 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expectNoSeriousA11yFindings } from './fixtures/axe';
-import { BUILDER_PATH, builder as logBuilder } from './fixtures/logger';
+import { BUILDER_PATH, LOGGER_API, builder as logBuilder } from './fixtures/logger';
 import { openLoggerTile } from './fixtures/logger-lists';
 import { signIn } from './fixtures/personas';
 import { badgePage, privilegeRows } from './fixtures/privileges';
 import { qrBadge, qrButton } from './fixtures/qrcode';
 import { answerRequired, openForm, pickLearner, RESIDENT, rtfForm } from './fixtures/rtf';
+import type { SandboxClient } from './fixtures/sandbox-client';
 import { expect, test } from './fixtures/test';
-import { openEntry, openWorkHours, stripDay } from './fixtures/work-hours';
+import { LOG_PATH, openEntry, openWorkHours, stripDay } from './fixtures/work-hours';
 
 type Palette = 'light' | 'dark';
 
@@ -19,6 +20,7 @@ const SHOTS = process.env['NIGHT_SHOTS_DIR'] ?? 'test-results/night-shots';
 interface Scene {
   page: Page;
   context: BrowserContext;
+  sandbox: SandboxClient;
 }
 
 interface Screen {
@@ -137,6 +139,15 @@ const SCREENS: readonly Screen[] = [
       await expect(page.locator('vt-list .row--awaiting-confirmation')).toHaveCount(1);
     },
   },
+  {
+    name: 'work-hours-load-failed',
+    open: async ({ page, sandbox }) => {
+      await sandbox.fault({ method: 'GET', path: LOG_PATH, status: 500 });
+      await signIn(page, 'resident');
+      await page.locator('vt-home-icon').getByRole('button', { name: 'Work Hours' }).click();
+      await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    },
+  },
   { name: 'work-hours-add', open: async ({ page }) => openAdd(page) },
   {
     name: 'work-hours-select-sheet',
@@ -234,6 +245,13 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'check-in-not-found',
+    open: async ({ page }) => {
+      await openCheckIn(page, '/check-in/conference/7999');
+      await expect(page.getByText('Conference not found.')).toBeVisible();
+    },
+  },
+  {
     name: 'check-in-room',
     open: async ({ page }) => {
       await signIn(page, 'resident');
@@ -263,6 +281,29 @@ const SCREENS: readonly Screen[] = [
       await signIn(page, 'resident');
       await page.goto(BUILDER_PATH);
       await expect(logBuilder(page).locator('vt-pl-procedure-info')).toBeVisible();
+    },
+  },
+  {
+    name: 'logger-builder-switches',
+    open: async ({ page }) => {
+      await signIn(page, 'resident');
+      await page.goto(BUILDER_PATH);
+      const toggle = logBuilder(page).getByRole('switch').first();
+      await toggle.scrollIntoViewIfNeeded();
+      await toggle.click();
+      await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    },
+  },
+  {
+    name: 'logger-builder-load-failed',
+    open: async ({ page, sandbox }) => {
+      await signIn(page, 'resident');
+      await sandbox.fault({
+        path: `${LOGGER_API}/formconfig/custom-fields-for-department/*`,
+        status: 503,
+      });
+      await page.goto(BUILDER_PATH);
+      await expect(logBuilder(page).getByRole('button', { name: 'Try Again' })).toBeVisible();
     },
   },
   {
@@ -327,6 +368,25 @@ const SCREENS: readonly Screen[] = [
       await expect(page).toHaveURL(/\/assessments\/request$/);
       await expect(page.getByRole('button', { name: 'Request Assessment' })).toBeVisible();
     },
+  },
+  {
+    name: 'epa-request-date-dialog',
+    open: async ({ page }) => {
+      await signIn(page, 'resident');
+      await page.goto('/direct-observation');
+      await page.getByRole('button', { name: 'Entrustable Professional Activity (EPA)' }).click();
+      await page
+        .locator('vt-date-picker')
+        .filter({ hasText: 'Date of Activity' })
+        .getByRole('button')
+        .click();
+      await expect(
+        page.locator('ion-modal.vt-date-time-dialog ion-datetime.datetime-ready'),
+      ).toBeAttached();
+    },
+    // As the controls check by day: Ionic's calendar marks the chosen day's button with
+    // aria-selected, which axe allows only on options, tabs and cells.
+    axeExclude: ['ion-datetime'],
   },
   {
     name: 'epa-builder',
@@ -501,8 +561,8 @@ for (const palette of ['light', 'dark'] as const satisfies readonly Palette[]) {
     test.use({ colorScheme: palette });
 
     for (const screen of SCREENS) {
-      test(screen.name, async ({ page, context }) => {
-        await screen.open({ page, context });
+      test(screen.name, async ({ page, context, sandbox }) => {
+        await screen.open({ page, context, sandbox });
         if (screen.settle !== false) await settled(page);
 
         // The page really follows the phone: Ionic's page background is the palette's.

@@ -1,6 +1,8 @@
 /**
  * Colours handed to platform calls (native scanner, status bar), which take a colour as text
- * and cannot read the theme's CSS variables. Keep them in step with `_variables.scss`.
+ * and cannot read the theme's CSS variables. Keep them in step with `_variables.scss`. They
+ * hold for both palettes: the night palette keeps the brand dark, the scanner's own dark view
+ * and the QR code on white, and the status bar's icons follow the phone's setting by themselves.
  */
 export const PlatformColours = {
   /** The Android status bar once home has loaded (`--vt-brand-dark`). */

@@ -58,7 +58,7 @@ import { ConfirmResidentListItemComponent } from './confirm-resident-list-item.c
     .retry {
       min-height: 44px;
       padding: 0 24px;
-      border: 1px solid var(--vt-tile);
+      border: 1px solid var(--vt-blue-button);
       border-radius: 6px;
       background: transparent;
       color: var(--vt-blue-text);
