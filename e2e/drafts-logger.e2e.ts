@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './fixtures/axe';
 import {
   draftNote,
   expectNoAnswerInPageStorage,
@@ -183,6 +184,7 @@ test.describe('the log builder keeps its answers on the device', () => {
     await openFromHome(page);
     await expectTenBack(page, today);
     await shootWholeForm(page, 'test-results/screens/drafts-logger-restored');
+    await expectNoSeriousA11yFindings(page);
     await expectNoAnswerInPageStorage(page, [PATIENT_ID]);
 
     await saveAndExpectTenSent(page, sandbox, today);
