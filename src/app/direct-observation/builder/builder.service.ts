@@ -125,6 +125,16 @@ export class BuilderService {
     this.change({ needsImprovement: text });
   }
 
+  /** The builder's own answers go; what the request screen chose stays. */
+  clearBuilderAnswers(): void {
+    this.change({
+      doneWell: undefined,
+      needsImprovement: undefined,
+      score: undefined,
+      scoreDescription: undefined,
+    });
+  }
+
   /**
    * Sends the answers: a completion when they carry an id, else a new assessment. Nothing is sent
    * while a send is on its way, so a second tap before the screen redraws sends nothing.

@@ -155,6 +155,19 @@ describe('BuilderFormState drafts', () => {
     expect(kept()).toMatchObject({ handed: { activityId: 3 } });
   });
 
+  it('on the spot again after Back, the boxes are empty in what is sent too', () => {
+    typeAnswers(openBuilder(undefined, handedOver));
+    const again = openBuilder(undefined, TestBed.inject(BuilderService).answers());
+    expect(again.doneWell()).toBe('');
+    expect(again.answers()).toMatchObject({
+      activityId: 9,
+      doneWell: undefined,
+      needsImprovement: undefined,
+      score: undefined,
+      scoreDescription: undefined,
+    });
+  });
+
   it.each([
     ['a completion', A.assessorCompletedAssessmentSuccess(), pending57],
     ['a new assessment', A.saveActivityAssessmentSuccess(), undefined],

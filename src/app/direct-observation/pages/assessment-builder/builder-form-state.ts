@@ -68,8 +68,10 @@ export class BuilderFormState {
       | undefined;
     this.showBackButton = !handed;
     const opened = handed ?? resolved;
-    // Otherwise the answers the request screen collected stay.
+    // Otherwise the answers the request screen collected stay, and only they: the boxes start
+    // empty, so what a builder opened before took in must not be sent with them.
     if (opened) this.builder.hydrateBuilder(opened);
+    else this.builder.clearBuilderAnswers();
     this.draft = this.keepAnswers(opened);
   }
 
