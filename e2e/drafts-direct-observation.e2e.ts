@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './fixtures/axe';
 import {
   draftNote,
   expectNoAnswerInPageStorage,
@@ -298,6 +299,7 @@ test.describe('direct observation answers survive', () => {
       await form.expectBack(page);
       await settled(page);
       await page.screenshot({ path: test.info().outputPath('restored.png') });
+      await expectNoSeriousA11yFindings(page);
       await expectNoAnswerInPageStorage(page, typed);
 
       await form.send(page, sandbox);
