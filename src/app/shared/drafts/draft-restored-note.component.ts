@@ -9,7 +9,14 @@ import { FormDraft } from '../../core/drafts/form-draft';
     @if (draft().restored()) {
       <div class="note" role="status">
         <span class="note__text">Draft restored</span>
-        <button type="button" class="note__discard" (click)="draft().discard()">Discard</button>
+        <button
+          type="button"
+          class="note__discard"
+          aria-label="Discard draft"
+          (click)="draft().discard()"
+        >
+          Discard
+        </button>
       </div>
     }
   `,
