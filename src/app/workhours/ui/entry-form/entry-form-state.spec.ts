@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, delay, of, throwError } from 'rxjs';
 import { Clock } from '../../../../platform/clock/port';
 import { SettingsStore } from '../../../../platform/settings-store/port';
 import { FakeClock } from '../../../../testing/fake-clock';
@@ -349,7 +349,15 @@ describe('EntryFormState', () => {
 
   describe('answers kept on the device', () => {
     const south: Hospital = { id: 2, hospitalName: 'South Campus' };
-    const hospitals = () => of([north, south]);
+    /** Look-ups answer as the web system does: after the code that asked has gone on. */
+    const later = <T>(value: T) => of(value).pipe(delay(0));
+    const answered = async () => {
+      for (let i = 0; i < 3; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        TestBed.tick();
+      }
+    };
+    const hospitals = () => later([north, south]);
     const at = (d: number, h: number, m = 0) => new Date(2024, 2, d, h, m);
     /** The fields as the screen shows them. */
     const shown = (state: EntryFormState) => {
@@ -391,19 +399,22 @@ describe('EntryFormState', () => {
       ],
     ])(
       'gives the add form’s answers back %s, as typed and with their rules',
-      (_, days, expected) => {
+      async (_, days, expected) => {
         // Night Float is offered on the 3rd only.
         const activities = (day: Date) =>
-          of(day.getDate() === 3 ? [night, wards] : [wards, clinic]);
+          later(day.getDate() === 3 ? [night, wards] : [wards, clinic]);
         const { state, reopen } = setUp({ kind: 'add', activities, hospitals });
         type(state, { ...days, startTime: at(5, 7), endTime: at(5, 15) });
+        await answered();
         type(state, {
           activity: option(expected.activity === 'Night Float' ? night : wards),
         });
+        await answered();
         type(state, { location: { value: 2, displayValue: 'South Campus' } });
         expect(state.draft.restored()).toBe(false);
 
         const again = reopen();
+        await answered();
         expect(again.draft.restored()).toBe(true);
         expect(shown(again)).toEqual({
           ...expected,
@@ -487,12 +498,21 @@ describe('EntryFormState', () => {
         end: String(at(5, 17)),
       };
 
-      it('gives the changes back over the stored entry; Discard brings the stored values back', () => {
-        const { state, reopen, settings } = setUp({ kind: 'edit', entry: stored, hospitals });
+      it('gives the changes back over the stored entry; Discard brings the stored values back', async () => {
+        const activities = () => later([wards, clinic]);
+        const { state, reopen, settings } = setUp({
+          kind: 'edit',
+          entry: stored,
+          activities,
+          hospitals,
+        });
+        await answered();
         type(state, { endTime: at(5, 16), activity: option(clinic) });
+        await answered();
         type(state, { location: { value: 2, displayValue: 'South Campus' } });
 
         const again = reopen();
+        await answered();
         expect(again.draft.restored()).toBe(true);
         expect(shown(again)).toEqual({
           activity: 'Continuity Clinic',
@@ -503,7 +523,7 @@ describe('EntryFormState', () => {
         expect(again.built()).toMatchObject({ id: 12, dutyID: 103, locationID: 2 });
 
         again.draft.discard();
-        TestBed.tick();
+        await answered();
         expect(shown(again)).toEqual(storedShown);
         expect(again.changed()).toBe(false);
         expect(settings.keys()).toEqual([]);
