@@ -100,6 +100,18 @@ test.describe('the add form keeps its answers', () => {
       },
     },
     {
+      // Nothing of the page survives: the app starts cold from the phone's storage.
+      name: 'the app killed and started again',
+      shortTokens: false,
+      comeBack: async (page: Page) => {
+        await page.goto('about:blank');
+        await page.goto('/');
+        await expect(page).toHaveURL(/\/home$/);
+        await openWorkHoursFromHome(page);
+        await openAdd(page);
+      },
+    },
+    {
       name: 'a forced sign-out and the same person signing in',
       shortTokens: true,
       comeBack: (page: Page, sandbox: SandboxClient) =>
