@@ -27,8 +27,6 @@ interface Screen {
   name: string;
   /** From a fresh start to the screen, fully drawn. */
   open(scene: Scene): Promise<void>;
-  /** Waits for transitions to end before the picture; off where something keeps moving. */
-  settle?: false;
   /** Left out of the accessibility check in both palettes, with the reason at the screen. */
   axeExclude?: readonly string[];
 }
@@ -540,7 +538,8 @@ async function lightBlocks(page: Page): Promise<string[]> {
     const visit = (root: Document | ShadowRoot) => {
       for (const element of Array.from(root.querySelectorAll('*'))) {
         if (element.shadowRoot) visit(element.shadowRoot);
-        if (element.closest('img, .badge__code, iframe')) continue;
+        // Pictures and the web system's own pages draw their own colours.
+        if (element.closest('img, iframe')) continue;
         const box = element.getBoundingClientRect();
         const onScreen = box.right > 0 && box.bottom > 0 && box.left < 360 && box.top < 740;
         if (!onScreen || box.width * box.height < 600) continue;
@@ -563,7 +562,7 @@ for (const palette of ['light', 'dark'] as const satisfies readonly Palette[]) {
     for (const screen of SCREENS) {
       test(screen.name, async ({ page, context, sandbox }) => {
         await screen.open({ page, context, sandbox });
-        if (screen.settle !== false) await settled(page);
+        await settled(page);
 
         // The page really follows the phone: Ionic's page background is the palette's.
         const background = await page.evaluate(() => getComputedStyle(document.body).background);
