@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expectNoSeriousA11yFindings } from './fixtures/axe';
+import { draftNote } from './fixtures/drafts';
 import { BUILDER_PATH, LOGGER_API, builder as logBuilder } from './fixtures/logger';
 import { openLoggerTile } from './fixtures/logger-lists';
 import { signIn } from './fixtures/personas';
@@ -9,6 +10,7 @@ import { badgePage, privilegeRows } from './fixtures/privileges';
 import { qrBadge, qrButton } from './fixtures/qrcode';
 import { answerRequired, openForm, pickLearner, RESIDENT, rtfForm } from './fixtures/rtf';
 import type { SandboxClient } from './fixtures/sandbox-client';
+import { pickOption } from './fixtures/select';
 import { expect, test } from './fixtures/test';
 import { LOG_PATH, openEntry, openWorkHours, stripDay } from './fixtures/work-hours';
 
@@ -148,6 +150,15 @@ const SCREENS: readonly Screen[] = [
   },
   { name: 'work-hours-add', open: async ({ page }) => openAdd(page) },
   {
+    name: 'work-hours-add-draft-restored',
+    open: async ({ page }) => {
+      await openAdd(page);
+      await pickOption(page, 'Select Activity', 'Inpatient Wards');
+      await page.reload();
+      await expect(draftNote(page)).toContainText('Draft restored');
+    },
+  },
+  {
     name: 'work-hours-select-sheet',
     open: async ({ page }) => {
       await openAdd(page);
@@ -199,9 +210,6 @@ const SCREENS: readonly Screen[] = [
       await page.getByRole('button', { name: 'More actions' }).click();
       await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeVisible();
     },
-    // Ionic's popover host says aria-modal without a dialog role, by day as at night: not a
-    // colour finding. The menu's colours are still held to the no-light-block check.
-    axeExclude: ['ion-popover'],
   },
   {
     name: 'toast-undo',

@@ -36,7 +36,7 @@ import { VeltraneAppComponent } from '../page-frame/veltrane-app.component';
       align-items: center;
       min-height: 100%;
       padding: 33vh 32px 32px;
-      background: var(--vt-page-grey);
+      background: var(--vt-page-background);
       text-align: center;
     }
     .offline__glyph {

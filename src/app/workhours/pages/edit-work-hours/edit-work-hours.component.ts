@@ -122,6 +122,8 @@ export class EditWorkHoursComponent {
       event,
       side: 'bottom',
       alignment: 'end',
+      // The host is modal; it needs a role and a name to say so.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Entry actions' },
     });
     await popover.present();
     const { data } = await popover.onWillDismiss<string>();
