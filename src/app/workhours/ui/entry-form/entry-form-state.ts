@@ -11,42 +11,17 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import {
-  Observable,
-  Subject,
-  catchError,
-  defaultIfEmpty,
-  defer,
-  distinctUntilChanged,
-  filter,
-  finalize,
-  map,
-  merge,
-  of,
-  share,
-  startWith,
-  switchMap,
-  tap,
-} from 'rxjs';
+import { Observable, distinctUntilChanged, filter, merge, share, startWith, tap } from 'rxjs';
 import { Clock } from '../../../../platform/clock/port';
-import { FormDraft, keepDraft } from '../../../core/drafts/form-draft';
+import { FormDraft } from '../../../core/drafts/form-draft';
 import { controlSignal } from '../../../shared/forms/control-signal';
 import { SelectOption } from '../../../shared/select/select-option';
-import { ActivitiesByDateService } from '../../data/activities-by-date.service';
-import { Activity } from '../../data/activity.model';
-import { HospitalsService } from '../../data/hospitals.service';
 import { addDays, startOfDay } from '../../data/local-dates';
-import { activityOption, hospitalOption } from '../../data/pick-list-option';
-import { DepartmentId, Flag, WorkHours } from '../../data/work-hours.model';
-import { REPEAT_PARAM, entryFormKey } from '../../work-hours.paths';
+import { Flag, WorkHours } from '../../data/work-hours.model';
+import { REPEAT_PARAM } from '../../work-hours.paths';
 import { WorkHoursNotificationsProvider } from '../../notifications/work-hours-notifications.provider';
-import {
-  loadWorkHours,
-  updateWorkHoursSuccessful,
-  workHoursAddedSuccessfully,
-} from '../../state/work-hours.actions';
+import { loadWorkHours } from '../../state/work-hours.actions';
 import {
   selectAllWorkHours,
   selectLoading,
@@ -55,9 +30,11 @@ import {
   selectSaving,
   selectWorkHoursEntities,
 } from '../../state/work-hours.selectors';
+import { ActivityLocations } from './activity-locations';
 import { buildEntry } from './build-entry';
-import { EntryFormAnswers, PendingPicks, answersOf, datesOf, picksOf } from './entry-form-draft';
+import { DayActivities } from './day-activities';
 import { followDates } from './date-follow';
+import { KeptAnswers } from './kept-answers';
 import {
   LONG_SHIFT_MS,
   ShiftTimes,
@@ -66,7 +43,6 @@ import {
   shiftLength,
   shiftOn,
 } from './shift-defaults';
-import { offeredActivities } from './offered-activities';
 import {
   DATE_CONTROLS,
   WorkHoursForm,
@@ -108,20 +84,22 @@ function formValueOf(entry: WorkHours, { start, end }: ShiftTimes): WorkHoursFor
   };
 }
 
-const present = (id: DepartmentId | null | undefined): id is DepartmentId =>
-  id !== undefined && id !== null && id !== '';
+/** The stored entry's own span. */
+const spanOf = (entry: WorkHours): ShiftTimes => ({
+  start: entry.startDateTime,
+  end: entry.endDateTime,
+});
 
 /**
  * What an entry screen holds while it is shown: the form and every reaction of it (the date
  * rule as time passes, the activities of the day, the locations of the activity's department,
- * the stored entry's values), the time, and the pick lists. The screen reads its signals.
+ * the stored entry's values, the kept answers), the time, and the pick lists. The screen reads
+ * its signals.
  */
 @Injectable()
 export class EntryFormState {
   private readonly destroyRef = inject(DestroyRef);
   private readonly clock = inject(Clock);
-  private readonly activitiesByDate = inject(ActivitiesByDateService);
-  private readonly hospitals = inject(HospitalsService);
   private readonly notifications = inject(WorkHoursNotificationsProvider);
   private readonly store = inject(Store);
   private readonly kind = inject(ENTRY_FORM_KIND);
@@ -140,15 +118,14 @@ export class EntryFormState {
   /** Names of the controls to mark: required errors, and on the add form the date rule. */
   readonly marked: Signal<ReadonlySet<string>>;
 
-  private readonly records = signal<readonly Activity[]>([]);
-  readonly activities = computed(() => this.records().map(activityOption));
+  private readonly dayActivities: DayActivities;
+  readonly activities: Signal<SelectOption[]>;
   /** The day's activities could not be loaded; `retryActivities` asks again. */
-  readonly activitiesFailed = signal(false);
-  private readonly activityRetries = new Subject<void>();
-  readonly locations = signal<readonly SelectOption[]>([]);
-  private readonly dutyType = signal<Flag | undefined>(undefined);
+  readonly activitiesFailed: Signal<boolean>;
+  private readonly picked: ActivityLocations;
+  readonly locations: Signal<readonly SelectOption[]>;
   /** The chosen activity's duty flag, remembered when the user picks it. */
-  readonly isDutyType = this.dutyType.asReadonly();
+  readonly isDutyType: Signal<Flag | undefined>;
   /** The shift's length as the fields stand, in milliseconds; none while one is empty. */
   readonly length: Signal<number | undefined>;
   /** Longer than any shift worked: most likely a wrong day; the form warns, it does not refuse. */
@@ -157,14 +134,10 @@ export class EntryFormState {
   private filling = false;
   /** The answers kept on the device as they are typed, until the web system has them. */
   readonly draft: FormDraft;
-  /** Kept picks waiting for their lists: the day's activities, then the activity's locations. */
-  private readonly pending = signal<PendingPicks>({});
-  /** The day whose activities are offered. */
-  private activitiesDay: Date | undefined;
-  /** Locations lists on their way; a kept location waits for them. */
-  private locationsLoading = 0;
-  /** Add form: the activity whose locations are offered, so that picking it again asks nothing. */
-  private offeredFor: unknown;
+  /** Add form: the stored entry it repeats. */
+  private readonly repeated: WorkHours | undefined;
+  /** The values the form opened with, which Discard brings back. */
+  private readonly opened: WorkHoursFormValue;
   /** Edit form: the stored entry's values are in the form. */
   private readonly filled = signal(false);
   private readonly storedEntry: Observable<WorkHours>;
@@ -233,20 +206,41 @@ export class EntryFormState {
       this.fillFromEntry();
       this.loadLogOnce();
     }
-    this.offerActivities();
+    this.dayActivities = new DayActivities(this.form, this.entry);
+    this.activities = this.dayActivities.options;
+    this.activitiesFailed = this.dayActivities.failed;
     const repeatId = this.kind === 'add' ? this.repeatParam() : undefined;
-    const repeated = this.repeatedEntry(repeatId);
+    this.repeated = this.repeatedEntry(repeatId);
     if (this.kind === 'add') {
-      if (repeated && day) this.repeat(repeated, day);
+      if (this.repeated && day) this.repeat(this.repeated, day);
       else if (day) this.setTimes(currentHourOn(day, this.clock.now()));
-      this.offerLocationsOfPickedActivity(repeated);
-      this.timesOfPickedActivity();
-    } else this.offerLocationsOfDepartment();
-    this.draft = this.keepAnswers(this.form.getRawValue(), repeated, repeatId);
+    }
+    this.picked = new ActivityLocations(
+      this.form,
+      this.dayActivities,
+      this.kind === 'add'
+        ? { kind: 'add', repeated: this.repeated }
+        : { kind: 'edit', stored: this.storedEntry },
+    );
+    this.locations = this.picked.list;
+    this.isDutyType = this.picked.isDutyType;
+    if (this.kind === 'add') this.timesOfPickedActivity();
+    this.opened = this.form.getRawValue();
+    this.draft = new KeptAnswers({
+      kind: this.kind,
+      form: this.form,
+      entry: this.entry,
+      repeatId,
+      filled: this.filled.asReadonly(),
+      activities: this.dayActivities,
+      locations: this.picked,
+      fill: (change) => this.fill(change),
+      reopen: () => this.reopen(),
+    }).draft;
   }
 
   retryActivities(): void {
-    this.activityRetries.next();
+    this.dayActivities.retry();
   }
 
   /** Every tap on Save or Approve turns on the error marks, whether it may go ahead or not. */
@@ -290,109 +284,26 @@ export class EntryFormState {
     }
   }
 
-  /**
-   * The answers the user changed are kept as they are typed (the values the form opens with
-   * are not), come back when the same form opens again, and go once the web system has them.
-   */
-  private keepAnswers(
-    opened: WorkHoursFormValue,
-    repeated: WorkHours | undefined,
-    repeatId: number | undefined,
-  ): FormDraft {
-    const typed = controlSignal(this.form, (f) =>
-      Object.values(f.controls).some((control) => control.dirty),
-    );
-    const value = controlSignal(this.form, (f) => f.getRawValue());
-    const draft = keepDraft<EntryFormAnswers>({
-      form: () => entryFormKey(this.kind, this.kind === 'add' ? repeatId : this.entry()?.id),
-      answers: computed(() => (typed() ? answersOf(value(), this.pending()) : undefined)),
-      restore: (answers) => this.restore(answers),
-      reset: () => this.reopen(opened, repeated),
-      ready: computed(() => this.kind === 'add' || this.filled()),
-    });
-    const actions = inject(Actions);
-    const accepted: Observable<unknown> =
-      this.kind === 'add'
-        ? actions.pipe(ofType(workHoursAddedSuccessfully))
-        : actions.pipe(
-            ofType(updateWorkHoursSuccessful),
-            filter(({ payload }) => payload.id === this.entry()?.id),
-          );
-    this.keep(accepted).subscribe(() => draft.saved());
-    return draft;
-  }
-
-  /** Kept answers over the values the form opened with, as if the user had typed them again. */
-  private restore(answers: EntryFormAnswers): void {
-    // Marked first: kept times are the user's, so a kept activity brings no times of its own.
-    for (const control of Object.values(this.form.controls)) control.markAsDirty();
-    const picks = picksOf(answers);
-    this.pending.set(picks);
-    this.fill(() => {
-      this.form.patchValue(datesOf(answers));
-      if (picks.activity === undefined) this.form.patchValue({ activity: null, location: null });
-    });
-    this.settlePicks();
-  }
-
   /** The form as it was opened: the defaults or the repeated entry, or the stored entry. */
-  private reopen(opened: WorkHoursFormValue, repeated: WorkHours | undefined): void {
-    this.pending.set({});
+  private reopen(): void {
     this.submitted.set(false);
     const entry = this.entry();
     if (this.kind === 'edit') {
-      if (entry) {
-        const span = { start: entry.startDateTime, end: entry.endDateTime };
-        this.fill(() => this.form.reset(formValueOf(entry, span)));
-      }
+      if (entry) this.fill(() => this.form.reset(formValueOf(entry, spanOf(entry))));
       return;
     }
-    this.offeredFor = repeated?.dutyID;
-    this.fill(() => this.form.reset(opened));
-    this.dutyType.set(repeated?.isDutyType);
-    this.locations.set([]);
+    const repeated = this.repeated;
+    this.picked.startOver(repeated);
+    this.fill(() => this.form.reset(this.opened));
     if (repeated) {
       this.form.markAsDirty();
-      this.keep(this.locationsFor(repeated.deptID)).subscribe((options) =>
-        this.locations.set(options),
-      );
+      this.picked.offerDepartmentOf(repeated);
     }
-  }
-
-  /** A kept activity once the day's activities are in; it brings its locations, then the kept one. */
-  private settlePicks(): void {
-    const { activity, location } = this.pending();
-    if (activity !== undefined) {
-      const { startDate, endDate } = this.form.controls;
-      const day = startDate.value ?? endDate.value;
-      if (!day || this.activitiesFailed() || this.activitiesDay?.getTime() !== day.getTime())
-        return;
-      const record = this.records().find((r) => r.activityId === activity);
-      // An activity the day no longer offers is not put back, nor its location.
-      this.pending.set(record ? { location } : {});
-      if (record) this.form.controls.activity.setValue(activityOption(record));
-    }
-    this.settleLocation();
-  }
-
-  private settleLocation(): void {
-    const { activity, location } = this.pending();
-    if (activity !== undefined || location === undefined || this.locationsLoading > 0) return;
-    this.pending.set({});
-    const entry = this.entry();
-    const own =
-      entry?.locationID === location
-        ? { value: entry.locationID, displayValue: entry.locationName }
-        : null;
-    const kept =
-      location === null ? null : (this.locations().find((o) => o.value === location) ?? own);
-    this.form.controls.location.setValue(kept);
   }
 
   /** The repeated entry's activity, location and times on `day`, ready to save. */
   private repeat(entry: WorkHours, day: Date): void {
     this.fill(() => this.form.setValue(formValueOf(entry, shiftOn(entry, day))));
-    this.dutyType.set(entry.isDutyType);
     // The user asked for this entry: it may be saved as it is.
     this.form.markAsDirty();
   }
@@ -432,127 +343,8 @@ export class EntryFormState {
   /** Each time the stored entry changes, and only then, the form takes its values. */
   private fillFromEntry(): void {
     this.keep(this.storedEntry).subscribe((entry) => {
-      this.fill(() =>
-        this.form.setValue(
-          formValueOf(entry, { start: entry.startDateTime, end: entry.endDateTime }),
-        ),
-      );
+      this.fill(() => this.form.setValue(formValueOf(entry, spanOf(entry))));
       this.filled.set(true);
-    });
-  }
-
-  /** The activities of the reference day: the start date, else the end date; a new instant only. */
-  private offerActivities(): void {
-    const opened = this.clock.now();
-    const days = this.form.valueChanges.pipe(
-      startWith(null),
-      map(() => this.form.controls.startDate.value ?? this.form.controls.endDate.value),
-      filter((day): day is Date => !!day),
-      startWith(opened),
-      distinctUntilChanged((a, b) => a.getTime() === b.getTime()),
-      filter((day) => day !== opened),
-    );
-    this.keep(
-      days.pipe(
-        switchMap((day) =>
-          this.activityRetries.pipe(
-            startWith(null),
-            switchMap(() =>
-              this.activitiesByDate.getActivitiesForDay(day).pipe(
-                map((list) => ({ day, list, failed: false })),
-                catchError(() => of({ day, list: [] as Activity[], failed: true })),
-              ),
-            ),
-          ),
-        ),
-      ),
-    ).subscribe(({ day, list, failed }) => {
-      this.activitiesFailed.set(failed);
-      this.records.set(offeredActivities(list, this.entry()));
-      this.activitiesDay = day;
-      this.settlePicks();
-    });
-  }
-
-  private record(option: SelectOption | null | undefined): Activity | undefined {
-    return option ? this.records().find((r) => r.activityId === option.value) : undefined;
-  }
-
-  /** A failed or empty answer offers no locations. Counted while on its way. */
-  private locationsFor(departmentId: DepartmentId | null | undefined): Observable<SelectOption[]> {
-    return defer(() => {
-      this.locationsLoading++;
-      let open = true;
-      const done = () => {
-        if (open) this.locationsLoading--;
-        open = false;
-      };
-      return this.hospitals.getHospitalsByDepartmentId(departmentId).pipe(
-        map((list) => list.map(hospitalOption)),
-        defaultIfEmpty([]),
-        catchError(() => of([])),
-        tap(done),
-        finalize(done),
-      );
-    });
-  }
-
-  /**
-   * Add form: a newly picked activity sets the duty flag at once, then brings its department's
-   * locations and preselects its default one.
-   */
-  private offerLocationsOfPickedActivity(repeated?: WorkHours): void {
-    if (repeated) {
-      // The repeated entry's own location stays chosen; its department's list is offered.
-      this.offeredFor = repeated.dutyID;
-      this.keep(this.locationsFor(repeated.deptID)).subscribe((options) => {
-        this.locations.set(options);
-        this.settleLocation();
-      });
-    }
-    this.keep(
-      this.form.controls.activity.valueChanges.pipe(
-        map((option) => this.record(option)),
-        filter((record): record is Activity => !!record && record.activityId !== this.offeredFor),
-        tap((record) => {
-          this.offeredFor = record.activityId;
-          this.dutyType.set(record.isDutyType);
-        }),
-        switchMap((record) =>
-          this.locationsFor(record.departmentId).pipe(map((options) => ({ record, options }))),
-        ),
-      ),
-    ).subscribe(({ record, options }) => {
-      this.locations.set(options);
-      const preset = options.find((option) => option.value === record.defaultLocationId) ?? null;
-      this.form.controls.location.setValue(preset);
-      this.settleLocation();
-    });
-  }
-
-  /** Edit form: the entry's department, then each picked activity's; the location stays. */
-  private offerLocationsOfDepartment(): void {
-    const first = this.storedEntry.pipe(
-      map((entry) => entry.deptID),
-      distinctUntilChanged(),
-    );
-    const picked = this.form.controls.activity.valueChanges.pipe(
-      map((option) => {
-        const record = this.record(option);
-        if (record) this.dutyType.set(record.isDutyType);
-        return record?.departmentId;
-      }),
-      filter(present),
-    );
-    this.keep(
-      first.pipe(
-        switchMap((deptId) => picked.pipe(startWith(deptId))),
-        distinctUntilChanged(),
-        switchMap((deptId) => this.locationsFor(deptId)),
-      ),
-    ).subscribe((options) => {
-      this.locations.set(options);
-      this.settleLocation();
     });
   }
 
