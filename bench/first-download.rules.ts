@@ -5,9 +5,11 @@ export const LOGIN_ROUTES = 'src/app/core/login/login.routes.ts';
 
 /**
  * What the first screen may download. Lower the budget whenever the first download shrinks, so
- * that the next module to land cannot quietly take the room back; the goal is 150 KiB. Framework code
- * that lazy modules use lands in the first chunk too (the bundler places whole package files),
- * so each module that lands grows it a little: the 1 KiB over today's figure is that room.
+ * that the next module to land cannot quietly take the room back; the goal is 150 KiB. Framework
+ * code that any lazy module uses lands in the first chunk too: the bundler places whole files, and
+ * the packages' own index files (Angular's, rxjs's, Ionic's) make every file of theirs reachable
+ * from the bootstrap. So each module that lands grows it a little: the 1 KiB over today's figure
+ * (159.4) is that room.
  */
 export const firstDownloadRules: FirstDownloadRules = {
   rootRoutes: 'src/app/app.routes.ts',
@@ -24,5 +26,5 @@ export const firstDownloadRules: FirstDownloadRules = {
     'rxjs',
     'tslib',
   ],
-  budgetKiB: 164,
+  budgetKiB: 160.5,
 };
