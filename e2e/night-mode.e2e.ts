@@ -77,6 +77,16 @@ async function openResidentLogs(page: Page): Promise<void> {
   await expect(page.locator('vt-confirm-header')).toContainText('Okafor, Maya');
 }
 
+async function openEpaList(page: Page, who: 'faculty' | 'resident'): Promise<void> {
+  await signIn(page, who);
+  await page.goto('/direct-observation/lists/epa');
+  await expect(
+    page
+      .locator('vt-assessment-list-item, vt-pending-item, vt-requested-item, vt-completed-item')
+      .first(),
+  ).toBeVisible();
+}
+
 async function openRtfList(page: Page, who: 'faculty' | 'resident'): Promise<void> {
   await signIn(page, who);
   await page.goto('/direct-observation/lists/rtf');
@@ -341,30 +351,8 @@ const SCREENS: readonly Screen[] = [
       ).toBeVisible();
     },
   },
-  {
-    name: 'epa-list-learner',
-    open: async ({ page }) => {
-      await signIn(page, 'resident');
-      await page.goto('/direct-observation/lists/epa');
-      await expect(
-        page
-          .locator('vt-assessment-list-item, vt-pending-item, vt-requested-item, vt-completed-item')
-          .first(),
-      ).toBeVisible();
-    },
-  },
-  {
-    name: 'epa-list-assessor',
-    open: async ({ page }) => {
-      await signIn(page, 'faculty');
-      await page.goto('/direct-observation/lists/epa');
-      await expect(
-        page
-          .locator('vt-assessment-list-item, vt-pending-item, vt-requested-item, vt-completed-item')
-          .first(),
-      ).toBeVisible();
-    },
-  },
+  { name: 'epa-list-learner', open: async ({ page }) => openEpaList(page, 'resident') },
+  { name: 'epa-list-assessor', open: async ({ page }) => openEpaList(page, 'faculty') },
   {
     name: 'epa-request',
     open: async ({ page }) => {
