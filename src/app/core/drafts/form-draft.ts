@@ -1,4 +1,4 @@
-import { Injector, Signal, effect, inject, signal, untracked } from '@angular/core';
+import { Signal, effect, inject, signal, untracked } from '@angular/core';
 import { DraftsService } from './drafts.service';
 
 /** How a form hands its answers to the draft and takes them back. */
@@ -36,40 +36,37 @@ export interface FormDraft {
 
 /**
  * Keeps a form's answers as they are typed and puts them back when the same form opens again.
- * Call in an injection context (a form state's constructor) or pass its injector.
+ * Call in an injection context (a form state's constructor).
  */
-export function keepDraft<T>(binding: DraftBinding<T>, injector?: Injector): FormDraft {
-  const drafts = injector ? injector.get(DraftsService) : inject(DraftsService);
+export function keepDraft<T>(binding: DraftBinding<T>): FormDraft {
+  const drafts = inject(DraftsService);
   const restored = signal(false);
   let openedAs: string | undefined;
   // After a save the answers still on screen are not kept, until the form is emptied for more.
   let saved = false;
 
-  effect(
-    () => {
-      const form = binding.form();
-      const answers = binding.answers();
-      if (!form || !drafts.ready() || !(binding.ready?.() ?? true)) return;
-      untracked(() => {
-        if (saved) {
-          saved = answers !== undefined;
-          return;
+  effect(() => {
+    const form = binding.form();
+    const answers = binding.answers();
+    if (!form || !drafts.ready() || !(binding.ready?.() ?? true)) return;
+    untracked(() => {
+      if (saved) {
+        saved = answers !== undefined;
+        return;
+      }
+      if (openedAs !== form) {
+        openedAs = form;
+        const kept = drafts.read<T>(form);
+        if (kept !== undefined) {
+          binding.restore(kept);
+          restored.set(true);
+          return; // the restored answers come round again through `answers`
         }
-        if (openedAs !== form) {
-          openedAs = form;
-          const kept = drafts.read<T>(form);
-          if (kept !== undefined) {
-            binding.restore(kept);
-            restored.set(true);
-            return; // the restored answers come round again through `answers`
-          }
-        }
-        if (answers === undefined) drafts.drop(form);
-        else drafts.write(form, answers);
-      });
-    },
-    injector ? { injector } : undefined,
-  );
+      }
+      if (answers === undefined) drafts.drop(form);
+      else drafts.write(form, answers);
+    });
+  });
 
   return {
     restored: restored.asReadonly(),
