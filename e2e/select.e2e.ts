@@ -119,6 +119,9 @@ test.describe('select sheet', () => {
     await page.screenshot({ path: 'test-results/screens/select-sheet-search.png' });
 
     await sheet(page).getByRole('button', { name: 'reset' }).click();
+    // The searchbar empties its field again in a 64 ms timer of its own after the tap, which
+    // would wipe what is typed before it fires: a timer set in the page after it fires later.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 64)));
     await expect(search(page)).toHaveValue('');
     await expect(options(page).first()).toHaveText('Option 0001 — Internal Medicine Clinic');
     await expect(options(page).first()).toHaveAttribute('aria-setsize', '5000');
