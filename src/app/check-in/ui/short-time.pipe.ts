@@ -1,12 +1,12 @@
-import { LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
-import { formatDate } from '@angular/common';
+import { Pipe, PipeTransform } from '@angular/core';
+import { shortTimeText } from '../../shared/dates/date-texts';
+import { readDate } from '../../shared/dates/read-date';
 
-/** A time in the platform's "shortTime" pattern, for example "3:30 PM". */
+/** A time in the named "shortTime" format, for example "3:30 PM". */
 @Pipe({ name: 'shortTime' })
 export class ShortTimePipe implements PipeTransform {
-  private readonly locale = inject(LOCALE_ID);
-
   transform(value: Date | null | undefined): string {
-    return value ? formatDate(value, 'shortTime', this.locale) : '';
+    const date = readDate(value);
+    return date ? shortTimeText(date) : '';
   }
 }

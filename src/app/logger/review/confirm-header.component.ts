@@ -1,6 +1,5 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { VtImageCachePipe } from '../../shared/image-cache/vt-image-cache.pipe';
+import { CachedSrcDirective } from '../../shared/image-cache/cached-src.directive';
 import { SupervisedResident } from '../data/supervised-resident.model';
 import { DEFAULT_PROFILE_PICTURE } from './confirm-resident-list-item.component';
 
@@ -8,12 +7,13 @@ import { DEFAULT_PROFILE_PICTURE } from './confirm-resident-list-item.component'
 @Component({
   selector: 'vt-confirm-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, VtImageCachePipe],
+  imports: [CachedSrcDirective],
   template: `
     @if (resident(); as r) {
       <img
         class="photo"
-        [src]="r.thumbImageUrl ? (r.thumbImageUrl | vtImageCache | async) : defaultPicture"
+        [vtCachedSrc]="r.thumbImageUrl"
+        [vtCachedSrcFallback]="defaultPicture"
         alt=""
         width="80"
         height="80"

@@ -1,7 +1,6 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { VtImageCachePipe } from '../../shared/image-cache/vt-image-cache.pipe';
+import { CachedSrcDirective } from '../../shared/image-cache/cached-src.directive';
 import { SupervisedResident } from '../data/supervised-resident.model';
 import { LoggerPaths } from '../logger.paths';
 import { VtMaxNumberPipe } from '../ui/pipes/review-pipes';
@@ -12,13 +11,14 @@ export const DEFAULT_PROFILE_PICTURE = 'assets/default_profile_mdthumb.png';
 @Component({
   selector: 'vt-confirm-resident-list-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, VtImageCachePipe, VtMaxNumberPipe],
+  imports: [CachedSrcDirective, VtMaxNumberPipe],
   template: `
     @let r = resident();
     <button type="button" class="row" (click)="open()">
       <img
         class="row__photo"
-        [src]="r.thumbImageUrl ? (r.thumbImageUrl | vtImageCache | async) : defaultPicture"
+        [vtCachedSrc]="r.thumbImageUrl"
+        [vtCachedSrcFallback]="defaultPicture"
         alt=""
         width="64"
         height="64"

@@ -1,7 +1,8 @@
-import { formatDate } from '@angular/common';
 import { CustomFieldType } from '../data/custom-field-type';
 import { LogCustomFieldAnswer, LogDetail } from '../data/log.service';
 import { LogPosition } from '../state/supervised-residents.selectors';
+import { dayText } from '../../shared/dates/date-texts';
+import { readDate } from '../../shared/dates/read-date';
 
 /** One row of a key/value section; a list value shows its elements apart. */
 export interface KeyValueRow {
@@ -36,8 +37,12 @@ export interface LogViewModel {
   readonly context: LogViewContext;
 }
 
-const day = (value: string | null | undefined): string =>
-  value ? formatDate(value, 'MMM d, y', 'en-US') : '';
+/** "Jan 5, 2024"; text that is no date shows as it came, so the log still opens. */
+function day(value: string | null | undefined): string {
+  if (!value) return '';
+  const date = readDate(value);
+  return date ? dayText(date) : value;
+}
 
 const yesNo = (value: boolean | null | undefined) => (value ? 'Yes' : 'No');
 

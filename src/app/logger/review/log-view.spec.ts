@@ -156,6 +156,18 @@ describe('log view sections', () => {
     ]).content;
     expect(rows.map((r) => r.value)).toEqual(['no', 'no', []]);
   });
+
+  it.each([
+    ['a day alone stays on its day', '2026-04-02', 'Apr 2, 2026'],
+    ['a UTC instant', '2026-04-02T12:00:00Z', 'Apr 2, 2026'],
+    // Unreadable text must not stop the log from opening, and says more than nothing.
+    ['text that is no date, as it came', 'next spring', 'next spring'],
+  ])('a date answer: %s', (_, value, shown) => {
+    const [row] = getAdditionalDetails([
+      { question: 'Follow-up', value, fieldType: CustomFieldType.DateBox },
+    ]).content;
+    expect(row.value).toBe(shown);
+  });
 });
 
 describe('section views', () => {

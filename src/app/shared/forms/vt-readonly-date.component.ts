@@ -1,20 +1,16 @@
-import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FieldType, FieldTypeConfig } from '@ngx-formly/core';
 import { redrawOnControlChanges } from './control-changes';
 import { readonlyText, readonlyValue } from './vt-readonly.component';
+import { formatDatePattern } from '../dates/date-pattern';
+import { readDate } from '../dates/read-date';
 
 /** A date in the field's `dateFormat` ("mediumDate" by default); text that is no date stays as is. */
 export function formatReadonlyDate(value: unknown, format: unknown): string {
   if (value === null || value === undefined || value === '') return '';
   const pattern = typeof format === 'string' && format !== '' ? format : 'mediumDate';
-  if (!(value instanceof Date) && typeof value !== 'string' && typeof value !== 'number')
-    return readonlyText(value);
-  try {
-    return formatDate(value, pattern, 'en-US');
-  } catch {
-    return readonlyText(value);
-  }
+  const date = readDate(value);
+  return date ? formatDatePattern(date, pattern) : readonlyText(value);
 }
 
 /** Field type "vt-date-readonly": a date as formatted text. */

@@ -1,3 +1,4 @@
+import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
@@ -68,4 +69,24 @@ describe('read-only field types', () => {
   ])('format %j with %s as %j', (value, format, text) => {
     expect(formatReadonlyDate(value, format)).toBe(text);
   });
+
+  const FORMATS = [
+    ...[undefined, '', 'short', 'medium', 'long', 'full', 'shortDate', 'longDate', 'fullDate'],
+    ...['shortTime', 'mediumTime', 'longTime', 'fullTime'],
+    ...["EEEE, MMMM d 'at' h:mm a", 'dd/MM/yy', 'M/d/y H:mm:ss', "LLL ''yy"],
+  ];
+  const DAYS: (string | number | Date)[] = [
+    '2024-02-29',
+    '2024-01-05T00:00:00',
+    '2024-07-04T12:00:00',
+    new Date(2024, 8, 3, 23, 7, 9),
+    Date.UTC(2023, 11, 31, 18, 30),
+  ];
+  it.each(FORMATS.flatMap((format) => DAYS.map((day) => [format, day] as const)))(
+    'format %j shows %j as the platform formatter does',
+    (format, day) => {
+      const expected = formatDate(day, format || 'mediumDate', 'en-US');
+      expect(formatReadonlyDate(day, format)).toBe(expected);
+    },
+  );
 });

@@ -1,5 +1,5 @@
-import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { paddedDayText } from '../../../shared/dates/date-texts';
 import { parseServerDate } from '../../data/local-date';
 import { RtfItem } from '../../data/rtf.model';
 
@@ -15,7 +15,7 @@ export function rowLines(item: RtfItem): [string, string] {
 export function rowDate(observedOn: unknown): string {
   if (typeof observedOn !== 'string' || observedOn === '') return '';
   const date = parseServerDate(observedOn);
-  return Number.isNaN(date.getTime()) ? '' : formatDate(date, 'MMM dd, yyyy', 'en-US');
+  return Number.isNaN(date.getTime()) ? '' : paddedDayText(date);
 }
 
 /** One feedback in the list: the other person, two lines about them, and the date. */

@@ -26,6 +26,15 @@ describe('log list item', () => {
     ],
     ['neither: the day as the title, no footnote', {}, ['Mar 5'], false],
     ['diagnoses absent altogether', { diagnoses: undefined }, ['Mar 5'], false],
+    ['a day alone: on its own day', { datePerformed: '2026-03-05' }, ['Mar 5'], false],
+    // One unreadable day must not fail the whole list.
+    ['an unreadable day: an empty title', { datePerformed: 'soon' }, [''], false],
+    [
+      'an unreadable day with a procedure: no footnote',
+      { procedure: 'Tap', datePerformed: 'soon' },
+      ['Tap'],
+      false,
+    ],
   ])('%s', (_, over, titles, dated) => {
     const state = listItemState(log(over));
     expect(state.logTitles).toEqual(titles);

@@ -1,5 +1,6 @@
-import { formatDate } from '@angular/common';
 import { Injectable, signal } from '@angular/core';
+import { monthDayText } from '../../../shared/dates/date-texts';
+import { readDate } from '../../../shared/dates/read-date';
 import { LogStatus, LogSummary } from '../../data/log-summary.model';
 
 /** The marker a log's status shows. */
@@ -28,14 +29,17 @@ export function indicatorOf(status: LogStatus): IndicatorStatus {
   }
 }
 
-/** What one row shows: the procedure, else the diagnoses, else the day itself as the title. */
+/**
+ * What one row shows: the procedure, else the diagnoses, else the day itself as the title.
+ * A day the row cannot read leaves the title empty rather than failing the whole list.
+ */
 export function listItemState(log: LogSummary): LogListItemState {
-  const date = new Date(log.datePerformed);
+  const date = readDate(log.datePerformed);
   const diagnoses = log.diagnoses ?? [];
   const status = indicatorOf(log.logStatus);
   if (log.procedure) return { status, datePerformed: date, logTitles: [log.procedure] };
   if (diagnoses.length > 0) return { status, datePerformed: date, logTitles: [...diagnoses] };
-  return { status, datePerformed: undefined, logTitles: [formatDate(date, 'MMM d', 'en-US')] };
+  return { status, datePerformed: undefined, logTitles: [date ? monthDayText(date) : ''] };
 }
 
 /** One list item's state, provided per item. */

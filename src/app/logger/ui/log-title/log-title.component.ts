@@ -1,17 +1,17 @@
-import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { monthDayText } from '../../../shared/dates/date-texts';
+import { readDate } from '../../../shared/dates/read-date';
 
 /** A log's title lines with the day as a footnote under them. */
 @Component({
   selector: 'vt-log-title',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePipe],
   template: `
     @for (title of titles(); track $index) {
       <span class="title">{{ title }}</span>
     }
-    @if (titleDate(); as date) {
-      <span class="footnote">{{ date | date: 'MMM d' : undefined : 'en-US' }}</span>
+    @if (footnote(); as day) {
+      <span class="footnote">{{ day }}</span>
     }
   `,
   styles: `
@@ -40,4 +40,9 @@ export class LogTitleComponent {
   readonly titles = input<readonly string[]>([]);
   readonly titleDate = input<Date | undefined>(undefined);
   readonly columnIndex = input(0);
+
+  protected readonly footnote = computed(() => {
+    const date = readDate(this.titleDate());
+    return date ? monthDayText(date) : '';
+  });
 }

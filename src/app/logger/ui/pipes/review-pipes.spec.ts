@@ -72,6 +72,8 @@ describe('review pipes', () => {
   it.each([
     ['a role', log({ loggerRole: ' Assisted ' }), 'Assisted, Mar 5, 2026'],
     ['a blank role', log({ loggerRole: '  ' }), 'Role Unknown, Mar 5, 2026'],
+    ['a day alone', log({ performedOn: '2026-03-05' }), 'Performed, Mar 5, 2026'],
+    ['an unreadable date: the role alone', log({ performedOn: 'soon' }), 'Performed'],
   ])('subtitles %s', (_, entry, subtitle) => {
     expect(new VtLogSubtitlePipe().transform(entry)).toBe(subtitle);
   });

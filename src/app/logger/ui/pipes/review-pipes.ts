@@ -1,5 +1,6 @@
-import { formatDate } from '@angular/common';
 import { Pipe, PipeTransform } from '@angular/core';
+import { dayText } from '../../../shared/dates/date-texts';
+import { readDate } from '../../../shared/dates/read-date';
 import { SupervisedLog, SupervisedResident } from '../../data/supervised-resident.model';
 
 /** "{n}+" past the maximum, so a badge keeps its size. */
@@ -30,11 +31,12 @@ export class VtLogTitlePipe implements PipeTransform {
   }
 }
 
-/** "{role}, {date}", with the fallback for a blank role. */
+/** "{role}, {date}", with the fallback for a blank role; the role alone when the date is unreadable. */
 @Pipe({ name: 'vtLogSubtitle' })
 export class VtLogSubtitlePipe implements PipeTransform {
   transform(log: SupervisedLog, fallback = 'Role Unknown'): string {
     const role = log.loggerRole?.trim() || fallback;
-    return `${role}, ${formatDate(log.performedOn, 'MMM d, y', 'en-US')}`;
+    const performed = readDate(log.performedOn);
+    return performed ? `${role}, ${dayText(performed)}` : role;
   }
 }

@@ -1,7 +1,6 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { User } from '../../../core/user/user.model';
-import { VtImageCachePipe } from '../../../shared/image-cache/vt-image-cache.pipe';
+import { CachedSrcDirective } from '../../../shared/image-cache/cached-src.directive';
 import { Privilege } from '../../data/privilege.model';
 import { ProgressBadgeCanSuperviseComponent } from '../progress-badge-can-supervise/progress-badge-can-supervise.component';
 
@@ -9,7 +8,7 @@ import { ProgressBadgeCanSuperviseComponent } from '../progress-badge-can-superv
 @Component({
   selector: 'vt-progress-badge-display',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, VtImageCachePipe, ProgressBadgeCanSuperviseComponent],
+  imports: [CachedSrcDirective, ProgressBadgeCanSuperviseComponent],
   templateUrl: './progress-badge-display.component.html',
   styleUrl: './progress-badge-display.component.scss',
 })
