@@ -1,7 +1,7 @@
 import type * as OAuth from 'oauth4webapi';
 import { OAuthRefusedError, OAuthTransportError } from './oauth-errors';
 import { OAuthProviderConfig, OAuthSession } from './port';
-import { WebViewOptions, runWebView } from './sign-in-web-view';
+import type { WebViewOptions } from './sign-in-web-view';
 import { TokenAnswer, toTokenSet } from './token-answer';
 import { TokenSet } from './token-set';
 
@@ -10,10 +10,18 @@ export const SIGN_OUT_STEP_TIMEOUT_MS = 5_000;
 
 /** oauth4webapi is only needed once somebody signs in or a token ages, so it loads on demand. */
 const loadOAuth = () => import('oauth4webapi');
+/** Like the provider's pages it shows: only once somebody signs in or out. */
+const loadWebView = () => import('./sign-in-web-view');
+
+type WebViewRunner = (
+  url: string,
+  stopAt: string,
+  options: WebViewOptions,
+) => Promise<string | undefined>;
 
 export interface BrowserSessionSeams {
   /** The provider's pages; tests answer with a redirect of their own. */
-  webView?: (url: string, stopAt: string, options: WebViewOptions) => Promise<string | undefined>;
+  webView?: WebViewRunner;
   /** Requests to the provider's endpoints; tests play the token endpoint. */
   fetch?: typeof fetch;
 }
@@ -33,6 +41,9 @@ export class BrowserOAuthSession extends OAuthSession {
   async login(): Promise<TokenSet | undefined> {
     // A sign-out still under way would end the provider session this sign-in is about to start.
     this.signingOut?.abort();
+    // Fetched beside oauth4webapi, so the provider's page opens as soon as its address is made.
+    const opening = this.webViewRunner();
+    opening.catch(() => undefined);
     const oauth = await loadOAuth();
     const { as, client, options } = this.endpoints(oauth);
     const verifier = oauth.generateRandomCodeVerifier();
@@ -51,7 +62,9 @@ export class BrowserOAuthSession extends OAuthSession {
       prompt: 'login',
     }).toString();
 
-    const redirect = await this.webView(authorize.href, this.config.redirectUri, {
+    const redirect = await (
+      await opening
+    )(authorize.href, this.config.redirectUri, {
       visible: true,
     });
     if (!redirect) return undefined;
@@ -151,15 +164,16 @@ export class BrowserOAuthSession extends OAuthSession {
       client_id: this.config.clientId,
       post_logout_redirect_uri: backTo,
     }).toString();
-    await this.webView(endSession.href, backTo, {
+    const run = await this.webViewRunner();
+    await run(endSession.href, backTo, {
       visible: false,
       timeoutMs: SIGN_OUT_STEP_TIMEOUT_MS,
       signal: cancel,
     });
   }
 
-  private webView(url: string, stopAt: string, options: WebViewOptions) {
-    return (this.seams.webView ?? runWebView)(url, stopAt, options);
+  private async webViewRunner(): Promise<WebViewRunner> {
+    return this.seams.webView ?? (await loadWebView()).runWebView;
   }
 
   private endpoints(oauth: typeof OAuth) {

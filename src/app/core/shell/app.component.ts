@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ViewContainerRef,
   afterNextRender,
   computed,
   inject,
@@ -13,24 +14,23 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { filter, map } from 'rxjs';
-import { BottomSheetComponent } from '../../shared/bottom-sheet/bottom-sheet.component';
 import { PageViewLoggerService } from '../analytics/page-view-logger.service';
 import { selectPrivilegeFeature } from '../privilege/state/privilege.selectors';
 import { selectUser } from '../user/state/user.selectors';
 import { UniversalLinkService } from './app-links/universal-link.service';
 import { DrawerControlService } from './drawer/drawer-control.service';
-import { DrawerComponent } from './drawer/drawer.component';
 import { AndroidInsetService } from './insets/android-inset.service';
+import { firstScreenDrawn } from './lazy-view/first-screen-drawn';
+import { lazyView } from './lazy-view/lazy-view';
 import { ShellOutletService } from './navigation/shell-outlet.service';
 import { OfflineHandlerService } from './offline/offline-handler.service';
-import { OfflineComponent } from './offline/offline.component';
 import { SignOutService } from './sign-out/sign-out.service';
 
 /** The root view: side drawer around the page outlet. */
 @Component({
   selector: 'vt-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet, DrawerComponent, BottomSheetComponent, OfflineComponent],
+  imports: [IonApp, IonRouterOutlet],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -45,6 +45,9 @@ export class AppComponent {
 
   protected readonly privileges = this.store.selectSignal(selectPrivilegeFeature);
   private readonly outlet = viewChild(IonRouterOutlet);
+  private readonly drawerHost = viewChild('drawer', { read: ViewContainerRef });
+  private readonly offlineHost = viewChild('offlineLayer', { read: ViewContainerRef });
+  private readonly bottomSheetHost = viewChild('bottomSheet', { read: ViewContainerRef });
   private readonly offlineHandler = inject(OfflineHandlerService);
   protected readonly offline = this.offlineHandler.shown;
 
@@ -66,6 +69,35 @@ export class AppComponent {
   );
 
   constructor() {
+    const startedUp = firstScreenDrawn();
+    lazyView({
+      host: this.drawerHost,
+      load: () => import('./drawer/drawer.component').then((m) => m.DrawerComponent),
+      when: () => this.drawerUser() !== undefined,
+      inputs: () => ({
+        user: this.drawerUser(),
+        privileges: this.privileges(),
+        swipeGesture: this.menuGesture(),
+      }),
+      created: (drawer) => {
+        drawer.navItemTap.subscribe((target) => void this.onNavItemTap(target));
+        drawer.logoutTap.subscribe(() => void this.logout());
+      },
+    });
+    lazyView({
+      host: this.offlineHost,
+      load: () => import('./offline/offline.component').then((m) => m.OfflineComponent),
+      prefetch: startedUp,
+      inputs: () => ({ layer: true }),
+    });
+    lazyView({
+      host: this.bottomSheetHost,
+      load: () =>
+        import('../../shared/bottom-sheet/bottom-sheet.component').then(
+          (m) => m.BottomSheetComponent,
+        ),
+      when: startedUp,
+    });
     void inject(PageViewLoggerService).start();
     this.offlineHandler.start();
     inject(UniversalLinkService).start();

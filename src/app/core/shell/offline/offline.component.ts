@@ -1,13 +1,14 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { VeltraneAppComponent } from '../page-frame/veltrane-app.component';
 
 /**
- * Shown while the phone has no connection, as a layer over the page beneath (class
- * "offline-layer"); the app takes it away by itself when the connection is back.
+ * Shown while the phone has no connection, as a layer over the page beneath (`layer`; the
+ * offline route shows it as a page); the app takes it away by itself when the connection is back.
  */
 @Component({
   selector: 'vt-offline',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.offline-layer]': 'layer()' },
   imports: [VeltraneAppComponent],
   template: `
     <vt-app viewTitle="Check Your Internet Connection" [showHamburger]="false">
@@ -57,4 +58,6 @@ import { VeltraneAppComponent } from '../page-frame/veltrane-app.component';
     }
   `,
 })
-export class OfflineComponent {}
+export class OfflineComponent {
+  readonly layer = input(false);
+}
