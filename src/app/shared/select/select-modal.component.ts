@@ -1,5 +1,4 @@
-import { ListRange } from '@angular/cdk/collections';
-import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
+import { CdkFixedSizeVirtualScroll, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
@@ -19,10 +18,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { asapScheduler, observeOn, take } from 'rxjs';
+import { take } from 'rxjs';
 import { SoftKeyboard } from '../../../platform/keyboard/port';
 import { BottomSheetService } from '../bottom-sheet/bottom-sheet.service';
 import { fieldId } from '../forms/field-id';
+import { VirtualListDirective, VirtualRow } from '../virtual-list/virtual-list.directive';
 import { isMarkKey, movedIndex, offsetToShow } from './list-keys';
 import { ModalTopComponent } from './modal-top.component';
 import { OptionRow, SelectModalData, SelectOption, SelectRow } from './select-option';
@@ -39,7 +39,12 @@ defineSearchbar();
 @Component({
   selector: 'vt-select-people',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModalTopComponent, ScrollingModule],
+  imports: [
+    ModalTopComponent,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    VirtualListDirective,
+  ],
   // The bare element: Ionic's Angular wrapper adds a form-control layer the sheet does not use,
   // and with it the whole forms package to the app's first download.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -55,6 +60,7 @@ export class SelectModalComponent implements AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
+  private readonly list = viewChild(VirtualListDirective);
 
   readonly data = input<SelectModalData | undefined>(undefined);
   readonly selectedValueChange = output<SelectOption | null>();
@@ -87,12 +93,13 @@ export class SelectModalComponent implements AfterViewInit {
   );
   /** The keyboard's row; it follows the marked row whenever the rows change. */
   protected readonly active = linkedSignal(() => Math.max(0, this.rows().findIndex(isMarked)));
-  /** The rows that exist in the page; the virtual list draws only those in view. */
-  private readonly rendered = signal<ListRange>({ start: 0, end: 0 });
-  /** Only a row that exists in the page can be the active descendant. */
+  /**
+   * Only a row that exists in the page can be the active descendant; the list draws only those
+   * in view.
+   */
   protected readonly activeId = computed(() => {
     const index = this.active();
-    const { start, end } = this.rendered();
+    const { start, end } = this.list()?.range() ?? { start: 0, end: 0 };
     const shown = index >= start && index < end && index < this.optionCount();
     return shown ? this.optionId(index) : null;
   });
@@ -104,15 +111,9 @@ export class SelectModalComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    // The range is set while the list renders; read it after, not in the middle.
-    const ranges = this.viewport().renderedRangeStream.pipe(
-      observeOn(asapScheduler),
-      takeUntilDestroyed(this.destroyRef),
-    );
-    ranges.subscribe((range) => this.rendered.set(range));
     // Scroll once the list has its full height, which the render after the first range sets.
-    ranges
-      .pipe(take(1))
+    this.viewport()
+      .renderedRangeStream.pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => afterNextRender(() => this.scrollToStart(), { injector: this.injector }));
   }
 
@@ -120,9 +121,9 @@ export class SelectModalComponent implements AfterViewInit {
     return `${this.ids.list}-${index}`;
   }
 
-  protected trackRow(index: number, row: SelectRow): unknown {
+  protected trackRow({ item, index }: VirtualRow<SelectRow>): unknown {
     // The source option is the same object from one search to the next, so its row is kept.
-    return row.kind === 'option' ? row.source : `spacer-${index}`;
+    return item.kind === 'option' ? item.source : `spacer-${index}`;
   }
 
   protected asOption(row: SelectRow): OptionRow | null {

@@ -1,4 +1,4 @@
-import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
+import { CdkFixedSizeVirtualScroll, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
@@ -21,6 +21,10 @@ import { Subject, debounceTime, distinctUntilChanged, take } from 'rxjs';
 import { SoftKeyboard } from '../../../../platform/keyboard/port';
 import { BottomSheetService } from '../../../shared/bottom-sheet/bottom-sheet.service';
 import { fieldId } from '../../../shared/forms/field-id';
+import {
+  VirtualListDirective,
+  VirtualRow,
+} from '../../../shared/virtual-list/virtual-list.directive';
 import { ObservableLearner } from '../../data/rtf.model';
 import { KeyboardAwareListViewDirective } from '../keyboard-aware-list-view.directive';
 import { LearnerRow, learnerGroups, learnerRows, pgyLine } from './learner-rows';
@@ -47,7 +51,13 @@ defineSearchbar();
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'rtf-select-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RtfModalTopComponent, ScrollingModule, KeyboardAwareListViewDirective],
+  imports: [
+    RtfModalTopComponent,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    VirtualListDirective,
+    KeyboardAwareListViewDirective,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './rtf-select-modal.component.html',
   styleUrl: './rtf-select-modal.component.scss',
@@ -94,8 +104,8 @@ export class RtfSelectModalComponent implements AfterViewInit {
     this.typed.next(text ?? '');
   }
 
-  protected trackRow(_index: number, row: LearnerRow): unknown {
-    return row.kind === 'learner' ? row.learner : row.title;
+  protected trackRow({ item }: VirtualRow<LearnerRow>): unknown {
+    return item.kind === 'learner' ? item.learner : item.title;
   }
 
   protected onListClick(event: Event): void {

@@ -1,8 +1,4 @@
-import {
-  CdkVirtualForOf,
-  CdkVirtualScrollViewport,
-  VIRTUAL_SCROLL_STRATEGY,
-} from '@angular/cdk/scrolling';
+import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -21,6 +17,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
 import { VtFabAddComponent } from '../../../shared/fab-add/vt-fab-add.component';
+import { VirtualListDirective } from '../../../shared/virtual-list/virtual-list.directive';
 import { LoggerPaths } from '../../logger.paths';
 import { listItemState } from '../../ui/log-list-item/log-list-item.service';
 import { LogListItemComponent } from '../../ui/log-list-item/log-list-item.component';
@@ -37,7 +34,7 @@ const DEFAULT_WIDTH = 360;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     CdkVirtualScrollViewport,
-    CdkVirtualForOf,
+    VirtualListDirective,
     LogListItemComponent,
     VtFabAddComponent,
     IonSpinner,
