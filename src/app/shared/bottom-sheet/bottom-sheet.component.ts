@@ -4,8 +4,9 @@ import {
   Component,
   ElementRef,
   HostListener,
+  Injector,
   afterNextRender,
-  afterRenderEffect,
+  effect,
   inject,
   viewChild,
 } from '@angular/core';
@@ -52,20 +53,28 @@ export class BottomSheetComponent implements BottomSheetOverlay {
   private overlayOnScreen = false;
   private sheetOnScreen = false;
   private focusBefore: HTMLElement | null = null;
+  private readonly injector = inject(Injector);
 
   constructor() {
     afterNextRender(() => this.sheet.setView(this, this.host().viewContainerRef));
-    // Focus goes into the sheet while it is shown and back to where it was after.
-    afterRenderEffect(() => {
-      if (this.sheet.visible()) {
-        const active = this.document.activeElement;
-        this.focusBefore = active instanceof HTMLElement ? active : null;
-        this.sheetWrap.focus();
-      } else if (this.focusBefore) {
-        if (this.overlay.contains(this.document.activeElement)) this.focusBefore.focus();
-        this.focusBefore = null;
-      }
+    // Focus goes into the sheet while it is shown and back to where it was after, once drawn.
+    // (An effect and a render hook rather than afterRenderEffect, whose code would join the
+    // first download.)
+    effect(() => {
+      const visible = this.sheet.visible();
+      afterNextRender(() => this.moveFocus(visible), { injector: this.injector });
     });
+  }
+
+  private moveFocus(visible: boolean): void {
+    if (visible) {
+      const active = this.document.activeElement;
+      this.focusBefore = active instanceof HTMLElement ? active : null;
+      this.sheetWrap.focus();
+    } else if (this.focusBefore) {
+      if (this.overlay.contains(this.document.activeElement)) this.focusBefore.focus();
+      this.focusBefore = null;
+    }
   }
 
   @HostListener('window:resize')

@@ -3,10 +3,12 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OutputRefSubscription,
-  afterRenderEffect,
+  afterNextRender,
   booleanAttribute,
   computed,
+  effect,
   forwardRef,
   inject,
   input,
@@ -83,14 +85,21 @@ export class VtSelectComponent implements ControlValueAccessor {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.picking?.unsubscribe());
-    // The sheet gives the focus back to where it was, unless the closing keyboard took it away.
-    afterRenderEffect(() => {
+    // The sheet gives the focus back to where it was, unless the closing keyboard took it away:
+    // looked at once the closed sheet is drawn. (An effect and a render hook rather than
+    // afterRenderEffect, whose code would join the first download.)
+    const injector = inject(Injector);
+    effect(() => {
       if (this.sheet.visible() || !this.expanded()) return;
       this.expanded.set(false);
-      const button = this.button().nativeElement;
-      const focused = button.ownerDocument.activeElement;
-      if (!focused || focused === button.ownerDocument.body) button.focus({ preventScroll: true });
+      afterNextRender(() => this.refocus(), { injector });
     });
+  }
+
+  private refocus(): void {
+    const button = this.button().nativeElement;
+    const focused = button.ownerDocument.activeElement;
+    if (!focused || focused === button.ownerDocument.body) button.focus({ preventScroll: true });
   }
 
   writeValue(value: unknown): void {

@@ -3,8 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  afterRenderEffect,
+  Injector,
+  afterNextRender,
   computed,
+  effect,
   inject,
   input,
   output,
@@ -54,11 +56,16 @@ export class DateSelectorComponent {
   private readonly offset = computed(() => scrollOffset(this.days(), this.width));
 
   constructor() {
-    // After the new cells are drawn; the browser keeps the offset within the strip.
-    afterRenderEffect(() => {
+    // After the new cells are drawn; the browser keeps the offset within the strip. (An effect
+    // and a render hook rather than afterRenderEffect, whose code would join the first download.)
+    const injector = inject(Injector);
+    effect(() => {
       const offset = this.offset();
       if (offset === undefined) return;
-      this.strip().nativeElement.scrollTo({ left: offset, behavior: 'instant' });
+      afterNextRender(
+        () => this.strip().nativeElement.scrollTo({ left: offset, behavior: 'instant' }),
+        { injector },
+      );
     });
   }
 }
