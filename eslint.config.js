@@ -119,6 +119,26 @@ export default tseslint.config(
               message:
                 "Use provideChildRoutes: RouterModule's forRoot would join the first download.",
             },
+            // The bundler places whole framework files, and the first screen reaches nearly all
+            // of them: one use of these on any lazy screen puts their code in the first download.
+            {
+              name: '@angular/common',
+              importNames: ['formatDate', 'DatePipe', 'AsyncPipe'],
+              message:
+                'Use shared/dates and signals: Angular’s date and async code would join the first download.',
+            },
+            {
+              name: '@angular/cdk/scrolling',
+              importNames: ['CdkVirtualForOf', 'ScrollingModule'],
+              message:
+                'Use shared/virtual-list: the CDK’s repeater brings Angular’s iterable differ into the first download.',
+            },
+            {
+              name: '@angular/core',
+              importNames: ['afterRenderEffect', 'inputBinding', 'outputBinding', 'twoWayBinding'],
+              message:
+                'Use an effect with afterNextRender, or setInput: this code would join the first download.',
+            },
           ],
           patterns: [
             {
@@ -134,6 +154,16 @@ export default tseslint.config(
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'DeferredBlock',
+          message:
+            'Use lazyView (core/shell/lazy-view): one deferred block puts the whole defer runtime into the first download.',
+        },
+      ],
+    },
   },
   {
     files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.mjs', '*.config.ts'],
