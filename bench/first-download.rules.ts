@@ -4,12 +4,12 @@ import type { FirstDownloadRules } from './lib/first-download-rules';
 export const LOGIN_ROUTES = 'src/app/core/login/login.routes.ts';
 
 /**
- * What the first screen may download. Lower the budget whenever the first download shrinks, so
- * that the next module to land cannot quietly take the room back; the goal is 150 KiB. Framework
- * code that any lazy module uses lands in the first chunk too: the bundler places whole files, and
- * the packages' own index files (Angular's, rxjs's, Ionic's) make every file of theirs reachable
- * from the bootstrap. So each module that lands grows it a little: the 1 KiB over today's figure
- * (159.4) is that room.
+ * What the first screen may download: at most 150 KiB, the goal. Framework code that any lazy
+ * module uses lands in the first chunk too: the bundler places whole files, and the packages' own
+ * index files (Angular's, rxjs's, Ionic's) make every file of theirs reachable from the bootstrap.
+ * The framework pieces that cost most that way are refused by lint where they would be written
+ * (see eslint.config.js); what is left grows the first download a little with each use on a lazy
+ * screen, and this budget is where that stops.
  */
 export const firstDownloadRules: FirstDownloadRules = {
   rootRoutes: 'src/app/app.routes.ts',
@@ -26,5 +26,5 @@ export const firstDownloadRules: FirstDownloadRules = {
     'rxjs',
     'tslib',
   ],
-  budgetKiB: 160.5,
+  budgetKiB: 150,
 };
