@@ -1,7 +1,8 @@
 import { ListRange } from '@angular/cdk/collections';
 import { CdkVirtualScrollRepeater, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { DestroyRef, Directive, computed, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { DestroyRef, Directive, OnChanges, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReplaySubject } from 'rxjs';
 
 /** A row the list draws, with its place in the whole list. */
 export interface VirtualRow<T> {
@@ -22,11 +23,12 @@ export interface VirtualRow<T> {
   selector: '[vtVirtualList]',
   exportAs: 'vtVirtualList',
 })
-export class VirtualListDirective<T> implements CdkVirtualScrollRepeater<T> {
+export class VirtualListDirective<T> implements CdkVirtualScrollRepeater<T>, OnChanges {
   private readonly viewport = inject(CdkVirtualScrollViewport);
 
   readonly items = input.required<readonly T[]>({ alias: 'vtVirtualList' });
-  readonly dataStream = toObservable(this.items);
+  private readonly data = new ReplaySubject<readonly T[]>(1);
+  readonly dataStream = this.data.asObservable();
   /** The rows the viewport wants drawn: those in view and its buffer. */
   readonly range = signal<ListRange>(this.viewport.getRenderedRange());
   readonly rows = computed<readonly VirtualRow<T>[]>(() => {
@@ -42,7 +44,16 @@ export class VirtualListDirective<T> implements CdkVirtualScrollRepeater<T> {
       .subscribe((range) => this.range.set(range));
     this.viewport.attach(this);
     // The viewport lets go of a repeater only when told; another may attach after this one.
-    inject(DestroyRef).onDestroy(() => this.viewport.detach());
+    inject(DestroyRef).onDestroy(() => {
+      this.viewport.detach();
+      this.data.complete();
+    });
+  }
+
+  ngOnChanges(): void {
+    // At once, not in an effect after the render: the viewport sets its range from the new
+    // length, and the rows of that range are drawn on this same pass.
+    this.data.next(this.items());
   }
 
   measureRangeSize(range: ListRange, orientation: 'horizontal' | 'vertical'): number {
