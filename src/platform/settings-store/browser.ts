@@ -9,7 +9,7 @@ const PREFIX = 'vt:';
  */
 export class BrowserSettingsStore extends SettingsStore {
   private readonly values = new Map<string, string>();
-  private cipher: SettingsCipher | undefined;
+  private cipher: Promise<SettingsCipher> | undefined;
   private writes: Promise<void> = Promise.resolve();
 
   constructor(private readonly storage: Storage) {
@@ -17,10 +17,14 @@ export class BrowserSettingsStore extends SettingsStore {
   }
 
   async load(): Promise<void> {
-    this.cipher = await SettingsCipher.open();
-    for (const storageKey of this.storedKeys()) {
+    const stored = this.storedKeys();
+    // Nothing sealed to read (a first start, or after sign-out): the key is opened with the
+    // first write instead, so the first screen does not wait on IndexedDB.
+    if (stored.length === 0) return;
+    const cipher = await this.openCipher();
+    for (const storageKey of stored) {
       const sealed = this.storage.getItem(storageKey);
-      const plain = sealed ? await this.cipher.decrypt(sealed) : undefined;
+      const plain = sealed ? await cipher.decrypt(sealed) : undefined;
       if (plain) this.values.set(storageKey.slice(PREFIX.length), plain);
       else this.storage.removeItem(storageKey); // unreadable leftovers only get in the way
     }
@@ -39,7 +43,7 @@ export class BrowserSettingsStore extends SettingsStore {
     this.enqueue(async () => {
       // A later write or removal of the same key wins over this one.
       if (this.values.get(key) !== value) return;
-      const sealed = await this.requireCipher().encrypt(value);
+      const sealed = await (await this.openCipher()).encrypt(value);
       if (this.values.get(key) === value) this.storage.setItem(PREFIX + key, sealed);
     });
   }
@@ -66,8 +70,12 @@ export class BrowserSettingsStore extends SettingsStore {
     this.writes = this.writes.then(write).catch(() => undefined);
   }
 
-  private requireCipher(): SettingsCipher {
-    if (!this.cipher) throw new Error('Settings store used before load()');
+  /** The key from IndexedDB, opened once; a failed open is tried again on the next need. */
+  private openCipher(): Promise<SettingsCipher> {
+    this.cipher ??= SettingsCipher.open().catch((err: unknown) => {
+      this.cipher = undefined;
+      throw err;
+    });
     return this.cipher;
   }
 
