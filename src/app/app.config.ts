@@ -6,7 +6,12 @@ import {
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import { provideRouter, withPreloading, withRouterConfig } from '@angular/router';
+import {
+  provideRouter,
+  withDisabledInitialNavigation,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { RouteReuseStrategy } from '@angular/router';
 import { platformKind } from '../platform/device/platform-kind';
@@ -20,6 +25,7 @@ import { VT_ENDPOINT_URL } from './core/config/endpoint-url';
 import { provideIonic } from './core/config/provide-ionic';
 import { CoreModule } from './core/core.module';
 import { AuthInterceptor } from './core/http/auth.interceptor';
+import { provideStartInSteps } from './core/start/start-in-steps';
 import { PreloadAfterStart } from './core/routing/preload-after-start';
 import { provideRootStore } from './core/store/provide-root-store';
 
@@ -39,7 +45,9 @@ export const appConfig: ApplicationConfig = {
       routes,
       withPreloading(PreloadAfterStart),
       withRouterConfig({ onSameUrlNavigation: 'reload', canceledNavigationResolution: 'computed' }),
+      withDisabledInitialNavigation(),
     ),
+    provideStartInSteps(),
     provideRootStore(),
     importProvidersFrom(CoreModule),
   ],

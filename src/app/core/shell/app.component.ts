@@ -26,6 +26,8 @@ import { ShellOutletService } from './navigation/shell-outlet.service';
 import { OfflineHandlerService } from './offline/offline-handler.service';
 import { SignOutService } from './sign-out/sign-out.service';
 
+const LOGIN_SCREEN = '/login';
+
 /** The root view: side drawer around the page outlet. */
 @Component({
   selector: 'vt-root',
@@ -68,6 +70,15 @@ export class AppComponent {
     { initialValue: false },
   );
 
+  /** True on a page that can open a select; the login screen has none. */
+  private readonly onPageWithSelects = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map((event) => !event.urlAfterRedirects.startsWith(LOGIN_SCREEN)),
+    ),
+    { initialValue: false },
+  );
+
   constructor() {
     const startedUp = firstScreenDrawn();
     lazyView({
@@ -96,7 +107,7 @@ export class AppComponent {
         import('../../shared/bottom-sheet/bottom-sheet.component').then(
           (m) => m.BottomSheetComponent,
         ),
-      when: startedUp,
+      when: () => startedUp() && this.onPageWithSelects(),
     });
     void inject(PageViewLoggerService).start();
     this.offlineHandler.start();

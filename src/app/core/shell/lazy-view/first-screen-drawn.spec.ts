@@ -1,0 +1,59 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  Signal,
+  runInInjectionContext,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { firstScreenDrawn } from './first-screen-drawn';
+
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: 'page' })
+class Page {}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
+describe('firstScreenDrawn', () => {
+  let drawn: Signal<boolean>;
+  let router: Router;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'page', component: Page },
+          { path: 'refused', component: Page, canActivate: [() => false] },
+          { path: 'broken', component: Page, canActivate: [() => Promise.reject(new Error('x'))] },
+        ]),
+      ],
+    });
+    router = TestBed.inject(Router);
+    drawn = runInInjectionContext(TestBed.inject(Injector), () => firstScreenDrawn());
+  });
+
+  it('stays false through renders and tasks while no navigation has ended', async () => {
+    TestBed.tick();
+    await nextTask();
+    await nextTask();
+    expect(drawn()).toBe(false);
+  });
+
+  it.each([
+    ['ends', '/page'],
+    ['is refused', '/refused'],
+    ['fails', '/broken'],
+  ])(
+    'turns true one task after the render that follows a first navigation that %s',
+    async (_, url) => {
+      await router.navigateByUrl(url).catch(() => undefined);
+      expect(drawn()).toBe(false);
+      TestBed.tick();
+      expect(drawn()).toBe(false);
+      await nextTask();
+      expect(drawn()).toBe(true);
+    },
+  );
+});
