@@ -2,6 +2,7 @@ import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const contentTypes: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -67,9 +68,32 @@ async function handle(root: string, req: IncomingMessage, res: ServerResponse): 
     send(res, 404, 'text/plain', 'not found');
     return;
   }
-  const body = await readFile(file);
   const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const gzip = compressed && isText(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+  const body = gzip ? await gzipped(file) : await readFile(file);
+  if (gzip) res.setHeader('Content-Encoding', 'gzip');
+  res.setHeader('Vary', 'Accept-Encoding');
   send(res, 200, type, req.method === 'HEAD' ? undefined : body, body.length);
+}
+
+/**
+ * Text goes out gzip-compressed, as any web server sends it: the figures then weigh the bytes a
+ * phone downloads. `BENCH_COMPRESS=0` serves every file as it lies on disk.
+ */
+const compressed = process.env['BENCH_COMPRESS'] !== '0';
+const gzipCache = new Map<string, Promise<Buffer>>();
+
+function isText(type: string): boolean {
+  return /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/.test(type);
+}
+
+function gzipped(file: string): Promise<Buffer> {
+  let body = gzipCache.get(file);
+  if (body === undefined) {
+    body = readFile(file).then((raw) => gzipSync(raw, { level: 9 }));
+    gzipCache.set(file, body);
+  }
+  return body;
 }
 
 /**
