@@ -7,7 +7,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, filter, take } from 'rxjs';
 import { AppLinks } from '../../../../../platform/app-links/port';
@@ -20,7 +19,7 @@ const SLIDE_BACK_MS = 200;
 @Component({
   selector: 'vt-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton],
+  imports: [IonButton],
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
 })
