@@ -8,7 +8,7 @@ import { median } from '../lib/stats';
 import { timeUntilTapHandled } from '../lib/tap';
 
 const getStarted: ControlQuery = {
-  selector: 'ion-button',
+  selector: 'button',
   text: 'Get Started',
   enabled: true,
 };

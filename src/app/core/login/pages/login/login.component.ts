@@ -6,7 +6,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, filter, take } from 'rxjs';
 import { AppLinks } from '../../../../../platform/app-links/port';
@@ -19,7 +18,6 @@ const SLIDE_BACK_MS = 200;
 @Component({
   selector: 'vt-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton],
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
 })
