@@ -18,6 +18,7 @@ import { PageViewLoggerService } from '../analytics/page-view-logger.service';
 import { selectPrivilegeFeature } from '../privilege/state/privilege.selectors';
 import { selectUser } from '../user/state/user.selectors';
 import { UniversalLinkService } from './app-links/universal-link.service';
+import { removeBootSplashOnFirstPage } from './boot-splash/boot-splash';
 import { DrawerControlService } from './drawer/drawer-control.service';
 import { AndroidInsetService } from './insets/android-inset.service';
 import { firstScreenDrawn } from './lazy-view/first-screen-drawn';
@@ -80,6 +81,7 @@ export class AppComponent {
   );
 
   constructor() {
+    removeBootSplashOnFirstPage();
     const startedUp = firstScreenDrawn();
     lazyView({
       host: this.drawerHost,

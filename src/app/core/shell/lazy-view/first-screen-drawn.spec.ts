@@ -27,6 +27,12 @@ describe('firstScreenDrawn', () => {
           { path: 'page', component: Page },
           { path: 'refused', component: Page, canActivate: [() => false] },
           { path: 'broken', component: Page, canActivate: [() => Promise.reject(new Error('x'))] },
+          { path: 'pending', component: Page, canActivate: [() => new Promise<boolean>(() => {})] },
+          {
+            path: 'redirected',
+            component: Page,
+            canActivate: [() => TestBed.inject(Router).parseUrl('/pending')],
+          },
         ]),
       ],
     });
@@ -56,4 +62,12 @@ describe('firstScreenDrawn', () => {
       expect(drawn()).toBe(true);
     },
   );
+
+  it('waits past a redirect for the page it leads to', async () => {
+    void router.navigateByUrl('/redirected');
+    await nextTask();
+    TestBed.tick();
+    await nextTask();
+    expect(drawn()).toBe(false);
+  });
 });

@@ -1,5 +1,26 @@
 import { Injector, Signal, afterNextRender, inject, signal } from '@angular/core';
-import { Event, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import {
+  Event,
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  NavigationError,
+  Router,
+} from '@angular/router';
+
+/**
+ * Runs `drawn` right after the render that shows the first page: the first navigation that
+ * ends, fails or is refused, not one redirected or replaced by the next. Call in an injection
+ * context.
+ */
+export function afterFirstPage(drawn: () => void): void {
+  const injector = inject(Injector);
+  const events = inject(Router).events.subscribe((event) => {
+    if (!showsAPage(event)) return;
+    events.unsubscribe();
+    afterNextRender(drawn, { injector });
+  });
+}
 
 /**
  * True from one task after the first page was drawn: work that can wait (code fetched ahead,
@@ -9,19 +30,16 @@ import { Event, NavigationCancel, NavigationEnd, NavigationError, Router } from 
  */
 export function firstScreenDrawn(): Signal<boolean> {
   const drawn = signal(false);
-  const injector = inject(Injector);
-  const events = inject(Router).events.subscribe((event) => {
-    if (!settlesNavigation(event)) return;
-    events.unsubscribe();
-    afterNextRender(() => setTimeout(() => drawn.set(true)), { injector });
-  });
+  afterFirstPage(() => setTimeout(() => drawn.set(true)));
   return drawn.asReadonly();
 }
 
-function settlesNavigation(event: Event): boolean {
-  return (
-    event instanceof NavigationEnd ||
-    event instanceof NavigationCancel ||
-    event instanceof NavigationError
-  );
+function showsAPage(event: Event): boolean {
+  if (event instanceof NavigationCancel) {
+    return (
+      event.code !== NavigationCancellationCode.Redirect &&
+      event.code !== NavigationCancellationCode.SupersededByNewNavigation
+    );
+  }
+  return event instanceof NavigationEnd || event instanceof NavigationError;
 }
