@@ -4,7 +4,8 @@ import type { FirstDownloadRules } from './lib/first-download-rules';
 export const LOGIN_ROUTES = 'src/app/core/login/login.routes.ts';
 
 /**
- * What the first screen may download: at most 150 KiB, the goal. Framework code that any lazy
+ * What the first screen may download: at most 145 KiB, under the goal of 150 with today's 141 and
+ * a little room for what the shell may still need. Framework code that any lazy
  * module uses lands in the first chunk too: the bundler places whole files, and the packages' own
  * index files (Angular's, rxjs's, Ionic's) make every file of theirs reachable from the bootstrap.
  * The framework pieces that cost most that way are refused by lint where they would be written
@@ -26,5 +27,5 @@ export const firstDownloadRules: FirstDownloadRules = {
     'rxjs',
     'tslib',
   ],
-  budgetKiB: 150,
+  budgetKiB: 145,
 };
