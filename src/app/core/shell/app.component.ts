@@ -20,14 +20,13 @@ import { selectUser } from '../user/state/user.selectors';
 import { UniversalLinkService } from './app-links/universal-link.service';
 import { removeBootSplashOnFirstPage } from './boot-splash/boot-splash';
 import { DrawerControlService } from './drawer/drawer-control.service';
+import { CorePaths } from '../core.paths';
 import { AndroidInsetService } from './insets/android-inset.service';
-import { firstScreenDrawn } from './lazy-view/first-screen-drawn';
+import { firstScreenDrawn } from '../start/first-page';
 import { lazyView } from './lazy-view/lazy-view';
 import { ShellOutletService } from './navigation/shell-outlet.service';
 import { OfflineHandlerService } from './offline/offline-handler.service';
 import { SignOutService } from './sign-out/sign-out.service';
-
-const LOGIN_SCREEN = '/login';
 
 /** The root view: side drawer around the page outlet. */
 @Component({
@@ -75,7 +74,7 @@ export class AppComponent {
   private readonly onPageWithSelects = toSignal(
     this.router.events.pipe(
       filter((event) => event instanceof NavigationEnd),
-      map((event) => !event.urlAfterRedirects.startsWith(LOGIN_SCREEN)),
+      map((event) => !event.urlAfterRedirects.startsWith(CorePaths.login)),
     ),
     { initialValue: false },
   );

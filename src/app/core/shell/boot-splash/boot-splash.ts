@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { inject } from '@angular/core';
-import { afterFirstPage } from '../lazy-view/first-screen-drawn';
+import { afterFirstPage } from '../../start/first-page';
 
 /**
  * The start screen of index.html covers the app until its first page is drawn beneath it, then

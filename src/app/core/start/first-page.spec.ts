@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { firstScreenDrawn } from './first-screen-drawn';
+import { firstScreenDrawn } from './first-page';
 
 @Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: 'page' })
 class Page {}
