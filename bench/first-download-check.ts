@@ -1,11 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ngBuild } from './lib/build';
+import { buildShippedApp } from './lib/build';
 import { readBuild } from './lib/first-download';
 import { checkFirstDownload } from './lib/first-download-rules';
 import { firstDownloadRules } from './first-download.rules';
-import { repoRoot } from './lib/paths';
 
 /**
  * Builds the shipped app (or reads the build named by `--build DIR`) and fails when the first
@@ -19,13 +18,7 @@ async function main(): Promise<void> {
   if (outputPath === undefined) {
     scratch = mkdtempSync(join(tmpdir(), 'first-download-'));
     outputPath = scratch;
-    await ngBuild('app', repoRoot, [
-      '--configuration',
-      'production',
-      '--stats-json',
-      '--output-path',
-      scratch,
-    ]);
+    await buildShippedApp(scratch);
   }
   try {
     const report = checkFirstDownload(readBuild(outputPath), firstDownloadRules);

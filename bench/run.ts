@@ -1,12 +1,14 @@
+import { cpSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { markStartScripts } from '../scripts/eager-compile.mjs';
 import { launchBrowser } from './lib/browser';
-import { ngBuild } from './lib/build';
+import { buildShippedApp, ngBuild } from './lib/build';
 import { readBuild } from './lib/first-download';
 import type { BenchContext, BuiltSite, Measure } from './lib/measure';
 import { lockOutDir } from './lib/out-lock';
-import { benchDir, outDir, repoRoot } from './lib/paths';
+import { benchDir, outDir } from './lib/paths';
 import { log } from './lib/report';
-import { serveFolder } from './lib/static-server';
+import { serveFolder, type StaticServer } from './lib/static-server';
 import { learnerSheet } from './measures/learner-sheet';
 import { lighthouseScores } from './measures/lighthouse';
 import { loginScreen } from './measures/login-screen';
@@ -39,13 +41,7 @@ async function main(): Promise<void> {
     } else {
       // The bundler's graph (stats.json) tells which files the first screen needs.
       await Promise.all([
-        ngBuild('app', repoRoot, [
-          '--configuration',
-          'production',
-          '--stats-json',
-          '--output-path',
-          appOut,
-        ]),
+        buildShippedApp(appOut),
         ngBuild('blank Ionic page', join(benchDir, 'blank'), [
           '--configuration',
           'production',
@@ -65,13 +61,15 @@ async function main(): Promise<void> {
 async function measureAll(): Promise<void> {
   const browser = await launchBrowser();
   const sites: BuiltSite[] = [];
+  let blankWithHint: StaticServer | undefined;
   try {
     for (const out of [appOut, blankOut]) {
       const build = readBuild(out);
       sites.push({ build, server: await serveFolder(build.browserDir) });
     }
     const [app, blank] = sites;
-    const context: BenchContext = { browser, app, blank, runs };
+    blankWithHint = await serveFolder(blankAsTheAppShips(blank.build.browserDir));
+    const context: BenchContext = { browser, app, blank, blankWithHint, runs };
     const chosen = process.argv.includes('--only')
       ? measures.filter((measure) => measure.name === only)
       : measures;
@@ -83,7 +81,20 @@ async function measureAll(): Promise<void> {
   } finally {
     await browser.close();
     await Promise.all(sites.map((site) => site.server.close()));
+    await blankWithHint?.close();
   }
+}
+
+/**
+ * A copy of the blank page with the app's one build step on top of `ng build` (the compile
+ * hint, scripts/build.mjs): it tells how much of the app's lead over the plain page is that step.
+ */
+function blankAsTheAppShips(browserDir: string): string {
+  const copy = join(outDir, 'blank-with-hint');
+  rmSync(copy, { recursive: true, force: true });
+  cpSync(browserDir, copy, { recursive: true });
+  markStartScripts(copy);
+  return copy;
 }
 
 main().catch((err: unknown) => {

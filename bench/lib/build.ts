@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { markStartScripts } from '../../scripts/eager-compile.mjs';
 import { log } from './report';
 import { repoRoot } from './paths';
 
@@ -38,4 +39,16 @@ export function ngBuild(label: string, cwd: string, args: readonly string[]): Pr
       reject(new Error(`build of ${label} failed (${signal ?? `exit code ${code}`})`));
     });
   });
+}
+
+/** The app as it ships (production, see scripts/build.mjs), with the graph of its bundles. */
+export async function buildShippedApp(outputPath: string): Promise<void> {
+  await ngBuild('app', repoRoot, [
+    '--configuration',
+    'production',
+    '--stats-json',
+    '--output-path',
+    outputPath,
+  ]);
+  markStartScripts(join(outputPath, 'browser'));
 }

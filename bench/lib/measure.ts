@@ -8,11 +8,13 @@ export interface BuiltSite {
   readonly server: StaticServer;
 }
 
-/** What every measure gets: both builds served, one browser, and how many runs to take. */
+/** What every measure gets: the builds served, one browser, and how many runs to take. */
 export interface BenchContext {
   readonly browser: Browser;
   readonly app: BuiltSite;
   readonly blank: BuiltSite;
+  /** The blank page with the app's compile hint on its start scripts (scripts/build.mjs). */
+  readonly blankWithHint: StaticServer;
   readonly runs: number;
 }
 

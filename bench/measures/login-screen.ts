@@ -20,7 +20,7 @@ const breakdownFloorKiB = 0.5;
 /** Cold start of the app up to a handled tap on its login screen, beside the blank Ionic page. */
 export const loginScreen: Measure = {
   name: 'login screen',
-  async run({ browser, app, blank, runs }) {
+  async run({ browser, app, blank, blankWithHint, runs }) {
     const appFiles = firstDownload(app.build, [LOGIN_ROUTES]);
     const blankFiles = firstDownload(blank.build);
     logBreakdown(app.build, appFiles);
@@ -30,17 +30,20 @@ export const loginScreen: Measure = {
       timeUntilTapHandled(page, blankButton, readyTimeoutMs);
     const appLoads: ColdLoad[] = [];
     const blankLoads: ColdLoad[] = [];
-    // Alternate so that drift on the machine (heat, other work) hits both sides alike.
+    const hintedLoads: ColdLoad[] = [];
+    // Alternate so that drift on the machine (heat, other work) hits all sides alike.
     for (let run = 1; run <= runs; run++) {
       appLoads.push(await coldLoad(browser, app.server, appUsable));
       blankLoads.push(await coldLoad(browser, blank.server, blankUsable));
+      hintedLoads.push(await coldLoad(browser, blankWithHint, blankUsable));
       log(
-        `run ${run}/${runs}: app ${describe(appLoads.at(-1))} | blank ${describe(blankLoads.at(-1))}`,
+        `run ${run}/${runs}: app ${describe(appLoads.at(-1))} | blank ${describe(blankLoads.at(-1))} | blank with hint ${describe(hintedLoads.at(-1))}`,
       );
     }
 
     const appUsableMs = median(appLoads.map((load) => load.usableMs));
     const blankUsableMs = median(blankLoads.map((load) => load.usableMs));
+    const hintedUsableMs = median(hintedLoads.map((load) => load.usableMs));
     const appFcp = median(appLoads.map((load) => load.fcpMs));
     const blankFcp = median(blankLoads.map((load) => load.fcpMs));
     report('login screen eager JS gzip KiB', gzipKiBOf(app.build, appFiles), 1);
@@ -49,6 +52,14 @@ export const loginScreen: Measure = {
     report('login screen usable ms', appUsableMs);
     report('blank Ionic page usable ms', blankUsableMs);
     report('login screen usable ratio to blank Ionic page', appUsableMs / blankUsableMs, 2);
+    // The app's own start against the same page with the app's build step: what the hint does
+    // not explain.
+    report('blank Ionic page with compile hint usable ms', hintedUsableMs);
+    report(
+      'login screen usable ratio to blank Ionic page with compile hint',
+      appUsableMs / hintedUsableMs,
+      2,
+    );
     report('start screen FCP ms', appFcp);
     report('blank Ionic page FCP ms', blankFcp);
     report('start screen FCP ratio to blank Ionic page', appFcp / blankFcp, 2);

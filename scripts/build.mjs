@@ -1,0 +1,28 @@
+// `ng build` as every build of the app is made: chunks merged, then the start's scripts marked
+// for eager compilation (eager-compile.mjs). Takes ng build's own arguments.
+import { spawnSync } from 'node:child_process';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { markStartScripts } from './eager-compile.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+/** The output folder when no --output-path is given (angular.json). */
+const defaultOutput = 'dist/app';
+
+const args = process.argv.slice(2);
+const result = spawnSync(join(root, 'node_modules', '.bin', 'ng'), ['build', ...args], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+});
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+const given = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
+const output =
+  given < 0
+    ? defaultOutput
+    : args[given].includes('=')
+      ? args[given].slice(args[given].indexOf('=') + 1)
+      : args[given + 1];
+const marked = markStartScripts(join(resolve(root, output), 'browser'));
+console.log(`Marked for eager compilation: ${marked.join(', ') || 'nothing new'}`);
