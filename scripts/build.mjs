@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { markStartScripts } from './eager-compile.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -17,12 +18,14 @@ const result = spawnSync(join(root, 'node_modules', '.bin', 'ng'), ['build', ...
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-const given = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
-const output =
-  given < 0
-    ? defaultOutput
-    : args[given].includes('=')
-      ? args[given].slice(args[given].indexOf('=') + 1)
-      : args[given + 1];
+// The folder ng build wrote to: --output-path X or --output-path=X among its arguments.
+const { values } = parseArgs({
+  args,
+  options: { 'output-path': { type: 'string' } },
+  strict: false,
+  allowPositionals: true,
+});
+const given = values['output-path'];
+const output = typeof given === 'string' ? given : defaultOutput;
 const marked = markStartScripts(join(resolve(root, output), 'browser'));
 console.log(`Marked for eager compilation: ${marked.join(', ') || 'nothing new'}`);

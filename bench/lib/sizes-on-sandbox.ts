@@ -1,15 +1,10 @@
-import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { enterCredentials, SANDBOX_PASSWORD } from '../../e2e/fixtures/personas';
 import { createSandbox, type Sandbox } from '../../sandbox/server';
 import { settingsFromEnv } from '../../sandbox/settings';
-import { ngBuild } from './build';
-import { outDir, repoRoot } from './paths';
+import { buildDevApp } from './build';
 import { log, report } from './report';
 import { median } from './stats';
-
-/** The dev build: it talks to the origin that serves it, here the sandbox. */
-const devOut = join(outDir, 'dev');
 
 export interface SizeComparison {
   /** The figure's name, e.g. "learner sheet". */
@@ -27,13 +22,11 @@ export interface SizeComparison {
  * that drift on the machine hits both alike, and reports the large-to-small ratio of medians.
  */
 export async function compareSizesOnSandbox(browser: Browser, c: SizeComparison): Promise<void> {
-  if (process.argv.includes('--skip-build')) log('reusing the dev build in bench/out/dev');
-  else await ngBuild('dev app', repoRoot, ['--configuration', 'dev', '--output-path', devOut]);
-
+  const appDir = await buildDevApp();
   const sandbox = await createSandbox({
     ...settingsFromEnv({}),
     port: 0,
-    appDir: join(devOut, 'browser'),
+    appDir,
   });
   const costs = new Map<number, number[]>(c.sizes.map((size) => [size, []]));
   try {

@@ -1,17 +1,13 @@
-import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { openThrottledPage } from '../lib/browser';
-import { ngBuild } from '../lib/build';
+import { buildDevApp } from '../lib/build';
 import { waitForControl } from '../lib/controls';
 import { NetworkActivity } from '../lib/network-activity';
 import type { Measure } from '../lib/measure';
-import { outDir, repoRoot } from '../lib/paths';
 import { log, report } from '../lib/report';
 import { serveFolder, type StaticServer } from '../lib/static-server';
 import { median } from '../lib/stats';
 
-/** The development build: the select's demo page exists only there. */
-const devOut = join(outDir, 'dev');
 const SIZES = [50, 5000] as const;
 /** Typed into the search: every option number holding it, and no clinic name. */
 const KEYSTROKE = '7';
@@ -29,10 +25,8 @@ interface SheetTiming {
 export const selectSheet: Measure = {
   name: 'select sheet',
   async run({ browser, runs }) {
-    if (process.argv.includes('--skip-build')) log('reusing the dev build in bench/out/dev');
-    else await ngBuild('dev app', repoRoot, ['--configuration', 'dev', '--output-path', devOut]);
-
-    const server = await serveFolder(join(devOut, 'browser'));
+    // The dev build: the select's demo page exists only there.
+    const server = await serveFolder(await buildDevApp());
     const timings = new Map<number, SheetTiming[]>(SIZES.map((size) => [size, []]));
     try {
       for (let run = 1; run <= runs; run++) {
