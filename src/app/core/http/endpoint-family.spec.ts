@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { lastValueFrom, of } from 'rxjs';
 import { VT_ENDPOINT_URL } from '../config/endpoint-url';
+import { UnreadableAnswerError } from '../outcome/unreadable-answer';
 import { emptyAsList, endpointFamily } from './endpoint-family';
 
 describe('endpointFamily', () => {
@@ -35,10 +36,15 @@ describe('endpointFamily', () => {
 });
 
 describe('emptyAsList', () => {
+  it.each([[{ not: 'a list' }], ['text'], [0]])('%j fails as unreadable', async (answer) => {
+    await expect(
+      lastValueFrom(of(answer as unknown as number[]).pipe(emptyAsList())),
+    ).rejects.toBeInstanceOf(UnreadableAnswerError);
+  });
+
   it.each([
     [null, []],
     [undefined, []],
-    [{ not: 'a list' }, []],
     [
       [1, 2],
       [1, 2],

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { OperatorFunction, map } from 'rxjs';
 import { VT_ENDPOINT_URL } from '../config/endpoint-url';
+import { UnreadableAnswerError } from '../outcome/unreadable-answer';
 
 /** One family of the web system's endpoints, named once: `family.url('log')`. */
 export interface EndpointFamily {
@@ -17,7 +18,14 @@ export function endpointFamily(root: string): EndpointFamily {
   };
 }
 
-/** An empty, null or non-array answer stands for "nothing there". */
+/**
+ * A null (or absent) answer stands for "nothing there"; any other answer that is not a list is
+ * one the app cannot read, and fails the read rather than showing an empty list.
+ */
 export function emptyAsList<T>(): OperatorFunction<T[] | null | undefined, T[]> {
-  return map((answer) => (Array.isArray(answer) ? answer : []));
+  return map((answer) => {
+    if (answer === null || answer === undefined) return [];
+    if (!Array.isArray(answer)) throw new UnreadableAnswerError('a list');
+    return answer;
+  });
 }

@@ -1,10 +1,11 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PlatformKind } from '../../../platform/device/platform-kind';
 import { SoftKeyboard } from '../../../platform/keyboard/port';
 import { BottomSheetService } from '../bottom-sheet/bottom-sheet.service';
 import { SelectModalComponent } from './select-modal.component';
-import { SelectModalData, SelectOption } from './select-option';
+import { SelectListState, SelectModalData, SelectOption } from './select-option';
 import { SELECT_PLATFORM } from './select-platform';
 import { FakeBottomSheet } from './testing/fake-bottom-sheet';
 
@@ -104,6 +105,32 @@ describe('SelectModalComponent', () => {
     expect(markedTexts()).toEqual(['PEDIATRICS']);
     const labelledBy = list().getAttribute('aria-labelledby');
     expect(element().querySelector(`#${labelledBy}`)?.textContent?.trim()).toBe('Rotation');
+  });
+
+  describe('a list from the server', () => {
+    const stateText = () =>
+      element().querySelector('.select-modal__state')?.textContent?.replace(/\s+/g, ' ').trim();
+
+    it.each<[SelectListState['outcome'], string]>([
+      ['failed', 'The list could not be loaded.Retry'],
+      ['loading', 'Loading…'],
+      ['slow', 'Loading…'],
+      ['empty', 'Nothing to choose from.'],
+    ])('%s: says so where the rows would be, and shows no rows', async (outcome, text) => {
+      await open({ list: signal({ outcome, items: [] }) });
+      expect(stateText()).toBe(text);
+      expect(options()).toEqual([]);
+    });
+
+    it('Retry asks for the list again, and the answer fills the open sheet', async () => {
+      const list = signal<SelectListState>({ outcome: 'failed', items: [] });
+      const retryList = vi.fn(() => list.set({ outcome: 'loaded', items: ITEMS.slice(0, 2) }));
+      await open({ list, retryList });
+      await tap(button('Retry'));
+      expect(retryList).toHaveBeenCalledTimes(1);
+      expect(stateText()).toBeUndefined();
+      expect(texts()).toEqual(['Internal Medicine', 'PEDIATRICS']);
+    });
   });
 
   describe('Done', () => {

@@ -73,7 +73,13 @@ export class SelectModalComponent implements AfterViewInit {
   protected readonly rowSize = computed(() => (this.textWrap() ? WRAP_ROW_SIZE : ROW_SIZE));
   protected readonly search = signal('');
 
-  private readonly items = computed(() => this.data()?.items ?? []);
+  /** How a list from the server stands: "loaded" for lists handed over whole. */
+  protected readonly listOutcome = computed(() => this.data()?.list?.().outcome ?? 'loaded');
+  protected readonly listMissing = computed(() => {
+    const outcome = this.listOutcome();
+    return outcome === 'failed' || outcome === 'loading' || outcome === 'slow';
+  });
+  private readonly items = computed(() => this.data()?.list?.().items ?? this.data()?.items ?? []);
   private readonly searchTexts = computed(() => searchTexts(this.items()));
   private readonly withSpacers = inject(SELECT_PLATFORM) === 'android';
   /** The row the user has marked; starts as the selection the select came with. */
@@ -170,6 +176,10 @@ export class SelectModalComponent implements AfterViewInit {
   protected done(): void {
     this.selectedValueChange.emit(doneResult(this.rows(), this.selection()));
     this.sheet.hideBottomSheet();
+  }
+
+  protected retryList(): void {
+    this.data()?.retryList?.();
   }
 
   protected cancel(): void {

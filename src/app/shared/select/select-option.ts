@@ -1,3 +1,6 @@
+import type { Signal } from '@angular/core';
+import type { ReadOutcome } from '../../core/outcome/read-status';
+
 /** One choice of a pick list; `value` is compared with ===, so 5 and "5" are different options. */
 export interface SelectOption<V = unknown> {
   value: V;
@@ -15,6 +18,19 @@ export interface SelectModalData {
   showSearchBox?: boolean;
   /** A tap on a row chooses it and closes the sheet at once; "Done" still confirms a keyed mark. */
   chooseOnTap?: boolean;
+  /**
+   * How the list's read stands while the sheet is open, for lists loaded from the server: a
+   * failed or slow list says so in the sheet, and a retried one fills it. Absent: `items` is all.
+   */
+  list?: Signal<SelectListState>;
+  /** Asks for the list again (the sheet's Retry). */
+  retryList?: () => void;
+}
+
+/** A pick list as its read stands. */
+export interface SelectListState {
+  readonly outcome: ReadOutcome;
+  readonly items: readonly SelectOption[];
 }
 
 /** A row of the sheet's list: an option copy, marked when it is the current selection. */

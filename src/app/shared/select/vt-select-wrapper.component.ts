@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, booleanAttribute, input } from '@angular/core';
 import { FieldType, FieldTypeConfig } from '@ngx-formly/core';
 import { redrawOnControlChanges } from '../forms/control-changes';
+import type { ReadOutcome } from '../../core/outcome/read-status';
 import { SelectOption } from './select-option';
 import { VtSelectComponent } from './vt-select.component';
 
@@ -19,7 +20,9 @@ import { VtSelectComponent } from './vt-select.component';
       [showSearchBox]="showSearchBox()"
       [error]="showError"
       [canSelect]="!formControl.disabled"
+      [listOutcome]="listOutcome"
       (selectedItemChange)="onPick($event)"
+      (retryList)="onRetryList()"
     />
   `,
 })
@@ -40,6 +43,16 @@ export class VtSelectWrapperComponent extends FieldType<FieldTypeConfig> impleme
   protected get items(): readonly SelectOption[] {
     const items: unknown = this.props['items'];
     return Array.isArray(items) ? (items as readonly SelectOption[]) : [];
+  }
+
+  /** `props.listOutcome` and `props.retryList`: how a list from the server stands. */
+  protected get listOutcome(): ReadOutcome {
+    return (this.props['listOutcome'] as ReadOutcome | undefined) ?? 'loaded';
+  }
+
+  protected onRetryList(): void {
+    const retry: unknown = this.props['retryList'];
+    if (typeof retry === 'function') (retry as () => void)();
   }
 
   protected get selected(): SelectOption | null {

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { BottomSheetService } from '../bottom-sheet/bottom-sheet.service';
 import { SelectModalComponent } from './select-modal.component';
-import { SelectOption } from './select-option';
+import { SelectModalData, SelectOption } from './select-option';
 import { FakeBottomSheet } from './testing/fake-bottom-sheet';
 import { VtSelectComponent } from './vt-select.component';
 
@@ -97,6 +97,27 @@ describe('VtSelectComponent', () => {
         },
       ]);
       expect(buttonOf(fixture).getAttribute('aria-expanded')).toBe('true');
+    });
+
+    it('a failed list says so under the field, and both Retries ask again', async () => {
+      await render({ items: [], listOutcome: 'failed' });
+      const retries: unknown[] = [];
+      fixture.componentInstance.retryList.subscribe(() => retries.push(true));
+      const alert = (fixture.nativeElement as HTMLElement).querySelector('[role="alert"]');
+      expect(alert?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+        'The list could not be loaded.Retry',
+      );
+      alert!.querySelector('button')!.click();
+      await tap();
+      const data = sheet.shown[0]!.options.data as SelectModalData;
+      expect(data.list?.()).toEqual({ outcome: 'failed', items: [] });
+      data.retryList?.();
+      expect(retries).toHaveLength(2);
+      fixture.componentRef.setInput('items', ITEMS);
+      fixture.componentRef.setInput('listOutcome', 'loaded');
+      expect(data.list?.()).toEqual({ outcome: 'loaded', items: ITEMS });
+      await settle(fixture);
+      expect((fixture.nativeElement as HTMLElement).querySelector('[role="alert"]')).toBeNull();
     });
 
     it.each([

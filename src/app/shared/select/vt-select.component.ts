@@ -22,7 +22,8 @@ import { BottomSheetService } from '../bottom-sheet/bottom-sheet.service';
 import { fieldId } from '../forms/field-id';
 import { GridCellDirective } from '../forms/grid-cell.directive';
 import { SelectModalComponent } from './select-modal.component';
-import { SelectOption } from './select-option';
+import type { ReadOutcome } from '../../core/outcome/read-status';
+import { SelectListState, SelectOption } from './select-option';
 
 type Option = SelectOption | null | undefined;
 
@@ -59,7 +60,20 @@ export class VtSelectComponent implements ControlValueAccessor {
   /** Id of the button, for a label outside the control (the form field's). */
   readonly inputId = input<string | null>(null);
 
+  /**
+   * How the read of `items` stands, for lists from the server: a failed list says so under the
+   * field and in its sheet, with Retry (`retryList`). Default: the items are all there is.
+   */
+  readonly listOutcome = input<ReadOutcome>('loaded');
+
   readonly selectedItemChange = output<SelectOption>();
+  readonly retryList = output<void>();
+
+  private readonly listState = computed<SelectListState>(() => ({
+    outcome: this.listOutcome(),
+    items: this.items(),
+  }));
+  protected readonly listFailed = computed(() => this.listOutcome() === 'failed');
 
   protected readonly held = linkedSignal<Option>(() => this.selectedItem());
   protected readonly disabled = signal(false);
@@ -117,6 +131,10 @@ export class VtSelectComponent implements ControlValueAccessor {
     this.disabled.set(isDisabled);
   }
 
+  protected retry(): void {
+    this.retryList.emit();
+  }
+
   protected open(): void {
     if (this.inactive()) return;
     const modal = this.sheet.show(SelectModalComponent, {
@@ -127,6 +145,10 @@ export class VtSelectComponent implements ControlValueAccessor {
         textWrap: this.textWrap(),
         showSearchBox: this.showSearchBox(),
         ...(this.chooseOnTap() ? { chooseOnTap: true } : {}),
+        // A list the server has not given whole goes in live, so that a retry fills the sheet.
+        ...(this.listOutcome() === 'loaded'
+          ? {}
+          : { list: this.listState, retryList: () => this.retryList.emit() }),
       },
       label: this.labelText() || 'Select',
     });
