@@ -215,3 +215,30 @@ test.describe('select field with a default', () => {
     await expect(page.getByTestId('saved')).toHaveText(/^Saved: Option 0003 /);
   });
 });
+
+test.describe('a list the server did not give', () => {
+  test('says so under its field and in its sheet; Retry there fills the open sheet', async ({
+    page,
+  }) => {
+    await openDemo(page, 'rows=5&failing');
+    const field = page.locator('vt-select').first();
+    const notice = field.getByRole('alert');
+    await expect(notice).toHaveText(/The list could not be loaded\.\s*Retry/);
+    await page.screenshot({ path: 'test-results/screens/select-field-failed.png' });
+    await field.getByRole('button', { name: /^Clinic/ }).click();
+    const failed = sheet(page).getByRole('alert');
+    await expect(failed).toContainText('The list could not be loaded.');
+    await expect(options(page)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/select-list-failed.png' });
+    await expectNoSeriousA11yFindings(page);
+
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(sheet(page).getByRole('status')).toHaveText('Loading…');
+    await expect(options(page)).toHaveCount(5);
+    await expect(sheet(page).getByRole('status')).toHaveCount(0);
+    await option(page, 2).click();
+    await sheet(page).getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('picked')).toContainText('Option 0002');
+    await expect(notice).toHaveCount(0);
+  });
+});

@@ -1,9 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { FormlyFieldConfig, FormlyForm } from '@ngx-formly/core';
 import { ActivatedRoute } from '@angular/router';
-import { map } from 'rxjs';
+import { map, timer } from 'rxjs';
+import type { ReadOutcome } from '../../../core/outcome/read-status';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { provideVtFormly } from '../../forms/provide-vt-formly';
 import { SelectOption } from '../select-option';
@@ -11,10 +19,12 @@ import { VtSelectComponent } from '../vt-select.component';
 import { countParam, demoOptions } from './demo-options';
 
 const DEFAULT_ROWS = 50;
+const PRETEND_ANSWER_MS = 1500;
 
 /**
  * Development page for the select: `?rows=` sets the length of the first list (50 by default),
  * `?selected=` the position of its starting choice (none by default), `?wrap` lets its texts wrap.
+ * `?failing` makes the first list's read fail until Retry, whose answer comes 1.5 s later (slow).
  * Below, a form built from field definitions with a required "vt-select" field that has a default.
  */
 @Component({
@@ -28,7 +38,9 @@ const DEFAULT_ROWS = 50;
         <vt-select
           labelText="Clinic"
           useDropdownStyle
-          [items]="options()"
+          [items]="shownOptions()"
+          [listOutcome]="listOutcome()"
+          (retryList)="retryList()"
           [selectedItem]="startChoice()"
           [textWrap]="query().has('wrap')"
           (selectedItemChange)="picked.set($event)"
@@ -75,6 +87,22 @@ export class SelectDemoComponent {
     return this.options()[position - 1] ?? null;
   });
   protected readonly picked = signal<SelectOption | null>(null);
+
+  /** How the first list's pretend read stands (`?failing`). */
+  protected readonly listOutcome = signal<ReadOutcome>(
+    this.route.snapshot.queryParamMap.has('failing') ? 'failed' : 'loaded',
+  );
+  protected readonly shownOptions = computed(() =>
+    this.listOutcome() === 'loaded' ? this.options() : [],
+  );
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected retryList(): void {
+    this.listOutcome.set('slow');
+    timer(PRETEND_ANSWER_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.listOutcome.set('loaded'));
+  }
 
   protected readonly sites = demoOptions(40);
   protected readonly site = new FormControl<SelectOption | null>(null);
