@@ -291,4 +291,37 @@ describe('log/save', () => {
     surgeon.procedure.supervisorId = '0';
     assert.equal((await send('surgeon', '/log/save', surgeon)).status, 400);
   });
+
+  describe('an optional typed diagnosis', () => {
+    const fellowLog = (diagnosis: Record<string, unknown>) => ({
+      departmentId: CARDIO,
+      procedure: {
+        departmentId: CARDIO,
+        datePerformed: '2026-12-20T00:00:00.000Z',
+        procedureId: '1501',
+        role: 'Assistant',
+        diagnosis: [],
+        ...diagnosis,
+      },
+      patient: { age: '72' },
+      comment: '',
+      additionalInfo: [],
+    });
+    for (const [name, diagnosis] of [
+      ['absent (never touched)', {}],
+      ['null (typed, then emptied)', { diagnosisText: null }],
+      ['blank', { diagnosisText: '  ' }],
+    ] as const) {
+      it(`takes one ${name}`, async () => {
+        assert.equal((await send('fellow', '/log/save', fellowLog(diagnosis))).status, 200);
+      });
+    }
+  });
+
+  it('counts a required text of only blanks as missing, as the app does', async () => {
+    const body = (await imLog()) as Body;
+    body.patient['patientId'] = ' \t ';
+    assert.equal((await send('resident', '/log/save', body)).status, 400);
+    assert.match((await refusals())[0] ?? '', /patientId is required/);
+  });
 });

@@ -48,8 +48,12 @@ function patientSettings(config: DepartmentFormConfig): Record<string, FieldVisi
   };
 }
 
+/** A text of only blanks is no answer, as the app counts it. */
 const answered = (value: unknown): boolean =>
-  value !== undefined && value !== null && value !== '' && value !== false;
+  value !== undefined &&
+  value !== null &&
+  value !== false &&
+  !(typeof value === 'string' && value.trim() === '');
 
 const inList = (list: readonly ListItem[], id: string | null | undefined): boolean =>
   id === null || id === undefined || list.some((item) => String(item.id) === id);
@@ -208,11 +212,11 @@ export class LoggerStore {
     const required = config.diagnosisField === REQUIRED;
     if (config.diagnosisEntry === 1) {
       if (diagnosis.length > 0) return 'body/procedure/diagnosis must be empty: it is typed';
-      if (diagnosisText === undefined) return 'body/procedure/diagnosisText is missing';
+      // Typed, null (typed and emptied) or absent (never touched): all three are sound.
       if (typeof diagnosisText === 'string' && diagnosisText.length > 500) {
         return 'body/procedure/diagnosisText is longer than 500 characters';
       }
-      return required && !answered(diagnosisText?.trim())
+      return required && !answered(diagnosisText)
         ? 'body/procedure/diagnosisText is required'
         : undefined;
     }
