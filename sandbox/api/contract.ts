@@ -7,6 +7,7 @@ import type { SandboxState } from '../data/state';
 import type { RequestLog } from '../request-log';
 import type { LiveSettings } from '../settings';
 import { requestOrigin } from '../origin';
+import { faultsOf, wrongShape } from '../faults';
 import {
   answerCheck,
   bodyCheck,
@@ -117,6 +118,11 @@ export function makeEndpoint<S, Q extends TSchema, B extends TSchema, A extends 
     // A body that is not JSON still reaches the log, and then fails its schema.
     const sent: unknown = req.body !== undefined ? req.body : await readBodyForLog(req);
     deps.log.recordBody(req, sent);
+    const fault = (await faultsOf(req)?.atEndpoint(req, res, spec.path)) ?? {
+      answered: false,
+      wrongShape: false,
+    };
+    if (fault.answered) return;
 
     let person: Person | null = null;
     if (spec.auth === 'bearer') {
@@ -149,7 +155,9 @@ export function makeEndpoint<S, Q extends TSchema, B extends TSchema, A extends 
     // A handler's own 400 (a date that does not exist, say) is a contract error too.
     if (reply.status === 400) deps.log.markContractError(req, reasonOf(reply) ?? 'bad request');
     checkReply(req, reply, deps.log);
-    send(res, reply);
+    // The handler has done its work (a write is stored); only what it says back is mangled.
+    const mangled = fault.wrongShape && reply.status < 300 && reply.body !== undefined;
+    send(res, mangled ? { ...reply, body: wrongShape(spec.answer, reply.body) } : reply);
   }
 
   function checkReply(req: Request, reply: Reply, log: RequestLog): void {
