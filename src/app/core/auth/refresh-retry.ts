@@ -3,21 +3,35 @@ import { Observable, filter, map, merge, skipWhile, take, timer } from 'rxjs';
 const FIRST_DELAY_MS = 2_000;
 const MAX_DELAY_MS = 60_000;
 
+/** 2 s, 4 s, 8 s… for the attempts after a failure, never more than a minute. */
+export function backOffMs(attempt: number): number {
+  return Math.min(FIRST_DELAY_MS * 2 ** attempt, MAX_DELAY_MS);
+}
+
 /**
- * When to try a refresh again after it failed in transport: the connection
- * coming back, the app returning to the foreground, or a growing delay,
- * whichever comes first.
+ * When to try again after a request failed in transport: the connection coming back, the app
+ * returning to the foreground, or `delayMs` passing, whichever comes first. Without a delay only
+ * the first two count.
  */
-export function refreshRetrySignal(
-  attempt: number,
+export function retrySignal(
+  delayMs: number | undefined,
   online: Observable<boolean>,
   resumed: Observable<void>,
 ): Observable<void> {
-  const delay = Math.min(FIRST_DELAY_MS * 2 ** attempt, MAX_DELAY_MS);
   const backOnline = online.pipe(
     skipWhile(Boolean),
     filter(Boolean),
     map(() => undefined),
   );
-  return merge(timer(delay).pipe(map(() => undefined)), backOnline, resumed).pipe(take(1));
+  const waited = delayMs === undefined ? [] : [timer(delayMs).pipe(map(() => undefined))];
+  return merge(...waited, backOnline, resumed).pipe(take(1));
+}
+
+/** When to try a token refresh again after it failed in transport. */
+export function refreshRetrySignal(
+  attempt: number,
+  online: Observable<boolean>,
+  resumed: Observable<void>,
+): Observable<void> {
+  return retrySignal(backOffMs(attempt), online, resumed);
 }

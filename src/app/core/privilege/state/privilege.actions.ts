@@ -1,4 +1,8 @@
 import { createAction, props } from '@ngrx/store';
+import { Failed, Refused } from '../../outcome/failure';
+
+/** The questions put to the web system; each decides one or two flags. */
+export type PrivilegeCheck = 'logger' | 'epa' | 'realTimeFeedback' | 'qrCodeAutoFilter';
 
 export const loadScheduleAccess = createAction(
   '[Home Page] Load Schedule Privileges',
@@ -40,3 +44,18 @@ export const loadEvaluationQrCodeAutoFilterAccess = createAction(
   '[Home Page] Load Evaluation QR Code Auto Filter Privileges',
   props<{ evaluationQRCodeAutoFilterAccess: boolean }>(),
 );
+
+/** A question is on its way to the web system (or answered at once from the user record). */
+export const privilegeCheckAsked = createAction(
+  '[Privilege] Check Asked',
+  props<{ check: PrivilegeCheck }>(),
+);
+
+/** A question got no usable answer: its flags stay as they were and it is asked again later. */
+export const privilegeCheckFailed = createAction(
+  '[Privilege] Check Failed',
+  props<{ check: PrivilegeCheck; failure: Failed | Refused }>(),
+);
+
+/** The person asked for the unanswered questions to be put again now. */
+export const checkPrivilegesAgain = createAction('[Home Page] Check Privileges Again');

@@ -1,13 +1,31 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { EMPTY, Observable, catchError, map, mergeMap, of, switchMap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  concat,
+  map,
+  merge,
+  mergeMap,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
+import { AppForeground } from '../../../../platform/foreground/port';
+import { Clock } from '../../../../platform/clock/port';
+import { backOffMs, retrySignal } from '../../auth/refresh-retry';
 import { getCurrentEnvironment } from '../../config/environment';
+import { CurrentConnectionService } from '../../connectivity/current-connection.service';
+import { Failed, Refused, failureOf } from '../../outcome/failure';
 import { loadUserSuccess } from '../../user/state/user.actions';
 import { hasWorkRole as hasRole } from '../../user/has-work-role';
 import { User } from '../../user/user.model';
 import { AllowedApplicationsService } from '../data/allowed-applications.service';
 import {
+  PrivilegeCheck,
+  checkPrivilegesAgain,
   loadEpaAccess,
   loadEvaluationQrCodeAutoFilterAccess,
   loadLoggerCreateAccess,
@@ -16,18 +34,25 @@ import {
   loadRealTimeFeedbackAccess,
   loadScheduleAccess,
   loadWorkHoursAccess,
+  privilegeCheckAsked,
+  privilegeCheckFailed,
 } from './privilege.actions';
 
 const SCHEDULE_ROLES = ['Resident', 'Faculty', 'Medical Student', 'Fellow'];
 
 /**
  * Recomputes the flags for every user record. Each reaction stands alone: one failing call
- * leaves its own flags as they were and the others untouched.
+ * leaves its own flags as they were and the others untouched. A failed call is asked again (with
+ * a growing pause, when the connection or the app comes back, or when the person says Retry), so
+ * a blip at start does not hide a module for the whole session.
  */
 @Injectable()
 export class PrivilegeEffectsService {
   private readonly actions = inject(Actions);
   private readonly allowed = inject(AllowedApplicationsService);
+  private readonly clock = inject(Clock);
+  private readonly connection = inject(CurrentConnectionService);
+  private readonly foreground = inject(AppForeground);
   private readonly users = this.actions.pipe(
     ofType(loadUserSuccess),
     map(({ user }) => user),
@@ -61,7 +86,7 @@ export class PrivilegeEffectsService {
   );
 
   readonly logger$ = createEffect(() =>
-    this.latest((user) =>
+    this.latest('logger', (user) =>
       this.allowed.loggerAccessWithPermissions(user).pipe(
         mergeMap((answer) =>
           of<Action[]>(
@@ -78,13 +103,13 @@ export class PrivilegeEffectsService {
   );
 
   readonly epa$ = createEffect(() =>
-    this.latest((user) =>
+    this.latest('epa', (user) =>
       this.allowed.epaAccess(user).pipe(map((epaAccess) => loadEpaAccess({ epaAccess }))),
     ),
   );
 
   readonly realTimeFeedback$ = createEffect(() =>
-    this.latest((user) =>
+    this.latest('realTimeFeedback', (user) =>
       this.allowed
         .realTimeFeedbackAccess(user)
         .pipe(
@@ -94,7 +119,7 @@ export class PrivilegeEffectsService {
   );
 
   readonly qrCodeAutoFilter$ = createEffect(() =>
-    this.latest(() =>
+    this.latest('qrCodeAutoFilter', () =>
       this.allowed
         .evaluationQRCodeAutoFilterAccess()
         .pipe(
@@ -105,8 +130,40 @@ export class PrivilegeEffectsService {
     ),
   );
 
-  /** A newer user replaces a call under way; a failed call yields nothing and keeps listening. */
-  private latest(call: (user: User) => Observable<Action>): Observable<Action> {
-    return this.users.pipe(switchMap((user) => call(user).pipe(catchError(() => EMPTY))));
+  /** A newer user replaces a call under way, and the retries of the one before. */
+  private latest(check: PrivilegeCheck, call: (user: User) => Observable<Action>) {
+    return this.users.pipe(switchMap((user) => this.untilAnswered(check, () => call(user), 0)));
+  }
+
+  private untilAnswered(
+    check: PrivilegeCheck,
+    ask: () => Observable<Action>,
+    attempt: number,
+  ): Observable<Action> {
+    return concat(of(privilegeCheckAsked({ check })), ask()).pipe(
+      catchError((error: unknown) => {
+        const failure = failureOf(error, this.clock.now().getTime());
+        // The session it was asked for has ended: nobody is left to tell.
+        if (failure.kind === 'ended') return EMPTY;
+        return concat(
+          of(privilegeCheckFailed({ check, failure })),
+          this.askAgain(failure, attempt).pipe(
+            switchMap(() => this.untilAnswered(check, ask, attempt + 1)),
+          ),
+        );
+      }),
+    );
+  }
+
+  /** A refusal would only say no again on its own: it waits for a reason to ask. */
+  private askAgain(failure: Failed | Refused, attempt: number): Observable<unknown> {
+    const pause =
+      failure.kind === 'refused'
+        ? undefined
+        : Math.max(backOffMs(attempt), failure.retryAfterMs ?? 0);
+    return merge(
+      retrySignal(pause, this.connection.online, this.foreground.resumed()),
+      this.actions.pipe(ofType(checkPrivilegesAgain)),
+    ).pipe(take(1));
   }
 }
