@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { enterCredentials, signIn } from './fixtures/personas';
-import { USER_PATH, bearerOf, tokenRequests } from './fixtures/sign-in-wire';
+import {
+  SIGN_IN_FAILED,
+  TOKEN_PATH,
+  USER_PATH,
+  bearerOf,
+  tokenRequests,
+} from './fixtures/sign-in-wire';
 
 async function openDrawerAndLogout(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -73,10 +79,28 @@ test.describe('sign-in', () => {
 
     await expect(page.locator('iframe[title="Sign in"]')).toHaveCount(0);
     await expect(page).toHaveURL(/\/login\/login$/);
+    await expect(page.getByRole('alert')).toHaveText(SIGN_IN_FAILED);
     await expect(page.getByRole('button', { name: 'Get Started' })).toBeEnabled();
     expect(await tokenRequests(sandbox, 'authorization_code')).toEqual([]);
     const keys = await page.evaluate(() => Object.keys(localStorage));
     expect(keys.filter((key) => key.includes('token'))).toEqual([]);
+  });
+
+  test('closing the sign-in page goes back to Get Started without a word', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await expect(page.frameLocator('iframe[title="Sign in"]').getByLabel('Username')).toBeVisible();
+    await page
+      .getByRole('dialog', { name: 'Sign in' })
+      .getByRole('button', { name: 'Cancel' })
+      .click();
+
+    await expect(page.getByRole('button', { name: 'Get Started' })).toBeEnabled();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(await tokenRequests(sandbox, 'authorization_code')).toEqual([]);
   });
 
   test('tokens are not readable in clear from page storage', async ({ page, sandbox }) => {
@@ -139,6 +163,55 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Get Started' }).click();
     await expect(page.frameLocator('iframe[title="Sign in"]').getByLabel('Password')).toBeVisible();
   });
+});
+
+test.describe('a failed token exchange', () => {
+  for (const [name, fault] of [
+    ['a 500 answer', { status: 500 }],
+    ['a 503 answer', { status: 503 }],
+    ['a 429 answer', { status: 429 }],
+    [
+      'a refusal',
+      {
+        status: 400,
+        json: { error: 'invalid_grant', error_description: 'grant request is invalid' },
+      },
+    ],
+    ['a dropped connection', { drop: true }],
+    ['malformed JSON', { status: 200, body: 'malformed' as const }],
+    ['an answer without tokens', { status: 200, json: { token_type: 'bearer' } }],
+  ] as const) {
+    test(`${name} says so on the login screen, and the next try signs in`, async ({
+      page,
+      sandbox,
+    }) => {
+      // Until cleared: Chromium sends a POST again by itself when its connection drops.
+      await sandbox.fault({ method: 'POST', path: TOKEN_PATH, ...fault });
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Get Started' }).click();
+      await enterCredentials(page, 'resident', 'sandbox');
+
+      await expect(page.getByRole('alert')).toHaveText(SIGN_IN_FAILED);
+      await expect(page).toHaveURL(/\/login\/login$/);
+      await expect(page.locator('iframe[title="Sign in"]')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Get Started' })).toBeEnabled();
+      expect(await page.evaluate(() => localStorage.length)).toBe(0);
+      expect(await sandbox.requests({ path: USER_PATH })).toEqual([]);
+      if (name === 'a 500 answer') {
+        await page.screenshot({ path: 'test-results/screens/sign-in-failed.png' });
+      }
+
+      await sandbox.clearFaults();
+      await page.getByRole('button', { name: 'Get Started' }).click();
+      // The notice goes with the new attempt, so it cannot speak for this one.
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await enterCredentials(page, 'resident', 'sandbox');
+      await expect(page).toHaveURL(/\/home$/);
+      const exchanges = await tokenRequests(sandbox, 'authorization_code');
+      expect(exchanges.at(-1)?.fault).toBeUndefined();
+      expect(exchanges.slice(0, -1).every((r) => r.fault)).toBe(true);
+    });
+  }
 });
 
 test.describe('user record failures', () => {

@@ -9,11 +9,13 @@ import {
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, filter, take } from 'rxjs';
 import { AppLinks } from '../../../../../platform/app-links/port';
+import { OAuthCancelledError } from '../../../../../platform/oauth/oauth-errors';
 import { AuthService } from '../../../auth/auth.service';
 import { dashboardTarget } from '../../dashboard-target';
 
 const SLIDE_OUT_MS = 500;
 const SLIDE_BACK_MS = 200;
+export const SIGN_IN_FAILED = 'Sign-in did not complete. Please try again.';
 
 @Component({
   selector: 'vt-login',
@@ -29,6 +31,9 @@ export class LoginComponent {
   private redirect: Subscription | undefined;
 
   protected readonly signingIn = signal(false);
+  /** The last sign-in failed (not cancelled): without a word the button just slid back. */
+  protected readonly failed = signal(false);
+  protected readonly failedText = SIGN_IN_FAILED;
 
   /** Redirects once per sign-in: at once with a stored token set, else when a sign-in stores one. */
   ionViewDidEnter(): void {
@@ -45,12 +50,15 @@ export class LoginComponent {
   protected async getStarted(): Promise<void> {
     if (this.signingIn()) return;
     this.signingIn.set(true);
+    this.failed.set(false);
     const container = this.actions().nativeElement;
     await this.slide(container, container.offsetHeight + 10, SLIDE_OUT_MS);
     try {
       const set = await this.auth.login();
       if (!set) throw new Error('Token is Null');
-    } catch {
+    } catch (error) {
+      // Closing the sign-in page is the person's own choice, not a failure.
+      if (!(error instanceof OAuthCancelledError)) this.failed.set(true);
       await this.slide(container, 0, SLIDE_BACK_MS);
     } finally {
       this.signingIn.set(false);
