@@ -14,6 +14,10 @@ const ALL_TILES = [
 ];
 const ACCESS_PATHS = /is-privileged|activity\/activities|has-rtf-access|has-qr-code-autofilter/;
 
+const IS_PRIVILEGED = '/svc/logger-webapi/is-privileged/*';
+
+const checksNotice = (page: Page) =>
+  page.getByRole('alert').filter({ hasText: 'Some modules could not be checked.' });
 const tiles = (page: Page) => page.locator('vt-home-icon .home-icon__label');
 const tileCards = (page: Page) => page.locator('vt-home-icon button');
 const drawer = (page: Page) => page.locator('ion-menu');
@@ -94,14 +98,66 @@ test.describe('home screen and drawer', () => {
     expect(third!.y).toBeGreaterThan(first!.y);
   });
 
-  test('a failing is-privileged leaves both logger flags as they were', async ({
+  test('a failed first is-privileged says so, and the Logger tile comes back once it answers', async ({
     page,
     sandbox,
   }) => {
-    await sandbox.fault({ path: '/svc/logger-webapi/is-privileged/*', status: 500 });
+    await sandbox.fault({ path: IS_PRIVILEGED, status: 500, times: 1 });
     await signIn(page, 'resident');
+    await expect(checksNotice(page)).toContainText('Some modules could not be checked.');
     await expect(tiles(page)).toHaveText(ALL_TILES.filter((tile) => tile !== 'Logger'));
     await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/home-checks-failed.png' });
+
+    // Asked again by itself after a short pause: no tap, no reload.
+    await expect(tiles(page)).toHaveText(ALL_TILES, { timeout: 10_000 });
+    await expect(checksNotice(page)).toHaveCount(0);
+    const asked = await sandbox.requests({ path: /\/is-privileged\// });
+    expect(asked.map((r) => r.fault ?? false)).toEqual([true, false]);
+  });
+
+  test('Retry asks a failing question again at once', async ({ page, sandbox }) => {
+    await sandbox.fault({ path: IS_PRIVILEGED, drop: true });
+    await signIn(page, 'resident');
+    await expect(checksNotice(page)).toContainText('Some modules could not be checked.');
+    await sandbox.clearFaults();
+    await checksNotice(page).getByRole('button', { name: 'Retry' }).click();
+    await expect(tiles(page)).toHaveText(ALL_TILES);
+    await expect(checksNotice(page)).toHaveCount(0);
+  });
+
+  test('a question that is slow to answer shows that the modules are being checked', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({ path: IS_PRIVILEGED, delayMs: 4_000, times: 1 });
+    await signIn(page, 'resident');
+    await expect(page.getByRole('status')).toHaveText('Checking your modules…');
+    await expect(tiles(page)).toHaveText(ALL_TILES, { timeout: 10_000 });
+    await expect(page.getByRole('status')).toHaveCount(0);
+  });
+
+  test('when the connection comes back a failed question is asked again', async ({
+    page,
+    sandbox,
+    context,
+  }) => {
+    // A refusal is not asked again on a timer, so only the connection can bring the tile back.
+    await sandbox.fault({ path: IS_PRIVILEGED, status: 403 });
+    await signIn(page, 'resident');
+    await expect(checksNotice(page)).toBeVisible();
+    await expect(page.locator('ion-menu.menu-enabled')).toBeAttached();
+    await page.waitForTimeout(2_700);
+    await page.waitForLoadState('networkidle');
+    await sandbox.clearFaults();
+
+    await context.setOffline(true);
+    await expect(page.getByText('No internet connection')).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByText('No internet connection')).toBeHidden();
+    await expect(tiles(page)).toHaveText(ALL_TILES);
+    await expect(checksNotice(page)).toHaveCount(0);
+    expect(await sandbox.requests({ path: /\/is-privileged\// })).toHaveLength(2);
   });
 
   test('records a page view per navigation and the user before anything else', async ({ page }) => {

@@ -1,13 +1,23 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { ModuleEntry, entriesShown } from '../../../core/modules/module-entries';
-import { selectPrivilegeFeature } from '../../../core/privilege/state/privilege.selectors';
+import { readOutcome } from '../../../core/outcome/read-status';
+import { slowWhile } from '../../../core/outcome/slow-while';
+import { checkPrivilegesAgain } from '../../../core/privilege/state/privilege.actions';
+import {
+  selectPrivilegeChecksStatus,
+  selectPrivilegeFeature,
+} from '../../../core/privilege/state/privilege.selectors';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { selectUser } from '../../../core/user/state/user.selectors';
 import { ProfileLoadBannerComponent } from '../../../core/user/profile-status/profile-load-banner.component';
 import { ConferenceScanService } from '../../scan/conference-scan.service';
 import { HomeHeaderComponent } from '../../ui/home-header/home-header.component';
 import { HomeIconComponent } from '../../ui/home-icon/home-icon.component';
+import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
+
+export const CHECKS_FAILED = 'Some modules could not be checked.';
+export const CHECKS_LOADING = 'Checking your modules…';
 
 /** The dashboard: who the user is and one tile per module they may use. */
 @Component({
@@ -18,6 +28,7 @@ import { HomeIconComponent } from '../../ui/home-icon/home-icon.component';
     HomeHeaderComponent,
     HomeIconComponent,
     ProfileLoadBannerComponent,
+    ReadOutcomeComponent,
   ],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
@@ -31,6 +42,19 @@ export class HomeComponent {
 
   /** Hidden modules take no tile, so the rest close up in order. */
   protected readonly tiles = computed(() => entriesShown('tile', this.privileges()));
+
+  private readonly checks = this.store.selectSignal(selectPrivilegeChecksStatus);
+  private readonly checksSlow = slowWhile(computed(() => this.checks().phase === 'loading'));
+  /** While a question is out or failed, a missing tile may only mean "not known yet". */
+  protected readonly checksOutcome = computed(() =>
+    readOutcome(this.checks(), false, this.checksSlow()),
+  );
+  protected readonly checksFailedText = CHECKS_FAILED;
+  protected readonly checksLoadingText = CHECKS_LOADING;
+
+  protected checkAgain(): void {
+    this.store.dispatch(checkPrivilegesAgain());
+  }
 
   /** A tile with a route has already opened it; the one without opens the scanner. */
   protected tapped(tile: ModuleEntry): void {
