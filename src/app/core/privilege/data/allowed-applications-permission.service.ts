@@ -2,9 +2,17 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { emptyAsList, endpointFamily } from '../../http/endpoint-family';
-import { LoggerPrivileges, QrCodeAutoFilter, RtfAccess } from './privilege-answers.model';
+import { answerOfShape } from '../../outcome/unreadable-answer';
+import {
+  LoggerPrivileges,
+  LoggerPrivilegesShape,
+  QrCodeAutoFilter,
+  QrCodeAutoFilterShape,
+  RtfAccess,
+  RtfAccessShape,
+} from './privilege-answers.model';
 
-/** The web system's access questions, one call each. */
+/** The web system's access questions, one call each; an answer of another shape is a failure. */
 @Injectable({ providedIn: 'root' })
 export class AllowedApplicationsPermissionService {
   private readonly http = inject(HttpClient);
@@ -13,9 +21,9 @@ export class AllowedApplicationsPermissionService {
   private readonly evaluationForms = endpointFamily('/svc/evaluations-forms-webapi');
 
   loggerPrivilegesForDepartment(departmentId: number): Observable<LoggerPrivileges> {
-    return this.http.get<LoggerPrivileges>(
-      this.logger.url(`is-privileged/${encodeURIComponent(departmentId)}`),
-    );
+    return this.http
+      .get<LoggerPrivileges>(this.logger.url(`is-privileged/${encodeURIComponent(departmentId)}`))
+      .pipe(answerOfShape('logger privileges', LoggerPrivilegesShape));
   }
 
   /** EPA activities; only the count matters for access, and a null answer counts as none. */
@@ -26,12 +34,14 @@ export class AllowedApplicationsPermissionService {
   }
 
   userRTFAccess(): Observable<RtfAccess> {
-    return this.http.get<RtfAccess>(this.directObservation.url('user/has-rtf-access'));
+    return this.http
+      .get<RtfAccess>(this.directObservation.url('user/has-rtf-access'))
+      .pipe(answerOfShape('real-time feedback access', RtfAccessShape));
   }
 
   institutionEvalQRCodeAutoFilter(): Observable<QrCodeAutoFilter> {
-    return this.http.get<QrCodeAutoFilter>(
-      this.evaluationForms.url('institution/has-qr-code-autofilter'),
-    );
+    return this.http
+      .get<QrCodeAutoFilter>(this.evaluationForms.url('institution/has-qr-code-autofilter'))
+      .pipe(answerOfShape('QR code auto-filter', QrCodeAutoFilterShape));
   }
 }

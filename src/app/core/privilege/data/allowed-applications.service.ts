@@ -24,12 +24,10 @@ export class AllowedApplicationsService {
 
   realTimeFeedbackAccess(user: User): Observable<boolean> {
     if (!user.isGme || !(hasRole(user, 'Resident') || hasRole(user, 'Faculty'))) return of(false);
-    return this.permissions.userRTFAccess().pipe(map((answer) => answer?.hasAccess === true));
+    return this.permissions.userRTFAccess().pipe(map((answer) => answer.hasAccess));
   }
 
   evaluationQRCodeAutoFilterAccess(): Observable<boolean> {
-    return this.permissions
-      .institutionEvalQRCodeAutoFilter()
-      .pipe(map((answer) => answer?.active === true));
+    return this.permissions.institutionEvalQRCodeAutoFilter().pipe(map((answer) => answer.active));
   }
 }

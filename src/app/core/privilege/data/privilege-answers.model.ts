@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 /** Answers of the web system's access questions. */
 export interface LoggerPrivileges {
   hasLoggerPrivileges: boolean;
@@ -11,3 +13,13 @@ export interface RtfAccess {
 export interface QrCodeAutoFilter {
   active: boolean;
 }
+
+// An answer without its yes or no is no answer: read as "no", it would hide a module for good.
+export const LoggerPrivilegesShape = v.looseObject({
+  hasLoggerPrivileges: v.boolean(),
+  canConfirmLogs: v.boolean(),
+});
+
+export const RtfAccessShape = v.looseObject({ hasAccess: v.boolean() });
+
+export const QrCodeAutoFilterShape = v.looseObject({ active: v.boolean() });

@@ -91,10 +91,10 @@ export class PrivilegeEffectsService {
         mergeMap((answer) =>
           of<Action[]>(
             loadLoggerCreateAccess({
-              loggerCreateLogsAccess: answer?.hasLoggerPrivileges === true,
+              loggerCreateLogsAccess: answer.hasLoggerPrivileges,
             }),
             loadLoggerSupervisorAccess({
-              loggerConfirmLogsAccess: answer?.canConfirmLogs === true,
+              loggerConfirmLogsAccess: answer.canConfirmLogs,
             }),
           ),
         ),

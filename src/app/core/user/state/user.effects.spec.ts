@@ -6,6 +6,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { AnalyticsIdentityService } from '../../analytics/analytics-identity.service';
 import { SessionEndedError } from '../../auth/session-ended.error';
 import { CurrentConnectionService } from '../../connectivity/current-connection.service';
+import { UnreadableAnswerError } from '../../outcome/unreadable-answer';
 import { GetUserService } from '../data/get-user.service';
 import { User } from '../user.model';
 import { loadUser, loadUserFailure, loadUserSuccess } from './user.actions';
@@ -67,8 +68,7 @@ describe('UserEffects', () => {
 
   it.each([
     ['a failed request', throwError(() => new Error('500'))],
-    ['a null answer', of(null as unknown as User)],
-    ['a text answer', of('oops' as unknown as User)],
+    ['an unreadable answer', throwError(() => new UnreadableAnswerError('user'))],
   ])('reports %s as a failure and keeps listening', (_, answer) => {
     answers.push(answer, of(maya));
     actions.next(loadUser());

@@ -24,14 +24,13 @@ export class UserEffects {
       ofType(loadUser),
       switchMap(() =>
         this.users.getUser().pipe(
-          map((user: User | null) => {
-            // A null or non-object answer is no user.
-            if (typeof user !== 'object' || user === null) return loadUserFailure();
+          map((user: User) => {
             this.identity.setAnalytics(user);
             this.identity.setCrashReportAttributes(user);
             return loadUserSuccess({ user });
           }),
-          // The session it was asked for is over: nothing to report to anybody.
+          // An unreadable answer fails like any other. The session it was asked for is over:
+          // nothing to report to anybody.
           catchError((error: unknown) =>
             error instanceof SessionEndedError ? EMPTY : of(loadUserFailure()),
           ),
