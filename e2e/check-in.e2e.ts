@@ -3,6 +3,7 @@ import { recordedAnalytics } from './fixtures/analytics';
 import { expectNoSeriousA11yFindings } from './fixtures/axe';
 import { cameraTest as test } from './fixtures/camera-test';
 import {
+  CHECK_IN_BASE,
   CHECK_IN_POST,
   alertOf,
   cancelButton,
@@ -207,6 +208,92 @@ test.describe('conference check-in', () => {
     await checkInButton(page).click({ force: true });
     await expect(page).toHaveURL(/\/success$/);
     expect(await checkInPosts(sandbox)).toHaveLength(2);
+  });
+
+  test("a second check-in reads as already checked in, at the first one's time, and closes home", async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/check-in/conference/7001');
+    const before = new Date();
+    await checkInButton(page).click();
+    await expect(page).toHaveURL(/\/success$/);
+    // The sandbox runs on this machine's clock: the first check-in lies between the two.
+    const firstAt = `(${shortTime(before)}|${shortTime(new Date())})`;
+
+    await page.goto('/check-in/conference/7001');
+    await checkInButton(page).click();
+    const refusal = checkInScreen(page).locator('conferences-check-in-refusal');
+    await expect(refusal.getByRole('alert')).toContainText('You’re already checked in');
+    await expect(refusal.getByRole('alert')).toContainText(
+      new RegExp(`Checked in at\\s*${firstAt}`),
+    );
+    await expect(page).toHaveURL(/\/details$/);
+    await expect(checkInButton(page)).toHaveCount(0);
+    await expect(cancelButton(page)).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/check-in-already.png` });
+    await expectNoSeriousA11yFindings(page);
+    expect(await checkInPosts(sandbox)).toHaveLength(2);
+
+    await checkInScreen(page).locator('footer').getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test("a closed check-in shows the server's reason and offers no other try", async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/check-in/conference/7001');
+    await sandbox.fault({
+      method: 'POST',
+      path: CHECK_IN_POST,
+      status: 409,
+      json: { error: 'check_in_closed', reason: 'Check-in for this conference is closed.' },
+      times: 1,
+    });
+    await checkInButton(page).click();
+    const refusal = checkInScreen(page).locator('conferences-check-in-refusal');
+    await expect(refusal.getByRole('alert')).toContainText(
+      'Check-in for this conference is closed.',
+    );
+    await expect(checkInScreen(page)).not.toContainText(/try again/i);
+    await expect(checkInButton(page)).toHaveCount(0);
+    await expect(cancelButton(page)).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/check-in-closed.png` });
+  });
+
+  test('a failed details request says the conference could not be loaded; Try Again loads it', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({
+      method: 'GET',
+      path: `${CHECK_IN_BASE}/details/conference/7001`,
+      status: 500,
+      times: 1,
+    });
+    await page.goto('/check-in/conference/7001');
+    const screen = checkInScreen(page);
+    const failed = screen.getByRole('alert');
+    await expect(failed).toContainText('The conference could not be loaded.');
+    await expect(screen).not.toContainText('Conference not found.');
+    await expect(checkInButton(page)).toHaveCount(0);
+    await expect(cancelButton(page)).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/check-in-details-failed.png` });
+    await expectNoSeriousA11yFindings(page);
+
+    await failed.getByRole('button', { name: 'Try Again' }).click();
+    await expect(
+      screen.getByRole('heading', { name: 'Morning Report: Sepsis Update' }),
+    ).toBeVisible();
+    await expect(checkInButton(page)).toBeVisible();
+    expect(
+      await sandbox.requests({ path: `${CHECK_IN_BASE}/details/conference/7001`, method: 'GET' }),
+    ).toHaveLength(2);
   });
 
   test('a failed room list offers to try again', async ({ page, sandbox }) => {

@@ -127,12 +127,14 @@ describe('check-in', () => {
     assert.equal(first.conferenceId, 7001);
     assert.equal(first.qrCodeType, 1);
 
-    const again = await json<{ error: string; reason: string }>(
+    const again = await json<{ error: string; reason: string; checkedInAt: string }>(
       await checkIn('resident', bodyFor(7001, true)),
       409,
     );
     assert.equal(again.error, 'already_checked_in');
     assert.match(again.reason, /^You checked in to this conference at \d{1,2}:\d{2} [AP]M\.$/);
+    // The earlier check-in's own time, for the phone to show in its style.
+    assert.equal(again.checkedInAt, first.checkedInAt);
 
     // Another person is a check-in of their own.
     await json<Attendance>(await checkIn('faculty', bodyFor(7001, false)));

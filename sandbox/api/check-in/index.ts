@@ -49,8 +49,10 @@ export const checkInFamily = defineFamily({
         const outcome = state.checkIn(person, body, now);
         if ('attendanceId' in outcome) return ok(outcome);
         if (outcome.kind === 'field') return problem(400, 'contract_violation', outcome.reason);
-        const error = outcome.kind === 'closed' ? 'check_in_closed' : 'already_checked_in';
-        return problem(409, error, outcome.reason);
+        if (outcome.kind === 'closed') return problem(409, 'check_in_closed', outcome.reason);
+        // The earlier check-in's time travels beside the sentence, for the phone to show.
+        const { error, reason } = problem(409, 'already_checked_in', outcome.reason).body!;
+        return { status: 409, body: { error, reason, checkedInAt: outcome.checkedInAt } };
       },
     }),
   ],

@@ -12,7 +12,9 @@ export const OPENS_BEFORE_MS = 15 * MINUTE;
 /** Why a check-in was refused, as the web system says it. */
 export type Refusal =
   | { kind: 'field'; reason: string }
-  | { kind: 'closed' | 'repeated'; reason: string };
+  | { kind: 'closed'; reason: string }
+  /** `checkedInAt`: the earlier check-in, wall-clock date-time. */
+  | { kind: 'repeated'; reason: string; checkedInAt: string };
 
 /** What an id that names no conference answers: the record, empty. */
 export const EMPTY_CONFERENCE: ConferenceRecord = {
@@ -80,6 +82,7 @@ export class CheckInStore {
       return {
         kind: 'repeated',
         reason: `You checked in to this conference at ${this.time(this.instant(earlier.checkedInAt))}.`,
+        checkedInAt: earlier.checkedInAt,
       };
     }
     const attendance: Attendance = {

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { Clock } from '../../../platform/clock/port';
 import { FakeClock } from '../../../testing/fake-clock';
 import { VT_ENDPOINT_URL } from '../../core/config/endpoint-url';
+import { failureOf } from '../../core/outcome/failure';
 import { CheckInService } from './check-in.service';
 import { Conference, ConferenceRecord, QrCodeType } from './conference.model';
 
@@ -60,25 +61,64 @@ describe('CheckInService', () => {
     });
   });
 
-  it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void]>([
-    ['an error status', (r) => r.flush({ error: 'nope' }, { status: 500, statusText: 'Error' })],
-    ['a dropped connection', (r) => r.error(new ProgressEvent('error'))],
-  ])('answers a nameless record starting now and lasting a minute on %s', async (_, fail) => {
+  type Reply = (r: ReturnType<HttpTestingController['expectOne']>) => void;
+  const answering =
+    (body: unknown): Reply =>
+    (r) =>
+      r.flush(body as object);
+
+  it.each<[string, Reply]>([
+    ['a null answer', answering(null)],
+    ['a record without a name', answering({ ...record('', ''), startDateTime: null })],
+    ['a record whose name is blank', answering(record('   ', 'garbage'))],
+    ['a 404', (r) => r.flush({ error: 'not_found' }, { status: 404, statusText: 'Not Found' })],
+  ])('reads %s as "not found": a nameless record starting now', async (_, reply) => {
     const answer = firstValueFrom(service.getConferenceDetails(7001));
-    fail(http.expectOne(`${API}/details/conference/7001`));
+    reply(http.expectOne(`${API}/details/conference/7001`));
     const conference = await answer;
-    expect(conference.conferenceName).toBeFalsy();
-    expect(times(conference)).toEqual({
-      start: local(NOW),
-      end: local('2026-03-10T12:01:00'),
-      checkInStart: local('2026-03-10T11:45:00'),
-    });
+    expect(conference.conferenceName?.trim()).toBeFalsy();
+    expect(conference.start.toString()).toBe(local(NOW));
   });
 
-  it('takes a null answer for a record without a name', async () => {
-    const answer = firstValueFrom(service.getConferenceDetails(7999));
-    http.expectOne(`${API}/details/conference/7999`).flush(null);
-    expect((await answer).conferenceName).toBeFalsy();
+  it.each<[string, Reply, string]>([
+    ['an error status', (r) => r.flush({}, { status: 500, statusText: 'Error' }), 'server'],
+    ['a dropped connection', (r) => r.error(new ProgressEvent('error')), 'unreachable'],
+    ['a list', answering([record('Sepsis', '2026-03-10T10:00:00')]), 'unreadable'],
+    ['a text', answering('Sepsis'), 'unreadable'],
+    [
+      'a name that is a number',
+      answering({ ...record('x', NOW), conferenceName: 42 }),
+      'unreadable',
+    ],
+    ['a duration as text', answering({ ...record('Sepsis', NOW), duration: '60' }), 'unreadable'],
+    ['a named record without a start', answering(record('Sepsis', '')), 'unreadable'],
+    ['a start that is no date', answering(record('Sepsis', 'next Tuesday')), 'unreadable'],
+    [
+      'speakers that are not a list',
+      answering({ ...record('Sepsis', NOW), speakersByConferenceModels: 'Dr. Ruiz' }),
+      'unreadable',
+    ],
+    [
+      'a speaker whose name is a number',
+      answering({ ...record('Sepsis', NOW), speakersByConferenceModels: [{ speakerName: 7 }] }),
+      'unreadable',
+    ],
+  ])('fails the details on %s, so the screen can say so', async (_, reply, cause) => {
+    const answer = firstValueFrom(service.getConferenceDetails(7001));
+    reply(http.expectOne(`${API}/details/conference/7001`));
+    const error = await answer.catch((e: unknown) => e);
+    expect(failureOf(error, 0)).toMatchObject({ kind: 'failed', cause });
+  });
+
+  it('reads a named record with nulls where a record may have none', async () => {
+    const answer = firstValueFrom(service.getConferenceDetails(7001));
+    http.expectOne(`${API}/details/conference/7001`).flush({
+      ...record('Sepsis', '2026-03-10T10:00:00'),
+      roomName: null,
+      speakersByConferenceModels: null,
+      recordId: null,
+    });
+    expect((await answer).conferenceName).toBe('Sepsis');
   });
 
   it('keeps an id from the address inside its path segment', () => {
@@ -98,9 +138,20 @@ describe('CheckInService', () => {
     expect((await answer).map((c) => c.conferenceName)).toEqual(['Early', 'Noon', 'Late']);
   });
 
+  it('reads a null room answer as a room without conferences', async () => {
+    const answer = firstValueFrom(service.getConferencesInRoom(801));
+    http.expectOne(`${API}/details/room/801`).flush(null);
+    expect(await answer).toEqual([]);
+  });
+
   it.each([
     ['an error status', { status: 503, statusText: 'Unavailable' }, { error: 'down' }],
-    ['an answer that is not a list', { status: 200, statusText: 'OK' }, null],
+    ['an answer that is not a list', { status: 200, statusText: 'OK' }, { conferences: [] }],
+    [
+      'a conference of the wrong shape',
+      { status: 200, statusText: 'OK' },
+      [record('Sepsis', NOW), { ...record('Noon', NOW), duration: 'an hour' }],
+    ],
   ])('fails the room on %s', async (_, status, body) => {
     const answer = firstValueFrom(service.getConferencesInRoom(801));
     http.expectOne(`${API}/details/room/801`).flush(body, status);

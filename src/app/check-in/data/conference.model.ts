@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 /** One speaker of a conference, as the details endpoints answer it. */
 export interface SpeakerRecord {
   speakerName: string | null;
@@ -54,3 +56,46 @@ export interface CheckInBody {
 export function hasName(conference: ConferenceRecord | undefined): conference is Conference {
   return !!conference?.conferenceName?.trim();
 }
+
+const text = v.nullish(v.string());
+
+/** A date-time text the platform's parser reads. */
+const readableDateTime = (value: string | null | undefined): boolean =>
+  typeof value === 'string' && !Number.isNaN(new Date(value).getTime());
+
+/**
+ * What the screens read of a conference record. A named record must carry a start and a length
+ * the phone can count with; a nameless one stands for "not found" whatever else it holds.
+ */
+export const ConferenceShape = v.pipe(
+  v.looseObject({
+    conferenceName: text,
+    roomName: text,
+    startDateTime: text,
+    duration: v.nullish(v.number()),
+    speakersByConferenceModels: v.nullish(
+      v.array(v.looseObject({ speakerName: text, topic: text })),
+    ),
+    recordId: v.nullish(v.union([v.number(), v.string()])),
+  }),
+  v.check(
+    (record) =>
+      !record.conferenceName?.trim() ||
+      (readableDateTime(record.startDateTime) && Number.isFinite(record.duration)),
+  ),
+);
+
+/** The details answer: a record, or null for an id that names nothing. */
+export const ConferenceDetailsShape = v.nullable(ConferenceShape);
+
+/** The room answer, after a null has become an empty list. */
+export const RoomShape = v.array(ConferenceShape);
+
+/**
+ * The refusal of a repeated check-in: the web system's time of the earlier check-in, when it
+ * sends one, as a wall-clock date-time text.
+ */
+export const AlreadyCheckedInShape = v.looseObject({
+  error: v.literal('already_checked_in'),
+  checkedInAt: v.optional(v.nullable(v.string())),
+});

@@ -4,11 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { Analytics } from '../../../platform/analytics/port';
 import { Clock } from '../../../platform/clock/port';
 import { FakeClock } from '../../../testing/fake-clock';
 import { VT_ENDPOINT_URL } from '../../core/config/endpoint-url';
+import { CurrentConnectionService } from '../../core/connectivity/current-connection.service';
 import { ShellOutletService } from '../../core/shell/navigation/shell-outlet.service';
 import { NotificationService } from '../../shared/notifications/notification.service';
 import { checkInRoutes } from '../check-in.routes';
@@ -39,6 +40,7 @@ export async function checkInScreen(start: string, { historyBehind = true } = {}
   const nav = { calls: [] as string[], rootAnimations: [] as unknown[] };
   const toasts: string[] = [];
   const events: { name: string; value: string }[] = [];
+  const online = new Subject<boolean>();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: 'check-in', children: checkInRoutes }]),
@@ -46,6 +48,7 @@ export async function checkInScreen(start: string, { historyBehind = true } = {}
       provideHttpClientTesting(),
       { provide: VT_ENDPOINT_URL, useValue: 'https://gme.test' },
       { provide: Clock, useValue: clock },
+      { provide: CurrentConnectionService, useValue: { online } },
       { provide: ShellOutletService, useValue: { canGoBack: () => historyBehind } },
       {
         provide: NavController,
@@ -89,6 +92,8 @@ export async function checkInScreen(start: string, { historyBehind = true } = {}
   };
   return {
     clock,
+    /** The connection's changes, as the shell's monitor reports them. */
+    online,
     nav,
     toasts,
     events,

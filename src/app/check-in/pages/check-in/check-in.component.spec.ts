@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ConferenceDetailsService } from '../../data/conference-details.service';
 import { API, checkInScreen, conferenceRecord } from '../../testing/check-in-screen.harness';
-import { CHECK_IN_FAILED } from './check-in.component';
+import { CHECK_IN_FAILED } from '../../data/check-in-answer';
 
 type Screen = Awaited<ReturnType<typeof checkInScreen>>;
 
@@ -144,6 +144,121 @@ describe('CheckInComponent', () => {
       cancel: false,
       checkIn: false,
     });
+  });
+
+  type Reply = (r: ReturnType<Screen['http']['expectOne']>) => void;
+
+  it.each<[string, Reply]>([
+    ['a server error', (r) => r.flush({}, { status: 500, statusText: 'Error' })],
+    ['a dropped connection', (r) => r.error(new ProgressEvent('error'))],
+    [
+      'an answer of the wrong shape',
+      (r) => r.flush(conferenceRecord({ duration: 'an hour' as never })),
+    ],
+  ])(
+    'says a details request that failed on %s could not be loaded, and Try Again asks again',
+    async (_, fail) => {
+      const screen = await checkInScreen(day('10:05:00'));
+      await screen.harness.navigateByUrl('/check-in/conference/7001');
+      fail(screen.http.expectOne(`${API}/details/conference/7001`));
+      await screen.render();
+
+      const alert = screen.element().querySelector('[role="alert"]');
+      expect(alert?.textContent).toContain('The conference could not be loaded.');
+      expect(screen.text()).not.toContain('Conference not found.');
+      expect(visible(screen)).toEqual({ alert: null, cancel: true, checkIn: false });
+
+      screen.button('Try Again')!.click();
+      screen.http.expectOne(`${API}/details/conference/7001`).flush(conferenceRecord());
+      await screen.render();
+      expect(screen.text()).toContain('Morning Report: Sepsis Update');
+      expect(visible(screen)).toEqual({ alert: null, cancel: true, checkIn: true });
+    },
+  );
+
+  it('asks again by itself when the connection comes back after a failed details request', async () => {
+    const screen = await checkInScreen(day('10:05:00'));
+    await screen.harness.navigateByUrl('/check-in/conference/7001');
+    screen.http.expectOne(`${API}/details/conference/7001`).error(new ProgressEvent('error'));
+    screen.online.next(false);
+    screen.online.next(true);
+    screen.http.expectOne(`${API}/details/conference/7001`).flush(conferenceRecord());
+    await screen.render();
+    expect(visible(screen).checkIn).toBe(true);
+  });
+
+  const refusal =
+    (status: number, body: object): Reply =>
+    (r) =>
+      r.flush(body, { status, statusText: 'Refused' });
+
+  it.each<[string, Reply, string]>([
+    [
+      'a repeated check-in, at the time the server gives',
+      refusal(409, {
+        error: 'already_checked_in',
+        reason: 'You checked in to this conference at 10:02 AM.',
+        checkedInAt: '2026-03-10T10:02:00',
+      }),
+      'You’re already checked in Checked in at 10:02 AM',
+    ],
+    [
+      'a repeated check-in without a time, in the server’s words',
+      refusal(409, { error: 'already_checked_in', reason: 'You checked in at 10:02 AM.' }),
+      'You’re already checked in You checked in at 10:02 AM.',
+    ],
+  ])('reads %s as checked in, with only the way to close', async (_, reply, shown) => {
+    const screen = await open('/check-in/conference/7001/801', day('10:05:00'));
+    screen.button('Check In')!.click();
+    reply(screen.http.expectOne({ method: 'POST', url: `${API}/` }));
+    await screen.render();
+
+    expect(screen.text()).toContain(shown);
+    expect(screen.toasts).toEqual([]);
+    expect(visible(screen)).toEqual({ alert: null, cancel: false, checkIn: false });
+    expect(screen.element().querySelector('img')).toBeNull();
+    // Nothing changes with the clock any more: no "Check-in ended at" after the end.
+    await screen.at(day('11:30:00'));
+    expect(screen.alert()).toBeNull();
+    screen.button('Close')!.click();
+    expect(screen.nav.calls).toEqual(['root /home']);
+  });
+
+  it.each<[string, Reply, string]>([
+    [
+      'a closed check-in',
+      refusal(409, { error: 'check_in_closed', reason: 'Check-in ended at 11:00 AM.' }),
+      'Check-in ended at 11:00 AM.',
+    ],
+    [
+      'a refusal without words',
+      refusal(400, { error: 'contract_violation' }),
+      'Check-in was not accepted.',
+    ],
+  ])('shows the server’s no to %s, without another try', async (_, reply, reason) => {
+    const screen = await open('/check-in/conference/7001', day('10:05:00'));
+    screen.button('Check In')!.click();
+    reply(screen.http.expectOne({ method: 'POST', url: `${API}/` }));
+    await screen.render();
+
+    const alert = screen.element().querySelector('conferences-check-in-refusal [role="alert"]');
+    expect(alert?.textContent).toContain(reason);
+    expect(screen.text()).not.toMatch(/try again/i);
+    expect(screen.toasts).toEqual([]);
+    expect(visible(screen)).toEqual({ alert: null, cancel: true, checkIn: false });
+    screen.http.verify();
+  });
+
+  it('takes a success whose answer cannot be read as checked in', async () => {
+    const screen = await open('/check-in/conference/7001', day('10:05:00'));
+    screen.button('Check In')!.click();
+    screen.http
+      .expectOne({ method: 'POST', url: `${API}/` })
+      .error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+    await screen.harness.fixture.whenStable();
+    await screen.render();
+    expect(screen.router.url).toBe('/check-in/conference/7001/success');
+    expect(screen.toasts).toEqual([]);
   });
 
   it.each([

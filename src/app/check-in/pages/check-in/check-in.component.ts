@@ -8,9 +8,11 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Subscription } from 'rxjs';
+import { Subscription, tap } from 'rxjs';
 import { Clock } from '../../../../platform/clock/port';
+import { ReadLoad } from '../../../core/outcome/read-load';
 import { NotificationService } from '../../../shared/notifications/notification.service';
+import { CheckInRefusal, checkInRefusalOf } from '../../data/check-in-answer';
 import { CheckInService } from '../../data/check-in.service';
 import { CheckInValidationService } from '../../data/check-in-validation.service';
 import { secondsUntil } from '../../data/conference-times';
@@ -24,9 +26,12 @@ import {
 } from '../../data/conference.model';
 import { CheckInNavigation } from '../../navigation/check-in-navigation.service';
 import { CheckInAlertComponent } from '../../ui/check-in-alert/check-in-alert.component';
+import { CheckInRefusalComponent } from '../../ui/check-in-refusal/check-in-refusal.component';
 
 const TICK_MS = 1000;
-export const CHECK_IN_FAILED = 'Check-in did not go through. Please try again.';
+
+/** A refusal the screen keeps showing: a repeated check-in, or one the server would not take. */
+type Standing = Extract<CheckInRefusal, { kind: 'already' | 'refused' }>;
 
 /**
  * One conference's check-in: its details (or the success) between a header of its own and the
@@ -37,7 +42,7 @@ export const CHECK_IN_FAILED = 'Check-in did not go through. Please try again.';
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'conferences-check-in',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet, IonContent, CheckInAlertComponent],
+  imports: [RouterOutlet, IonContent, CheckInAlertComponent, CheckInRefusalComponent],
   templateUrl: './check-in.component.html',
   styleUrl: './check-in.component.scss',
 })
@@ -68,32 +73,48 @@ export class CheckInComponent {
   /** "Check In" was tapped and its request, if any, has not failed. */
   protected readonly tapped = signal(false);
   protected readonly checkInTime = signal<Date | undefined>(undefined);
+  /** The server's answer to a check-in it did not take; it ends the screen's offers. */
+  protected readonly refusal = signal<Standing | undefined>(undefined);
 
   protected readonly showAlert = computed(
-    () => this.result() !== undefined && this.result() !== ValidationResult.open,
+    () => !this.refusal() && this.result() !== undefined && this.result() !== ValidationResult.open,
   );
   protected readonly showCancel = computed(
-    () => !this.checkInTime() && (this.result() ?? ValidationResult.open) === ValidationResult.open,
+    () =>
+      !this.checkInTime() &&
+      !this.alreadyIn() &&
+      (this.result() ?? ValidationResult.open) === ValidationResult.open,
   );
   protected readonly showCheckIn = computed(
-    () => !this.checkInTime() && this.result() === ValidationResult.open,
+    () => !this.checkInTime() && !this.refusal() && this.result() === ValidationResult.open,
   );
+  /** Checked in before: the way out is all that is left. */
+  protected readonly alreadyIn = computed(() => this.refusal()?.kind === 'already');
+  /** Checked in, now or before: only the close icon is left in the header. */
+  protected readonly closed = computed(() => !!this.checkInTime() || this.alreadyIn());
 
   private ticking?: Subscription;
 
   constructor() {
-    const loading = this.service.getConferenceDetails(this.conferenceId).subscribe((record) => {
-      this.details.set(record);
-      if (!hasName(record)) return;
-      this.now.set(this.clock.now());
-      this.conference.set(record);
-      this.ticking = this.clock.every(TICK_MS).subscribe((now) => this.now.set(now));
-    });
+    const read = new ReadLoad(
+      () => this.service.getConferenceDetails(this.conferenceId).pipe(tap((r) => this.arrived(r))),
+      { isEmpty: (record) => !hasName(record) },
+    );
+    this.details.follow(read);
+    read.load();
     inject(DestroyRef).onDestroy(() => {
-      loading.unsubscribe();
       this.ticking?.unsubscribe();
       this.details.clear();
     });
+  }
+
+  private arrived(record: Conference): void {
+    this.details.set(record);
+    if (!hasName(record)) return;
+    this.now.set(this.clock.now());
+    this.conference.set(record);
+    this.ticking?.unsubscribe();
+    this.ticking = this.clock.every(TICK_MS).subscribe((now) => this.now.set(now));
   }
 
   protected checkIn(): void {
@@ -113,17 +134,37 @@ export class CheckInComponent {
       qrCodeType: this.fromRoom ? QrCodeType.room : QrCodeType.conference,
     };
     this.service.checkInToConference(body).subscribe({
-      next: () => {
-        this.checkInTime.set(this.clock.now());
-        this.ticking?.unsubscribe();
-        void this.navigation.toSuccess(this.route);
-      },
-      // Say so, and let the user try again.
-      error: () => {
-        this.tapped.set(false);
-        this.toasts.error(CHECK_IN_FAILED).subscribe();
-      },
+      next: () => this.checkedIn(),
+      error: (error: unknown) => this.refused(checkInRefusalOf(error, this.clock.now().getTime())),
     });
+  }
+
+  private checkedIn(): void {
+    this.checkInTime.set(this.clock.now());
+    this.ticking?.unsubscribe();
+    void this.navigation.toSuccess(this.route);
+  }
+
+  private refused(refusal: CheckInRefusal): void {
+    switch (refusal.kind) {
+      case 'done':
+        return this.checkedIn();
+      case 'failed':
+        // It did not go through: say so, and let the user send it again.
+        this.tapped.set(false);
+        this.toasts.error(refusal.text).subscribe();
+        return;
+      case 'already':
+        this.ticking?.unsubscribe();
+        this.refusal.set(refusal);
+        return;
+      case 'refused':
+        // The server's answer stands; another tap would get the same.
+        this.refusal.set(refusal);
+        return;
+      case 'ended':
+        return;
+    }
   }
 
   /** Close icon, back chevron, "Cancel" and the alert. */

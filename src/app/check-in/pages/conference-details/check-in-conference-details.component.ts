@@ -1,9 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { ConferenceDetailsService } from '../../data/conference-details.service';
 import { hasName } from '../../data/conference.model';
 import { CheckInTextComponent } from '../../ui/check-in-text/check-in-text.component';
 import { ShortTimePipe } from '../../ui/short-time.pipe';
+
+export const CONFERENCE_LOAD_FAILED = 'The conference could not be loaded.';
 
 /** The held conference: name, room, time and speakers; or why there is none. */
 @Component({
@@ -11,10 +14,20 @@ import { ShortTimePipe } from '../../ui/short-time.pipe';
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'conferences-check-in-conference-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner, CheckInTextComponent, ShortTimePipe],
+  imports: [IonSpinner, ReadOutcomeComponent, CheckInTextComponent, ShortTimePipe],
   template: `
     @let record = conference();
-    @if (!record) {
+    @let read = outcome();
+    @if (read === 'failed' || read === 'slow') {
+      <vt-read-outcome
+        layout="page"
+        [outcome]="read"
+        [failure]="failure()"
+        [failedText]="failedText"
+        retryText="Try Again"
+        (retry)="retry()"
+      />
+    } @else if (!record) {
       <div class="details__busy"><ion-spinner aria-label="Loading" /></div>
     } @else if (named()) {
       <h1 class="details__name">{{ record.conferenceName }}</h1>
@@ -80,6 +93,14 @@ import { ShortTimePipe } from '../../ui/short-time.pipe';
   `,
 })
 export class CheckInConferenceDetailsComponent {
-  protected readonly conference = inject(ConferenceDetailsService).conference;
+  private readonly details = inject(ConferenceDetailsService);
+  protected readonly conference = this.details.conference;
+  protected readonly outcome = this.details.outcome;
+  protected readonly failure = this.details.failure;
   protected readonly named = computed(() => hasName(this.conference()));
+  protected readonly failedText = CONFERENCE_LOAD_FAILED;
+
+  protected retry(): void {
+    this.details.retry();
+  }
 }

@@ -1,19 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Clock } from '../../../../platform/clock/port';
 import { clockSignal } from '../../../../platform/clock/clock-signal';
+import { ReadLoad } from '../../../core/outcome/read-load';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { CheckInService } from '../../data/check-in.service';
 import { secondsUntil } from '../../data/conference-times';
 import { Conference } from '../../data/conference.model';
 import { CheckInNavigation } from '../../navigation/check-in-navigation.service';
 import { ConferencesDetailsComponent } from '../../ui/conferences-details/conferences-details.component';
-
-type RoomLoad =
-  | { state: 'loading' }
-  | { state: 'failed' }
-  | { state: 'loaded'; conferences: Conference[] };
 
 export const ROOM_LOAD_FAILED = 'The conferences of this room could not be loaded.';
 
@@ -23,7 +20,7 @@ export const ROOM_LOAD_FAILED = 'The conferences of this room could not be loade
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'conferences-check-rooms',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VeltraneAppComponent, IonSpinner, ConferencesDetailsComponent],
+  imports: [VeltraneAppComponent, IonSpinner, ReadOutcomeComponent, ConferencesDetailsComponent],
   templateUrl: './rooms.component.html',
   styleUrl: './rooms.component.scss',
 })
@@ -34,17 +31,13 @@ export class RoomsComponent {
   private readonly now = clockSignal(inject(Clock), 1000);
 
   protected readonly failedText = ROOM_LOAD_FAILED;
-  protected readonly load = signal<RoomLoad>({ state: 'loading' });
-  protected readonly title = computed(() => {
-    const load = this.load();
-    return load.state === 'loaded' ? (load.conferences[0]?.roomName ?? '') : '';
-  });
+  protected readonly load = new ReadLoad(() => this.service.getConferencesInRoom(this.roomId));
+  protected readonly title = computed(() => this.load.value()?.[0]?.roomName ?? '');
   /** Check-in open and the conference not over, with its seconds to go. */
   protected readonly rows = computed(() => {
-    const load = this.load();
-    if (load.state !== 'loaded') return [];
+    const conferences = this.load.value() ?? [];
     const now = this.now();
-    return load.conferences
+    return conferences
       .filter((c) => c.end.getTime() > now.getTime() && c.checkInStart.getTime() <= now.getTime())
       .map((conference) => ({
         conference,
@@ -54,15 +47,7 @@ export class RoomsComponent {
   });
 
   constructor() {
-    this.fetch();
-  }
-
-  protected fetch(): void {
-    this.load.set({ state: 'loading' });
-    this.service.getConferencesInRoom(this.roomId).subscribe({
-      next: (conferences) => this.load.set({ state: 'loaded', conferences }),
-      error: () => this.load.set({ state: 'failed' }),
-    });
+    this.load.load();
   }
 
   protected open(conference: Conference): void {
