@@ -1,10 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, distinctUntilChanged, map, switchMap } from 'rxjs';
+import * as v from 'valibot';
 import { emptyAsList, endpointFamily } from '../../core/http/endpoint-family';
+import { answerOfShape } from '../../core/outcome/unreadable-answer';
 import { UserService } from '../../core/user/user.service';
 import { CustomFieldConfig, DepartmentFormConfig } from './form-config.model';
 import { LOGGER_API } from './logger.endpoints';
+import { CustomFieldConfigShape, DepartmentFormConfigShape } from './logger.shapes';
 
 /** The signed-in user's department form; asked anew by every use, again for another department. */
 @Injectable({ providedIn: 'root' })
@@ -17,7 +20,10 @@ export class ConfigurationService {
     return this.forDepartment((id) =>
       this.http
         .get<DepartmentFormConfig | null>(this.family.url(`formconfig/department/${id}`))
-        .pipe(map((config) => config ?? {})),
+        .pipe(
+          map((config) => config ?? {}),
+          answerOfShape<DepartmentFormConfig>('the log form', DepartmentFormConfigShape),
+        ),
     );
   }
 
@@ -27,7 +33,7 @@ export class ConfigurationService {
         .get<
           CustomFieldConfig[] | null
         >(this.family.url(`formconfig/custom-fields-for-department/${id}`))
-        .pipe(emptyAsList()),
+        .pipe(emptyAsList(), answerOfShape('the custom fields', v.array(CustomFieldConfigShape))),
     );
   }
 

@@ -1,10 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, switchMap, take } from 'rxjs';
+import * as v from 'valibot';
 import { emptyAsList, endpointFamily } from '../../core/http/endpoint-family';
+import { answerOfShape } from '../../core/outcome/unreadable-answer';
 import { UserService } from '../../core/user/user.service';
 import { InputOption, ListItem, inputOptionOf, roleOptionOf } from './input-option';
 import { LOGGER_API } from './logger.endpoints';
+import { ListItemShape } from './logger.shapes';
 
 /** The list paths after the family's base. */
 export enum ListEndpoint {
@@ -64,6 +67,7 @@ export class DropDownOptionsService {
   ): Observable<InputOption[]> {
     return this.http.get<ListItem[] | null>(this.family.url(path)).pipe(
       emptyAsList(),
+      answerOfShape('a pick list', v.array(ListItemShape)),
       map((items) => items.map(toOption)),
     );
   }

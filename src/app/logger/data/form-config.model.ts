@@ -13,40 +13,40 @@ export enum DiagnosisEntry {
 
 /** The department's log form as the web system answers it; members left out count as unset. */
 export interface DepartmentFormConfig {
-  patientIDField?: FieldVisibility;
-  patientFNameField?: FieldVisibility;
-  patientLNameField?: FieldVisibility;
-  genderField?: FieldVisibility;
+  patientIDField?: FieldVisibility | null;
+  patientFNameField?: FieldVisibility | null;
+  patientLNameField?: FieldVisibility | null;
+  genderField?: FieldVisibility | null;
   /** True: the age is asked and the date of birth hidden; false: the other way round. */
-  showAge?: boolean;
-  ageDOBField?: FieldVisibility;
-  patientPhoneField?: FieldVisibility;
-  patientTypeField?: FieldVisibility;
-  visitTypeField?: FieldVisibility;
-  complicationField?: FieldVisibility;
-  halfDayField?: FieldVisibility;
-  panelPatientField?: FieldVisibility;
-  chronicIllnessField?: FieldVisibility;
-  procedureField?: FieldVisibility;
-  locationField?: FieldVisibility;
-  roleField?: FieldVisibility;
-  supervisorField?: FieldVisibility;
-  showOtherNoneItemInSupervisorList?: boolean;
-  diagnosisField?: FieldVisibility;
-  diagnosisEntry?: DiagnosisEntry;
-  allowMultiDiagnoses?: boolean;
+  showAge?: boolean | null;
+  ageDOBField?: FieldVisibility | null;
+  patientPhoneField?: FieldVisibility | null;
+  patientTypeField?: FieldVisibility | null;
+  visitTypeField?: FieldVisibility | null;
+  complicationField?: FieldVisibility | null;
+  halfDayField?: FieldVisibility | null;
+  panelPatientField?: FieldVisibility | null;
+  chronicIllnessField?: FieldVisibility | null;
+  procedureField?: FieldVisibility | null;
+  locationField?: FieldVisibility | null;
+  roleField?: FieldVisibility | null;
+  supervisorField?: FieldVisibility | null;
+  showOtherNoneItemInSupervisorList?: boolean | null;
+  diagnosisField?: FieldVisibility | null;
+  diagnosisEntry?: DiagnosisEntry | null;
+  allowMultiDiagnoses?: boolean | null;
   /** 0 or absent: no limit. */
-  multiDiagnosesLimit?: number;
-  rCommentsField?: FieldVisibility;
+  multiDiagnosesLimit?: number | null;
+  rCommentsField?: FieldVisibility | null;
 }
 
 /** One custom field ("additional information"); its visibility counts 0 hidden, 1 visible. */
 export interface CustomFieldConfig {
   id: number;
-  label: string;
+  label?: string | null;
   fieldType: number;
   visibility: number;
-  sortOrder: number;
+  sortOrder?: number | null;
 }
 
 /** A custom field's own visibility numbers, the other way round from the standard fields'. */

@@ -8,7 +8,7 @@ export enum LogStatus {
 
 /** One row of the resident's list of logs. */
 export interface LogSummary {
-  readonly procedure: string;
+  readonly procedure?: string | null;
   readonly diagnoses?: readonly string[] | null;
   readonly datePerformed: string;
   readonly logStatus: LogStatus;

@@ -1,9 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { endpointFamily } from '../../core/http/endpoint-family';
+import * as v from 'valibot';
+import { emptyAsList, endpointFamily } from '../../core/http/endpoint-family';
+import { answerOfShape } from '../../core/outcome/unreadable-answer';
 import { CustomFieldType } from './custom-field-type';
 import { LOGGER_API } from './logger.endpoints';
+import { LogCustomFieldAnswerShape, LogDetailShape } from './logger.shapes';
 
 /** One stored log as the supervisor reads it; other keys of the answer are not used. */
 export interface LogDetail {
@@ -29,8 +32,8 @@ export interface LogDetail {
 }
 
 export interface LogCustomFieldAnswer {
-  readonly question: string;
-  readonly value: string;
+  readonly question?: string | null;
+  readonly value?: string | null;
   readonly fieldType: CustomFieldType;
 }
 
@@ -41,10 +44,14 @@ export class LogService {
   private readonly family = endpointFamily(LOGGER_API);
 
   getLogById(logId: number): Observable<LogDetail> {
-    return this.http.get<LogDetail>(this.family.url(`log/${logId}`));
+    return this.http
+      .get<LogDetail>(this.family.url(`log/${logId}`))
+      .pipe(answerOfShape('the log', LogDetailShape));
   }
 
   getCustomFieldsById(logId: number): Observable<LogCustomFieldAnswer[]> {
-    return this.http.get<LogCustomFieldAnswer[]>(this.family.url(`log/custom-fields/${logId}`));
+    return this.http
+      .get<LogCustomFieldAnswer[] | null>(this.family.url(`log/custom-fields/${logId}`))
+      .pipe(emptyAsList(), answerOfShape('the custom answers', v.array(LogCustomFieldAnswerShape)));
   }
 }

@@ -2,9 +2,9 @@
 export interface SupervisedLog {
   readonly logId: number;
   readonly residentId: number;
-  readonly procedureName: string;
-  readonly diagnosisExists: boolean;
-  readonly loggerRole: string;
+  readonly procedureName?: string | null;
+  readonly diagnosisExists?: boolean | null;
+  readonly loggerRole?: string | null;
   readonly performedOn: string;
 }
 
@@ -13,8 +13,8 @@ export interface SupervisedResident {
   readonly residentId: number;
   readonly firstName: string;
   readonly lastName: string;
-  readonly thumbImageUrl: string;
-  readonly status: string;
-  readonly departmentName: string;
+  readonly thumbImageUrl?: string | null;
+  readonly status?: string | null;
+  readonly departmentName?: string | null;
   readonly logs: Readonly<Record<number, SupervisedLog>>;
 }

@@ -10,13 +10,13 @@ import { InputType } from './input-type';
 import { KeyedDefinition } from './question-factory.service';
 
 /** An unset field is neither hidden nor required. */
-const shown = (setting: FieldVisibility | undefined): FieldVisibility =>
+const shown = (setting: FieldVisibility | null | undefined): FieldVisibility =>
   setting ?? FieldVisibility.Visible;
 
 const text = (
   key: string,
   label: string,
-  setting: FieldVisibility | undefined,
+  setting: FieldVisibility | null | undefined,
 ): KeyedDefinition => ({
   key,
   label,
@@ -110,7 +110,7 @@ export function procedureDefinitions(config: DepartmentFormConfig, now: Date): K
   const list = (
     key: string,
     label: string,
-    setting: FieldVisibility | undefined,
+    setting: FieldVisibility | null | undefined,
   ): KeyedDefinition => ({
     key,
     label,
@@ -163,10 +163,10 @@ export function commentDefinitions(config: DepartmentFormConfig): KeyedDefinitio
 export function additionalDefinitions(fields: readonly CustomFieldConfig[]): KeyedDefinition[] {
   return fields.map((field) => ({
     key: field.id,
-    label: field.label,
-    hint: field.label,
+    label: field.label ?? '',
+    hint: field.label ?? '',
     controlType: translateToInputType(field.fieldType),
     visibility: customFieldVisibility(field.visibility),
-    order: field.sortOrder,
+    order: field.sortOrder ?? undefined,
   }));
 }

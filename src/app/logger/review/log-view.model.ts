@@ -123,7 +123,7 @@ function answerValue(answer: LogCustomFieldAnswer): KeyValueRow['value'] {
       return day(answer.value);
     case CustomFieldType.MultiSelectBox:
     case CustomFieldType.CheckBoxList:
-      return jsonList<string>(answer.value) ?? [];
+      return jsonList<string>(answer.value ?? '') ?? [];
     default:
       return answer.value;
   }
@@ -132,7 +132,7 @@ function answerValue(answer: LogCustomFieldAnswer): KeyValueRow['value'] {
 export function getAdditionalDetails(answers: readonly LogCustomFieldAnswer[]): ObjectSection {
   return {
     visibility: answers.length > 0,
-    content: answers.map((a) => ({ key: a.question, value: answerValue(a) })),
+    content: answers.map((a) => ({ key: a.question ?? '', value: answerValue(a) })),
   };
 }
 
