@@ -195,19 +195,22 @@ describe('logger lists and configuration', () => {
       expect(seen).toEqual([['All'], ['Twelve']]);
     });
 
-    it('offers nobody after a failed reload, and the next procedure asks again', () => {
+    it('ends in the failure of a reload; a new use starts from the procedure it is given', () => {
       const supervisors = TestBed.inject(SupervisorDropdownOptionService);
-      const seen: number[] = [];
-      supervisors.getInputOptions().subscribe((o) => seen.push(o.length));
+      const seen: unknown[] = [];
+      supervisors.getInputOptions().subscribe({
+        next: (o) => seen.push(o.length),
+        error: () => seen.push('failed'),
+      });
       http.expectOne(url(0)).flush([{ id: 1, name: 'A' }]);
       supervisors.forProcedure(11);
       http.expectOne(url(11)).flush('x', { status: 500, statusText: 'Error' });
-      supervisors.forProcedure(12);
-      http.expectOne(url(12)).flush([
+      supervisors.getInputOptions(11).subscribe((o) => seen.push(o.length));
+      http.expectOne(url(11)).flush([
         { id: 1, name: 'A' },
         { id: 2, name: 'B' },
       ]);
-      expect(seen).toEqual([1, 0, 2]);
+      expect(seen).toEqual([1, 'failed', 2]);
     });
   });
 });

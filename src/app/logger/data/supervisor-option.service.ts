@@ -1,14 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  Observable,
-  ReplaySubject,
-  Subject,
-  catchError,
-  of,
-  share,
-  startWith,
-  switchMap,
-} from 'rxjs';
+import { Observable, ReplaySubject, Subject, share, startWith, switchMap } from 'rxjs';
 import { DropDownOptionsService } from './drop-down-options.service';
 import { InputOption } from './input-option';
 import { DropdownOptionService } from './option-sources';
@@ -30,13 +21,9 @@ export class SupervisorDropdownOptionService extends DropdownOptionService {
   getInputOptions(from: number = NO_PROCEDURE): Observable<InputOption[]> {
     return this.announced.pipe(
       startWith(from),
-      switchMap((procedureId) =>
-        this.lists.supervisorOptionsForProcedure(procedureId).pipe(
-          // Another procedure's supervisors must not stay offered after a failed reload, and
-          // the next procedure change must still ask.
-          catchError(() => of([] as InputOption[])),
-        ),
-      ),
+      // A failed list ends the stream: its field says so, and Retry asks anew from the
+      // procedure chosen then.
+      switchMap((procedureId) => this.lists.supervisorOptionsForProcedure(procedureId)),
       share({ connector: () => new ReplaySubject<InputOption[]>(1), resetOnRefCountZero: true }),
     );
   }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, of, throwError } from 'rxjs';
+import { combineLatest, defer, firstValueFrom, of, throwError } from 'rxjs';
 import { Clock } from '../../../platform/clock/port';
 import { ConfigurationService } from '../data/configuration.service';
 import { CustomFieldConfig, DepartmentFormConfig } from '../data/form-config.model';
@@ -24,6 +24,7 @@ import { DropdownQuestion, QuestionBase, TextboxQuestion } from './question-base
 import {
   AdditionalQuestionService,
   CommentQuestionService,
+  OpeningFormConfig,
   PatientQuestionService,
   ProcedureQuestionService,
 } from './question-sources';
@@ -32,6 +33,8 @@ const list = (name: string): InputOption[] => [{ key: '1', value: name }];
 const announced: number[] = [];
 /** The procedure each supervisor list began with. */
 const supervisorsFrom: (number | undefined)[] = [];
+/** Requests of the department form made so far. */
+let configAsked = 0;
 const CONFIG: DepartmentFormConfig = {
   supervisorField: 2,
   showOtherNoneItemInSupervisorList: true,
@@ -45,6 +48,7 @@ const FIELDS: CustomFieldConfig[] = [
 function setUp(locations = of(list('ICU'))): void {
   announced.length = 0;
   supervisorsFrom.length = 0;
+  configAsked = 0;
   const lists = (name: string) => ({ getInputOptions: () => of(list(name)) });
   TestBed.configureTestingModule({
     providers: [
@@ -56,10 +60,14 @@ function setUp(locations = of(list('ICU'))): void {
       ProcedureFormService,
       CommentFormService,
       AdditionalInfoFormService,
+      OpeningFormConfig,
       { provide: Clock, useValue: { now: () => new Date(2026, 11, 23) } },
       {
         provide: ConfigurationService,
-        useValue: { getConfig: () => of(CONFIG), getCustomFieldConfigs: () => of(FIELDS) },
+        useValue: {
+          getConfig: () => defer(() => (configAsked++, of(CONFIG))),
+          getCustomFieldConfigs: () => of(FIELDS),
+        },
       },
       { provide: PatientTypeDropdownOptionService, useValue: lists('Inpatient') },
       { provide: VisitTypeDropdownOptionService, useValue: lists('Consult') },
@@ -120,13 +128,27 @@ describe('form services', () => {
     expect(await offered(extra[1])).toEqual(['item of 707']);
   });
 
-  it('a failed list leaves its question without options and the rest of the form as it is', async () => {
-    setUp(throwError(() => new Error('down')));
+  it('hand a failed list to its question, which tells it, and leave the rest of the form', async () => {
+    const down = new Error('down');
+    setUp(throwError(() => down));
     const procedure = await firstValueFrom(TestBed.inject(ProcedureFormService).questionsForForm());
     const location = procedure.find((q) => q.key === 'locationId') as DropdownQuestion;
     const seen: unknown[] = [];
     location.offered().subscribe({ next: (o) => seen.push(o), error: (e) => seen.push(e) });
-    expect(seen).toEqual([]);
+    expect(seen).toEqual([down]);
+    expect(await offered(procedure.find((q) => q.key === 'role'))).toEqual(['Performed']);
+  });
+
+  it('ask the department form once for the three sections that read it', async () => {
+    setUp();
+    await firstValueFrom(
+      combineLatest([
+        TestBed.inject(PatientFormService).questionsForForm(),
+        TestBed.inject(ProcedureFormService).questionsForForm(),
+        TestBed.inject(CommentFormService).questionsForForm(),
+      ]),
+    );
+    expect(configAsked).toBe(1);
   });
 
   it('announce a procedure only when it changed, an empty answer as 0 (the list starts there)', () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, defer, map } from 'rxjs';
+import { Observable, defer, map } from 'rxjs';
 import { InputOption } from '../data/input-option';
 import {
   AdditionalInfoFieldOptionService,
@@ -27,16 +27,14 @@ interface Attachment {
   limit?: number;
 }
 
-/** A failed list leaves its pick list empty; the rest of the form goes on. */
-const quiet = (options: Observable<InputOption[]>) => options.pipe(catchError(() => EMPTY));
-
 function attach(question: QuestionBase, attachment: Attachment | undefined): QuestionBase {
   if (!attachment) return question;
   if (attachment.limit !== undefined && question instanceof TextboxQuestion) {
     question.limit = attachment.limit;
   }
   if (attachment.options && 'optionsStream' in question) {
-    Object.assign(question, { optionsStream: quiet(attachment.options()) });
+    // A failed list reaches its field, which says so and offers Retry; the rest goes on.
+    Object.assign(question, { optionsStream: attachment.options() });
   }
   return question;
 }

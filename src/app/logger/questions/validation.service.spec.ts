@@ -12,7 +12,9 @@ describe('ValidationService', () => {
     [undefined, false],
     [null, false],
     ['', false],
-    ['   ', true],
+    ['   ', false],
+    [' \n\t', false],
+    [' x ', true],
     ['x', true],
     [false, false],
     [true, true],
@@ -47,6 +49,7 @@ describe('ValidationService', () => {
     [undefined, '', true],
     [question('comments', false), '', true],
     [question('comments'), '', false],
+    [question('comments'), '   ', false],
     [question('comments'), 'seen', true],
   ])('comment question %j with "%s" passes: %s', (q, comment, expected) => {
     expect(service.validateCommentQuestions(q, comment)).toBe(expected);

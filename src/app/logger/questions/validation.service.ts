@@ -12,12 +12,15 @@ export interface CustomAnswer {
   value: unknown;
 }
 
-/** A required answer: present, not false, 0 or empty text, and not empty as text. */
+/**
+ * A required answer: present, not false, 0 or empty text, and not empty as text. Blanks alone
+ * are no answer: the web system refuses them as missing.
+ */
 export function passesRequired(answer: unknown): boolean {
   if (answer instanceof Date) return true;
   if (!answer) return false;
   const asText = Array.isArray(answer) ? answer.join(',') : String(answer as string | number);
-  return asText !== '';
+  return asText.trim() !== '';
 }
 
 /** Whether a log's answers may be saved; results are recorded on the questions. */
@@ -47,7 +50,7 @@ export class ValidationService {
 
   validateCommentQuestions(question: Validated | undefined, comment: string): boolean {
     if (!question) return true;
-    question.passedValidation = !(question.required && comment === '');
+    question.passedValidation = !(question.required && comment.trim() === '');
     return question.passedValidation;
   }
 

@@ -1,7 +1,11 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { BehaviorSubject, Subject, defer, of, throwError } from 'rxjs';
+import { BehaviorSubject, NEVER, Subject, defer, of, throwError } from 'rxjs';
+import { Clock } from '../../../../platform/clock/port';
+import { AppForeground } from '../../../../platform/foreground/port';
+import { FakeClock } from '../../../../testing/fake-clock';
 import { MemorySettingsStore } from '../../../../testing/memory-settings-store';
 import { provideRootStoreForTests } from '../../../../testing/provide-root-store-for-tests';
 import { DRAFTS_SETTING } from '../../../core/drafts/drafts-setting';
@@ -28,7 +32,12 @@ import {
   TextboxQuestion,
 } from '../../questions/question-base';
 import { userOf } from '../../testing/logger-testing';
-import { LogBuilderScreen, NOT_SAVED_TEXT, SAVED_TEXT } from './log-builder-screen';
+import {
+  LogBuilderScreen,
+  NOT_ACCEPTED_TEXT,
+  NOT_SAVED_TEXT,
+  SAVED_TEXT,
+} from './log-builder-screen';
 
 const DATE = new DatePickerQuestion({
   key: 'datePerformed',
@@ -61,6 +70,9 @@ describe('LogBuilderScreen', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRootStoreForTests(settings),
+        { provide: Clock, useValue: new FakeClock('2026-12-20T10:00:00') },
+        // The session's reactions listen for the app coming back; here it never leaves.
+        { provide: AppForeground, useValue: { resumed: () => NEVER } },
         LogBuilderScreen,
         { provide: PatientFormService, useValue: { questionsForForm: () => patient } },
         {
@@ -166,6 +178,68 @@ describe('LogBuilderScreen', () => {
     expect(events).toEqual([NOT_SAVED_TEXT, 'back', SAVED_TEXT, 'Procedure Logged']);
     expect(sent[1]).toEqual(sent[0]);
     expect(sent[0]?.procedure['datePerformed']).toBe('2026-12-20T00:00:00.000Z');
+  });
+
+  describe('a save that does not end in "saved"', () => {
+    const refusal = (body: unknown) =>
+      new HttpErrorResponse({ status: 400, statusText: 'Bad Request', error: body });
+    it.each([
+      [
+        'a refusal in its own words',
+        refusal({ message: 'Supervisor is on leave' }),
+        'Supervisor is on leave',
+      ],
+      ['a refusal without words', refusal({ error: 'contract_violation' }), NOT_ACCEPTED_TEXT],
+      ['a dropped connection', new HttpErrorResponse({ status: 0 }), NOT_SAVED_TEXT],
+      ['a server error', new HttpErrorResponse({ status: 503 }), NOT_SAVED_TEXT],
+    ])('%s: says so and keeps the form to send again', (_, error, text) => {
+      const builder = screen();
+      procedure.next([DATE]);
+      comment.next([]);
+      builder.answerProcedure({ datePerformed: new Date(2026, 11, 20) });
+      builder.save();
+      saves[0]?.error(error);
+      expect([events, builder.submitting(), builder.sections()?.procedure]).toEqual([
+        [text],
+        false,
+        [DATE],
+      ]);
+      expect(builder.save()).toBe(true);
+      expect(sent).toHaveLength(2);
+    });
+
+    it('a taken log whose answer cannot be read counts as saved', async () => {
+      const builder = screen();
+      procedure.next([DATE]);
+      comment.next([]);
+      builder.answerProcedure({ datePerformed: new Date(2026, 11, 20) });
+      builder.save();
+      saves[0]?.error(new HttpErrorResponse({ status: 200, error: 'not json' }));
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(events).toEqual(['back', SAVED_TEXT, 'Procedure Logged']);
+    });
+  });
+
+  it('a Save with required answers missing sends nothing and names them, in form order', () => {
+    const PATIENT_ID = new TextboxQuestion({
+      key: 'patientId',
+      label: 'Patient Id',
+      required: true,
+    });
+    const builder = screen(of([PATIENT_ID]));
+    procedure.next([DATE]);
+    comment.next([COMMENT]);
+    expect(builder.missingNames()).toEqual([]);
+    builder.answerPatient({ patientId: '   ' });
+    expect(builder.save()).toBe(false);
+    expect(sent).toEqual([]);
+    expect(builder.missingNames()).toEqual(['Patient Id', 'Date of Procedure', 'Comment']);
+    builder.answerProcedure({ datePerformed: new Date(2026, 11, 20) });
+    builder.answerPatient({ patientId: 'MRN-1' });
+    expect(builder.missingNames()).toEqual(['Comment']);
+    builder.answerComment('seen');
+    expect([builder.missingNames(), builder.save(), sent.length]).toEqual([[], true, 1]);
   });
 
   describe('draft', () => {

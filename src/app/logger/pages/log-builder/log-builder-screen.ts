@@ -1,7 +1,11 @@
 import { DestroyRef, Injectable, Provider, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { Observable, Subscription, combineLatest, finalize, switchMap, take, tap } from 'rxjs';
+import { Observable, combineLatest, finalize, switchMap, take, tap } from 'rxjs';
+import { Clock } from '../../../../platform/clock/port';
 import { FormDraft, keepDraft } from '../../../core/drafts/form-draft';
+import { failureOf, isTakenButUnread } from '../../../core/outcome/failure';
+import { ReadLoad } from '../../../core/outcome/read-load';
+import { writeFailureText } from '../../../core/outcome/write-outcome';
 import { UserService } from '../../../core/user/user.service';
 import { LoggerAnalyticsProvider } from '../../analytics/logger-analytics.provider';
 import { generatePayloadForLogging } from '../../data/log-payload';
@@ -18,12 +22,15 @@ import {
 import {
   AdditionalQuestionService,
   CommentQuestionService,
+  OpeningFormConfig,
   PatientQuestionService,
   ProcedureQuestionService,
 } from '../../questions/question-sources';
 import { ValidationService } from '../../questions/validation.service';
 import {
   AdditionalInfoAnswer,
+  LogBuilderState,
+  LogQuestion,
   PatientAnswers,
   ProcedureAnswers,
   createLogQuestionsFromQuestionBase,
@@ -46,11 +53,17 @@ export const SAVED_TEXT = 'Your log has been saved successfully';
 export const NOT_SAVED_TEXT =
   'Log not saved. Please try again later. \nIf this persists, contact your admin.';
 export const DISCARD_TITLE = "You'll lose any entered information";
+/** A refusal that came without the web system's own words; trying again gets the same no. */
+export const NOT_ACCEPTED_TEXT =
+  'Log not saved: the web system did not accept it. If this persists, contact your admin.';
 export const LOAD_FAILED_TEXT = 'The log form could not be loaded.';
+/** The comment question has no label of its own. */
+const COMMENT_NAME = 'Comment';
 
 /** Everything one opening of the builder holds: its own question and form services included. */
 export function provideLogBuilderScreen(): Provider[] {
   return [
+    OpeningFormConfig,
     PatientQuestionService,
     ProcedureQuestionService,
     CommentQuestionService,
@@ -82,35 +95,38 @@ export class LogBuilderScreen {
   private readonly confirmation = inject(ConfirmationService);
   private readonly notifications = inject(LoggerNotificationService);
   private readonly analytics = inject(LoggerAnalyticsProvider);
+  private readonly clock = inject(Clock);
 
   private readonly builder = inject(LogBuilderFactoryService).getLogBuilderService();
   private readonly state = toSignal(this.builder.getState(), { requireSync: true });
-  private loading?: Subscription;
   private readonly user = toSignal(this.users.getUser());
+  /**
+   * The four question lists, asked together (the department form once for three of them):
+   * loading, slow, failed with Retry; asked again when the connection comes back.
+   */
+  readonly form = new ReadLoad<BuilderSections>(() => this.questionLists(), {
+    isEmpty: () => false,
+  });
   /** The question lists as the web system gave them, without answers. */
-  private readonly loaded = signal<BuilderSections | undefined>(undefined);
+  private readonly loaded = this.form.value;
 
   /** The question lists once all four are there; undefined while loading. */
   readonly sections = signal<BuilderSections | undefined>(undefined);
   /** Grows when the form is drawn anew with other answers (a draft restored or discarded). */
   readonly round = signal(0);
-  /** A list could not be loaded; `retry` asks again. */
-  readonly failed = signal(false);
+  /** The form could not be loaded; `retry` asks again. */
+  readonly failed = computed(() => this.form.failed() && !this.sections());
   readonly submitting = signal(false);
-  readonly valid = computed(() => {
-    const state = this.state();
-    if (!this.sections()) return false;
-    const results = [
-      this.validation.validateQuestions(state.patientQuestions, state.patient),
-      this.validation.validateQuestions(state.procedureQuestions, state.procedure),
-      this.validation.validateAdditionalQuestions(
-        state.additionalInfoQuestions,
-        state.additionalInfo,
-      ),
-      this.validation.validateCommentQuestions(state.commentQuestions[0], state.comment),
-    ];
-    return results.every(Boolean);
-  });
+  /** The required questions still unanswered, in the order they are shown. */
+  readonly missing = computed(() =>
+    this.sections() ? this.unanswered(this.state()) : ([] as LogQuestion[]),
+  );
+  readonly valid = computed(() => this.sections() !== undefined && this.missing().length === 0);
+  /** Save was tapped with answers missing: the screen names them until they are given. */
+  private readonly saveTried = signal(false);
+  readonly missingNames = computed(() =>
+    this.saveTried() ? this.missing().map((q) => q.label || COMMENT_NAME) : [],
+  );
 
   /** The answers kept on the device while they are typed, back when the form opens again. */
   readonly draft: FormDraft = keepDraft<LogBuilderDraft>({
@@ -128,11 +144,11 @@ export class LogBuilderScreen {
   });
 
   constructor() {
-    this.load();
+    this.form.load();
   }
 
   retry(): void {
-    this.load();
+    this.form.load();
   }
 
   answerPatient(answers: PatientAnswers): void {
@@ -161,9 +177,16 @@ export class LogBuilderScreen {
     await this.navigation.back();
   }
 
-  /** One save at a time; the form stays (hidden) under the busy indicator and comes back on failure. */
-  save(): void {
-    if (this.submitting() || !this.valid()) return;
+  /**
+   * One save at a time; the form stays (hidden) under the busy indicator and comes back on
+   * failure. With required answers missing nothing is sent: the screen names them; false.
+   */
+  save(): boolean {
+    if (this.submitting()) return true;
+    if (!this.valid()) {
+      this.saveTried.set(true);
+      return false;
+    }
     this.submitting.set(true);
     this.users
       .getUser()
@@ -177,8 +200,35 @@ export class LogBuilderScreen {
       )
       .subscribe({
         next: () => void this.saved(),
-        error: () => this.notifications.error(NOT_SAVED_TEXT).subscribe(),
+        error: (error: unknown) => this.notSaved(error),
       });
+    return true;
+  }
+
+  /** The server's own words for a refusal; "did not go through" for a failure. */
+  private notSaved(error: unknown): void {
+    const failure = failureOf(error, this.clock.now().getTime());
+    if (isTakenButUnread(failure)) {
+      void this.saved();
+      return;
+    }
+    const text = writeFailureText(failure, { failed: NOT_SAVED_TEXT, refused: NOT_ACCEPTED_TEXT });
+    if (text !== undefined) this.notifications.error(text).subscribe();
+  }
+
+  /** Validation records its results on the questions; the ones that failed, in form order. */
+  private unanswered(state: LogBuilderState): LogQuestion[] {
+    const v = this.validation;
+    v.validateQuestions(state.patientQuestions, state.patient);
+    v.validateQuestions(state.procedureQuestions, state.procedure);
+    v.validateAdditionalQuestions(state.additionalInfoQuestions, state.additionalInfo);
+    v.validateCommentQuestions(state.commentQuestions[0], state.comment);
+    return [
+      ...state.patientQuestions,
+      ...state.procedureQuestions,
+      ...state.additionalInfoQuestions,
+      ...state.commentQuestions.slice(0, 1),
+    ].filter((q) => !q.passedValidation);
   }
 
   private async saved(): Promise<void> {
@@ -188,12 +238,10 @@ export class LogBuilderScreen {
     this.analytics.logAnalyticsEvent('Procedure Logged').subscribe();
   }
 
-  private load(): void {
-    this.loading?.unsubscribe();
-    this.failed.set(false);
+  private questionLists(): Observable<BuilderSections> {
     const builder = this.builder;
     const first = <T>(source: Observable<T>) => source.pipe(take(1));
-    this.loading = combineLatest({
+    return combineLatest({
       patient: first(this.patientForm.questionsForForm()).pipe(
         tap((q) => builder.setPatientQuestions(createLogQuestionsFromQuestionBase(q))),
       ),
@@ -206,15 +254,7 @@ export class LogBuilderScreen {
       comment: this.commentForm
         .questionsForForm()
         .pipe(tap((q) => builder.setCommentQuestions(createLogQuestionsFromQuestionBase(q)))),
-    })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (sections) => {
-          this.loaded.set(sections);
-          this.sections.set(sections);
-        },
-        error: () => this.failed.set(true),
-      });
+    }).pipe(tap((sections) => this.sections.set(sections)));
   }
 
   /** Kept answers back in the form; the parent first, so its dependants' lists follow it. */

@@ -1,7 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
+import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { AdditionalInfoComponent } from '../../ui/sections/additional-info.component';
 import { CommentInfoComponent } from '../../ui/sections/comment-info.component';
 import { PatientInfoComponent } from '../../ui/sections/patient-info.component';
@@ -16,6 +24,7 @@ import { LOAD_FAILED_TEXT, LogBuilderScreen, provideLogBuilderScreen } from './l
     VeltraneAppComponent,
     DraftRestoredNoteComponent,
     IonSpinner,
+    ReadOutcomeComponent,
     PatientInfoComponent,
     ProcedureInfoComponent,
     AdditionalInfoComponent,
@@ -28,4 +37,23 @@ import { LOAD_FAILED_TEXT, LogBuilderScreen, provideLogBuilderScreen } from './l
 export class LogBuilderComponent {
   protected readonly screen = inject(LogBuilderScreen);
   protected readonly failedText = LOAD_FAILED_TEXT;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
+
+  /** A Save with answers missing brings the first of them into view, with the focus. */
+  protected save(): void {
+    if (this.screen.save()) return;
+    const first = this.screen.missing()[0];
+    if (!first) return;
+    afterNextRender(
+      () => {
+        const row = this.host.nativeElement.querySelector<HTMLElement>(
+          `[data-question-key="${CSS.escape(String(first.key))}"]`,
+        );
+        row?.scrollIntoView({ block: 'center', behavior: 'smooth' });
+        row?.querySelector<HTMLElement>('input, textarea, button')?.focus({ preventScroll: true });
+      },
+      { injector: this.injector },
+    );
+  }
 }

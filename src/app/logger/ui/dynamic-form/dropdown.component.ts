@@ -1,23 +1,24 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
-  inject,
   input,
   output,
   signal,
 } from '@angular/core';
 import { FormGroup } from '@angular/forms';
+import { tap } from 'rxjs';
+import { ReadLoad } from '../../../core/outcome/read-load';
 import { SelectOption } from '../../../shared/select/select-option';
 import { VtSelectComponent } from '../../../shared/select/vt-select.component';
-import { selectOptionOf } from '../../data/input-option';
+import { InputOption, selectOptionOf } from '../../data/input-option';
 import { DropdownQuestion } from '../../questions/question-base';
 
 /**
  * A single choice. Each list that arrives keeps the current choice only while it is offered,
  * and reports the result, so every pick list answers (empty at first) once its list is there.
+ * A list that does not come says so in the field and its sheet, with Retry.
  */
 @Component({
   selector: 'vt-dynamic-form-dropdown',
@@ -30,13 +31,14 @@ import { DropdownQuestion } from '../../questions/question-base';
       [items]="items()"
       [selectedItem]="chosen()"
       [textWrap]="true"
+      [listOutcome]="list.outcome()"
       (selectedItemChange)="pick($event)"
+      (retryList)="list.load()"
     />
   `,
   styles: ':host { display: block; padding: 8px 0; }',
 })
 export class DropdownComponent implements OnInit {
-  private readonly destroyRef = inject(DestroyRef);
   readonly question = input.required<DropdownQuestion>();
   readonly form = input<FormGroup>();
   readonly mutatedQuestion = output<DropdownQuestion>();
@@ -47,18 +49,36 @@ export class DropdownComponent implements OnInit {
     () => this.items().find((option) => option.value === this.value()) ?? null,
   );
 
+  private taken = false;
+  protected readonly list = new ReadLoad<InputOption[]>(() =>
+    this.question()
+      .offered()
+      .pipe(tap({ next: (list) => this.take(list), error: () => this.lost() })),
+  );
+
   ngOnInit(): void {
     const start = this.question().value;
     this.value.set(start === null || start === undefined || start === '' ? null : String(start));
-    const lists = this.question()
-      .offered()
-      .subscribe((list) => {
-        const options = list.map(selectOptionOf);
-        this.items.set(options);
-        const kept = options.find((option) => option.value === this.value());
-        this.report(kept ? kept.value : null);
-      });
-    this.destroyRef.onDestroy(() => lists.unsubscribe());
+    this.list.load();
+  }
+
+  private take(list: readonly InputOption[]): void {
+    this.taken = true;
+    const options = list.map(selectOptionOf);
+    this.items.set(options);
+    const kept = options.find((option) => option.value === this.value());
+    this.report(kept ? kept.value : null);
+  }
+
+  /**
+   * A reload that failed (the supervisors of another procedure): the earlier list and a choice
+   * from it no longer hold. A first load that failed keeps the answer it came with.
+   */
+  private lost(): void {
+    if (!this.taken) return;
+    this.taken = false;
+    this.items.set([]);
+    this.report(null);
   }
 
   protected pick(option: SelectOption | null | undefined): void {

@@ -1,6 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { NEVER, Observable, Subject, defer, of, throwError } from 'rxjs';
+import { Clock } from '../../../../platform/clock/port';
+import { Connectivity } from '../../../../platform/connectivity/port';
+import { FakeClock } from '../../../../testing/fake-clock';
 import { BottomSheetService } from '../../../shared/bottom-sheet/bottom-sheet.service';
 import { SelectOption } from '../../../shared/select/select-option';
 import { FakeBottomSheet } from '../../../shared/select/testing/fake-bottom-sheet';
@@ -94,7 +97,11 @@ describe('dynamic form controls', () => {
     picks = new Subject();
     sheet.content = { selectedValueChange: picks };
     TestBed.configureTestingModule({
-      providers: [{ provide: BottomSheetService, useValue: sheet }],
+      providers: [
+        { provide: BottomSheetService, useValue: sheet },
+        { provide: Clock, useValue: new FakeClock() },
+        { provide: Connectivity, useValue: { connectionType: () => NEVER } },
+      ],
     });
   });
 
@@ -128,6 +135,58 @@ describe('dynamic form controls', () => {
       );
       choose({ value: '0', displayValue: 'Other/None' });
       expect(values()).toEqual([null, '0']);
+    });
+  });
+
+  describe('a list that does not come', () => {
+    /** A list source that fails until the test lets it answer. */
+    function flaky(answer: InputOption[]): { stream: Observable<InputOption[]>; heal(): void } {
+      let healed = false;
+      return {
+        stream: defer(() => (healed ? of(answer) : throwError(() => new Error('down')))),
+        heal: () => (healed = true),
+      };
+    }
+    const alert = () => (fixture.nativeElement as HTMLElement).querySelector('[role="alert"]');
+
+    it.each([
+      [
+        'single choice',
+        (stream: Observable<InputOption[]>) =>
+          new DropdownQuestion({ key: 'locationId', label: 'Location', optionsStream: stream }),
+      ],
+      [
+        'multiple choice',
+        (stream: Observable<InputOption[]>) =>
+          new MultiselectQuestion({ key: 'd', label: 'Diagnosis', optionsStream: stream }),
+      ],
+    ])('%s: says so in its field with Retry, which fills it', (_, question) => {
+      const list = flaky([opt('1')]);
+      show(question(list.stream));
+      expect(alert()?.textContent).toContain('The list could not be loaded.');
+      expect(values()).toEqual([]);
+      list.heal();
+      buttons('Retry')[0]?.click();
+      fixture.detectChanges();
+      expect([alert(), values()]).toEqual([null, [null]]);
+    });
+
+    it('a failed reload drops the list and the choice made from it', () => {
+      const lists = new Subject<InputOption[]>();
+      show(
+        new DropdownQuestion({
+          key: 'supervisorId',
+          label: 'Supervisor',
+          options: [{ key: '0', value: 'Other/None' }],
+          optionsStream: lists,
+        }),
+      );
+      lists.next([opt('7')]);
+      choose({ value: '7', displayValue: 'Item 7' });
+      lists.error(new Error('down'));
+      fixture.detectChanges();
+      expect(values()).toEqual([null, '7', null]);
+      expect(alert()?.textContent).toContain('The list could not be loaded.');
     });
   });
 

@@ -31,6 +31,8 @@ import { RadioComponent } from './radio.component';
     CheckboxComponent,
     MultiselectComponent,
   ],
+  // The builder finds a question by its key to bring an unanswered one into view.
+  host: { '[attr.data-question-key]': 'question().key' },
   templateUrl: './form-question.component.html',
   styleUrls: ['../../../shared/forms/field-head.scss', './form-question.component.scss'],
 })

@@ -10,6 +10,8 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { tap } from 'rxjs';
+import { ReadLoad } from '../../../core/outcome/read-load';
 import { SelectOption } from '../../../shared/select/select-option';
 import { VtSelectComponent } from '../../../shared/select/vt-select.component';
 import { fieldId } from '../../../shared/forms/field-id';
@@ -42,9 +44,23 @@ export class MultiselectComponent implements OnInit {
   readonly optionsSelectedChange = output<MultiselectQuestion>();
 
   protected readonly state = signal<MultiSelectState | undefined>(undefined);
+  private previous: readonly InputOption[] = [];
+  private first = true;
+  protected readonly list = new ReadLoad<InputOption[]>(() =>
+    this.question()
+      .offered()
+      .pipe(tap((list) => this.take(list))),
+  );
+  /** A list that failed or is slow is drawn (with its notice), though it has no options yet. */
+  protected readonly waiting = computed(() => {
+    const outcome = this.list.outcome();
+    return outcome === 'failed' || outcome === 'slow';
+  });
   private readonly optionCount = signal(0);
+  protected readonly picks = computed(() => this.state()?.selectedOptions ?? []);
   protected readonly pickerShown = computed(() => {
-    const picked = this.state()?.selectedOptions.length ?? 0;
+    if (this.waiting()) return true;
+    const picked = this.picks().length;
     return picked < this.optionCount() && picked < this.question().numberOfOptionsAllowedToPick;
   });
   protected readonly choice = new FormControl<SelectOption | null>(null);
@@ -60,23 +76,18 @@ export class MultiselectComponent implements OnInit {
       const values = state.selectedOptions.map((option) => option.value);
       this.optionsSelectedChange.emit(this.question().withValue(values.length > 0 ? values : null));
     });
-    let previous: readonly InputOption[] = [];
-    let first = true;
-    const lists = this.question()
-      .offered()
-      .subscribe((list) => {
-        if (list.length === 0 || !bringsNew(list, previous)) return;
-        previous = list;
-        const options = list.map(selectOptionOf);
-        this.optionCount.set(options.length);
-        this.service.setOptions(options);
-        if (first) this.restore(options);
-        first = false;
-      });
-    this.destroyRef.onDestroy(() => {
-      lists.unsubscribe();
-      changes.unsubscribe();
-    });
+    this.destroyRef.onDestroy(() => changes.unsubscribe());
+    this.list.load();
+  }
+
+  private take(list: readonly InputOption[]): void {
+    if (list.length === 0 || !bringsNew(list, this.previous)) return;
+    this.previous = list;
+    const options = list.map(selectOptionOf);
+    this.optionCount.set(options.length);
+    this.service.setOptions(options);
+    if (this.first) this.restore(options);
+    this.first = false;
   }
 
   /** A question that comes back with picks (the form shown again) shows them again. */
