@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import {
@@ -50,9 +50,10 @@ const SCHEDULE_ROLES = ['Resident', 'Faculty', 'Medical Student', 'Fellow'];
 export class PrivilegeEffectsService {
   private readonly actions = inject(Actions);
   private readonly allowed = inject(AllowedApplicationsService);
-  private readonly clock = inject(Clock);
   private readonly connection = inject(CurrentConnectionService);
-  private readonly foreground = inject(AppForeground);
+  // The clock (to date a Retry-After) and the foreground are needed only once a question has
+  // failed, so they are looked up then: the store starts without them.
+  private readonly injector = inject(Injector);
   private readonly users = this.actions.pipe(
     ofType(loadUserSuccess),
     map(({ user }) => user),
@@ -142,7 +143,7 @@ export class PrivilegeEffectsService {
   ): Observable<Action> {
     return concat(of(privilegeCheckAsked({ check })), ask()).pipe(
       catchError((error: unknown) => {
-        const failure = failureOf(error, this.clock.now().getTime());
+        const failure = failureOf(error, this.injector.get(Clock).now().getTime());
         // The session it was asked for has ended: nobody is left to tell.
         if (failure.kind === 'ended') return EMPTY;
         return concat(
@@ -162,7 +163,7 @@ export class PrivilegeEffectsService {
         ? undefined
         : Math.max(backOffMs(attempt), failure.retryAfterMs ?? 0);
     return merge(
-      retrySignal(pause, this.connection.online, this.foreground.resumed()),
+      retrySignal(pause, this.connection.online, this.injector.get(AppForeground).resumed()),
       this.actions.pipe(ofType(checkPrivilegesAgain)),
     ).pipe(take(1));
   }
