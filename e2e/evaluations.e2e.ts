@@ -11,10 +11,22 @@ import {
   evaluationsWire,
 } from './fixtures/evaluations';
 import { signIn } from './fixtures/personas';
+import { tokenRequests } from './fixtures/sign-in-wire';
 import { expect, test } from './fixtures/test';
 
 const SCREENS = 'test-results/screens';
 const COOKIE_PATH = '/API/mobile/v1.0/logincookie-with-department/301';
+
+/**
+ * The first `count` login cookies are ones the sandbox never handed out. The route stays for the
+ * whole test: one that removes itself can stall a request sent while it goes.
+ */
+async function staleCookies(page: Page, count: number): Promise<void> {
+  let left = count;
+  await page.route(`**${COOKIE_PATH}`, (route) =>
+    left-- > 0 ? route.fulfill({ json: { value: 'stale' } }) : route.continue(),
+  );
+}
 
 async function cookieAnswer(page: Page): Promise<string> {
   const response = await page.waitForResponse((r) => LOGIN_COOKIE.test(new URL(r.url()).pathname));
@@ -53,26 +65,55 @@ test.describe('legacy evaluations', () => {
     await expectNoSeriousA11yFindings(page);
   });
 
-  test('a cookie the web system did not hand out is refused, the app says so, and trying again opens it', async ({
+  test('a cookie the pages refuse is replaced by a new one and the page opens by itself', async ({
     page,
     sandbox,
   }) => {
     await signIn(page, 'chief');
-    await page.route(`**${COOKIE_PATH}`, (route) => route.fulfill({ json: { value: 'stale' } }), {
-      times: 1,
-    });
+    await staleCookies(page, 1);
+    await page.goto('/legacy-evaluations');
+    await expect(evaluationsFrame(page).locator('body')).toContainText('Rahul Mehta');
+    await expect(evaluationsBusy(page)).toHaveCount(0);
+    await expect(evaluationsNotice(page)).toHaveCount(0);
+    const [refused, opened] = await evaluationPageRequests(sandbox);
+    expect(refused?.headers.cookie).toContain('LoginCookie=stale&IsMobileApp=true');
+    expect(opened?.headers.cookie).not.toContain('LoginCookie=stale');
+    // The stale cookie never reached the sandbox's log: the route answered it.
+    expect(await evaluationsWire(sandbox)).toEqual(['page', 'cookie', 'page']);
+  });
+
+  test('pages that refuse a second cookie too say so, and trying again opens them', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'chief');
+    await staleCookies(page, 2);
     await page.goto('/legacy-evaluations');
     await expect(evaluationsNotice(page)).toContainText('The evaluations could not be opened.');
     await expect(
       evaluationsFrame(page).getByRole('heading', { name: 'Sign-in required' }),
     ).toBeVisible();
     await expect(evaluationsBusy(page)).toHaveCount(0);
-    const [refused] = await evaluationPageRequests(sandbox);
-    expect(refused?.headers.cookie).toContain('LoginCookie=stale&IsMobileApp=true');
+    expect(await evaluationsWire(sandbox)).toEqual(['page', 'page']);
 
     await evaluationsNotice(page).getByRole('button', { name: 'Try Again' }).click();
     await expect(evaluationsFrame(page).locator('body')).toContainText('Rahul Mehta');
     await expect(evaluationsNotice(page)).toHaveCount(0);
+  });
+
+  test('a login cookie request answered 401 refreshes the token and the page opens', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'resident');
+    await expect(page.locator('vt-home-icon').getByText('Logger')).toBeVisible();
+    await sandbox.revoke('resident', 'access');
+    await page.locator('vt-home-icon').getByRole('button', { name: 'Evaluations' }).click();
+    await expect(evaluationsFrame(page).locator('li')).toHaveCount(3);
+    await expect(evaluationsNotice(page)).toHaveCount(0);
+    expect(await tokenRequests(sandbox, 'refresh_token')).toHaveLength(1);
+    const cookies = await sandbox.requests({ path: COOKIE_PATH });
+    expect(new Set(cookies.map((r) => r.headers.authorization)).size).toBe(2);
   });
 
   test('a failed login cookie opens nothing and offers to try again', async ({ page, sandbox }) => {

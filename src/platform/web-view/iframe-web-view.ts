@@ -48,6 +48,7 @@ export class IframeWebView implements WebView {
   private async fetchPage(url: string, signal: AbortSignal): Promise<void> {
     let html = '';
     let error: string | undefined;
+    let status: number | undefined;
     try {
       const { cookie, rest } = splitCookie(this.headers);
       const removeCookies = cookie === undefined ? () => undefined : setCookiesFor(url, cookie);
@@ -59,6 +60,7 @@ export class IframeWebView implements WebView {
           signal,
         });
         html = await response.text();
+        status = response.status;
         if (!response.ok) error = `HTTP ${response.status}`;
       } finally {
         removeCookies();
@@ -72,7 +74,13 @@ export class IframeWebView implements WebView {
       'load',
       () => {
         if (!signal.aborted) {
-          this.loads.next({ eventName: 'loadFinished', navigationType: 'other', url, error });
+          this.loads.next({
+            eventName: 'loadFinished',
+            navigationType: 'other',
+            url,
+            ...(error === undefined ? {} : { error }),
+            ...(status === undefined ? {} : { status }),
+          });
         }
       },
       { once: true },

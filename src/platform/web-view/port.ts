@@ -7,6 +7,8 @@ export interface WebViewLoadEvent {
   url: string;
   /** Set when the load failed (no answer, or an error status). */
   error?: string;
+  /** The page's HTTP status, where the web view can tell (a finished load only). */
+  status?: number;
 }
 
 /** One web view, drawn inside its host element. */

@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import { VT_ENDPOINT_URL } from '../../core/config/endpoint-url';
 import { User } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
+import { UnreadableAnswerError } from '../../core/outcome/unreadable-answer';
 import { CookieService, LoginCookie } from './cookie.service';
 
 const API = 'https://gme.test/API/mobile/v1.0/logincookie-with-department';
@@ -47,12 +48,14 @@ describe('CookieService', () => {
 
   it.each([
     ['a null answer', null],
+    ['a list', [{ value: 'abc123' }]],
     ['an answer without a value', {}],
     ['an empty value', { value: '' }],
-  ])('fails on %s rather than open the pages signed out', (_, answer) => {
+    ['a value that is a number', { value: 42 }],
+  ])('fails on %s as unreadable rather than open the pages signed out', (_, answer) => {
     users.next({ personId: 1, departmentId: 301 } as User);
     http.expectOne(`${API}/301`).flush(answer);
     expect(seen).toEqual([]);
-    expect(failed).toBeInstanceOf(TypeError);
+    expect(failed).toBeInstanceOf(UnreadableAnswerError);
   });
 });

@@ -2,12 +2,11 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, switchMap } from 'rxjs';
 import { endpointFamily } from '../../core/http/endpoint-family';
+import { answerOfShape } from '../../core/outcome/unreadable-answer';
 import { UserService } from '../../core/user/user.service';
+import { LoginCookie, LoginCookieShape } from './login-cookie.model';
 
-/** The login cookie answer: the cookie's value for the web system's pages. */
-export interface LoginCookie {
-  value: string;
-}
+export type { LoginCookie } from './login-cookie.model';
 
 /** The login cookie that signs the evaluation pages in for the user's department. */
 @Injectable({ providedIn: 'root' })
@@ -20,17 +19,13 @@ export class CookieService {
   legacyCookie(): Observable<LoginCookie> {
     return this.users.getUser().pipe(
       switchMap((user) =>
-        this.http.get<LoginCookie | null>(
-          this.family.url(`logincookie-with-department/${encodeURIComponent(user.departmentId)}`),
-        ),
+        this.http
+          .get<LoginCookie>(
+            this.family.url(`logincookie-with-department/${encodeURIComponent(user.departmentId)}`),
+          )
+          .pipe(answerOfShape('login cookie', LoginCookieShape)),
       ),
-      map((answer) => {
-        // An answer without a value would open the pages signed out.
-        if (typeof answer?.value !== 'string' || answer.value === '') {
-          throw new TypeError('the login cookie answer has no value');
-        }
-        return { value: answer.value };
-      }),
+      map(({ value }) => ({ value })),
     );
   }
 }

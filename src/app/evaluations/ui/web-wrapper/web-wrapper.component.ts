@@ -44,6 +44,8 @@ export class WebWrapperComponent {
   private view?: WebView;
   private cookieAnswers?: Subscription;
   private destroyed = false;
+  /** This opening already asked for a new cookie after the pages refused one. */
+  private renewed = false;
 
   readonly source = input.required<string>();
   /** True when a page load has finished, failed or not. */
@@ -69,14 +71,27 @@ export class WebWrapperComponent {
     view.events.subscribe((event) => {
       logLoadEvent(this.logger, event);
       if (event.eventName !== 'loadFinished') return;
+      // The pages no longer take the cookie: one new cookie and one more load, as a request
+      // refreshes its token after a 401, before anyone is told.
+      if (event.status === 401 && !this.renewed) {
+        this.renewed = true;
+        this.signIn();
+        return;
+      }
+      if (event.status !== 401) this.renewed = false;
       this.pageLoaded.emit(true);
       if (event.error !== undefined) this.pageFailed.emit(event.error);
     });
-    this.open();
+    this.signIn();
   }
 
   /** Asks for a cookie again and opens the page with it (after a failure). */
   open(): void {
+    this.renewed = false;
+    this.signIn();
+  }
+
+  private signIn(): void {
     const view = this.view;
     if (!view) return;
     this.cookieAnswers?.unsubscribe();
