@@ -7,6 +7,8 @@ import { expect, test, type SharedClock } from './fixtures/test';
 import { ADD_PATH, dayFromToday, openEntry, openWorkHours, stripDay } from './fixtures/work-hours';
 
 const toast = (page: Page) => page.locator('ion-toast');
+const DELETE_PATH = '/API/mobile/workhours/v1.0/Delete';
+const REVOCATION_PATH = '/svc/security/idp/connect/revocation';
 const WEEKDAY = new Intl.DateTimeFormat('en-US', { weekday: 'short' });
 
 interface AddBody {
@@ -251,5 +253,36 @@ test.describe('taking a removal back', () => {
       .poll(async () => (await sandbox.requests({ method: 'DELETE', path: DELETE_PATH })).length)
       .toBe(1);
     await expect(toast(page).filter({ hasText: 'Work hours deleted' })).toBeVisible();
+  });
+});
+
+test.describe('a removal in its undo time', () => {
+  test('is sent before the sign-out ends the session, once, and stays deleted', async ({
+    page,
+    sandbox,
+  }) => {
+    await openWorkHours(page, 'resident');
+    await openEntry(page, -13, 'Inpatient Wards');
+    await page.getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await expect(page).toHaveURL(/\/workhours\/list$/);
+    await expect(toast(page).filter({ hasText: 'Inpatient Wards deleted' })).toBeVisible();
+    expect(await sandbox.requests({ path: DELETE_PATH })).toHaveLength(0);
+
+    await page.getByRole('button', { name: 'Open menu' }).last().click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/login\/login$/);
+    await expect(page.getByText(/Signed out before it was sent/)).toHaveCount(0);
+
+    const wire = (await sandbox.requests()).map((r) => `${r.method} ${r.path}`);
+    const sent = wire.indexOf(`DELETE ${DELETE_PATH}`);
+    expect(sent, 'the delete went out').toBeGreaterThanOrEqual(0);
+    expect(wire.filter((r) => r === `DELETE ${DELETE_PATH}`)).toHaveLength(1);
+    // Under the session that showed "deleted": before its token was given back.
+    expect(sent).toBeLessThan(wire.indexOf(`POST ${REVOCATION_PATH}`));
+
+    await openWorkHours(page, 'resident');
+    await stripDay(page, -13).click();
+    await expect(page.locator('vt-list').getByText('Inpatient Wards')).toHaveCount(0);
   });
 });

@@ -6,6 +6,7 @@ import { Subject, of } from 'rxjs';
 import { Clock } from '../../../platform/clock/port';
 import { FakeClock } from '../../../testing/fake-clock';
 import { appLogout } from '../../core/auth/app-logout.action';
+import { PendingWrites } from '../../core/shell/sign-out/pending-writes';
 import { WorkHoursNotificationsProvider } from '../notifications/work-hours-notifications.provider';
 import { WorkHoursUndoProvider } from '../notifications/work-hours-undo.provider';
 import { workHoursEntry } from '../testing/work-hours.fixture';
@@ -113,6 +114,57 @@ describe('WorkHoursFollowUpEffects', () => {
         expect(log.at(-1)).toMatch(/^red: Signed out before it was sent: Night Float was not/);
       },
     );
+    describe('when the person signs out in the 5 seconds', () => {
+      const outcomes: [string, Action][] = [
+        ['deleted', A.workHoursDeleted({ id: 3 })],
+        ['refused or failed', A.outcomeShown()],
+      ];
+
+      it.each(removals)(
+        '%s is sent at once, before the sign-out goes on',
+        async (_, removal, sent) => {
+          const out = start(removal);
+          const pending = TestBed.inject(PendingWrites);
+          let flushed = false;
+          const flushing = pending.flushAll().then(() => (flushed = true));
+          expect(out).toEqual([sent]);
+          expect(log.at(-1)).toBe('undo dismissed');
+          await Promise.resolve();
+          expect(flushed).toBe(false);
+
+          actions.next(A.workHoursUpdateValidationFailed());
+          await flushing;
+          // Sent once: the 5 seconds running out later send nothing more.
+          clock.advance(UNDO_MS);
+          expect(out).toEqual([sent]);
+          expect(pending.any).toBe(false);
+        },
+      );
+
+      it.each(outcomes)('the sign-out waits until it is %s', async (_, outcome) => {
+        start(removals[0]![1]);
+        let flushed = false;
+        const flushing = TestBed.inject(PendingWrites)
+          .flushAll()
+          .then(() => (flushed = true));
+        await Promise.resolve();
+        expect(flushed).toBe(false);
+        actions.next(outcome);
+        await flushing;
+        expect(flushed).toBe(true);
+      });
+
+      it('holds nothing once the removal was taken back or sent', () => {
+        const pending = TestBed.inject(PendingWrites);
+        start(removals[0]![1]);
+        expect(pending.any).toBe(true);
+        undoTap.next();
+        expect(pending.any).toBe(false);
+        start(removals[0]![1]);
+        clock.advance(UNDO_MS);
+        expect(pending.any).toBe(false);
+      });
+    });
   });
 
   describe('a saved entry', () => {

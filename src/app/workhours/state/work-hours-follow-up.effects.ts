@@ -5,9 +5,12 @@ import {
   EMPTY,
   NEVER,
   Observable,
+  Subject,
   catchError,
   concat,
   filter,
+  finalize,
+  firstValueFrom,
   ignoreElements,
   map,
   mergeMap,
@@ -18,6 +21,7 @@ import {
 } from 'rxjs';
 import { Clock } from '../../../platform/clock/port';
 import { appLogout } from '../../core/auth/app-logout.action';
+import { PendingWrites } from '../../core/shell/sign-out/pending-writes';
 import { WorkHoursUndoProvider } from '../notifications/work-hours-undo.provider';
 import { WorkHoursNotificationsProvider } from '../notifications/work-hours-notifications.provider';
 import * as A from './work-hours.actions';
@@ -36,10 +40,19 @@ export const signedOutText = (removal: A.PendingRemoval): string =>
     removal.kind === 'delete' ? 'deleted' : 'marked as not worked'
   }`;
 
+/** What ends a removal's request, whichever way it went. */
+const REMOVAL_SETTLED = [
+  A.workHoursDeleted,
+  A.updateWorkHoursSuccessful,
+  A.workHoursUpdateValidationFailed,
+  A.outcomeShown,
+] as const;
+
 /**
  * What follows a save and a removal on the list: a saved entry the web system found in
  * violation is named in a toast; a delete or "Did Not Work" waits 5 seconds with "Undo", then
- * goes out as the store's own action. Signing out in those seconds sends nothing, since the
+ * goes out as the store's own action. A chosen sign-out in those seconds sends it at once and
+ * waits for it ("deleted" was shown); a session that ends otherwise cannot send it, since the
  * next request would go out under whoever signs in next, and says so.
  */
 @Injectable()
@@ -49,6 +62,7 @@ export class WorkHoursFollowUpEffects {
   private readonly clock = inject(Clock);
   private readonly notifications = inject(WorkHoursNotificationsProvider);
   private readonly undo = inject(WorkHoursUndoProvider);
+  private readonly pending = inject(PendingWrites);
 
   readonly savedInViolation$ = createEffect(() =>
     this.store.select(selectSavedEntryToCheck).pipe(
@@ -98,9 +112,24 @@ export class WorkHoursFollowUpEffects {
       }),
       map(() => A.removalUndone({ id: removal.id })),
     );
-    return race(undone, due, signedOut).pipe(
+    const flushNow = new Subject<void>();
+    const flushed = flushNow.pipe(
+      take(1),
+      tap(() => toast.dismiss()),
+      map(() => send(removal)),
+    );
+    const release = this.pending.hold(() => {
+      // Listening before it is sent: its answer may come back at once.
+      const settled = firstValueFrom(this.actions.pipe(ofType(...REMOVAL_SETTLED)), {
+        defaultValue: undefined,
+      });
+      flushNow.next();
+      return settled;
+    });
+    return race(undone, due, signedOut, flushed).pipe(
       take(1),
       catchError(() => of(A.removalUndone({ id: removal.id }))),
+      finalize(release),
     );
   }
 }

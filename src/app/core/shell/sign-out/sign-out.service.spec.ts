@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Store } from '@ngrx/store';
+import { NEVER, of } from 'rxjs';
+import { Clock } from '../../../../platform/clock/port';
+import { Connectivity } from '../../../../platform/connectivity/port';
+import { AppForeground } from '../../../../platform/foreground/port';
+import { FakeClock } from '../../../../testing/fake-clock';
 import { MemorySettingsStore } from '../../../../testing/memory-settings-store';
 import { provideRootStoreForTests } from '../../../../testing/provide-root-store-for-tests';
 import { AuthService } from '../../auth/auth.service';
@@ -8,6 +13,7 @@ import { DraftsService } from '../../drafts/drafts.service';
 import { loadUserSuccess } from '../../user/state/user.actions';
 import { User } from '../../user/user.model';
 import { DISCARD_DRAFTS_QUESTION } from './discard-drafts-alert';
+import { PendingWrites } from './pending-writes';
 import { SignOutService } from './sign-out.service';
 
 describe('SignOutService', () => {
@@ -33,6 +39,10 @@ describe('SignOutService', () => {
       providers: [
         ...provideRootStoreForTests(new MemorySettingsStore()),
         { provide: AlertController, useValue: alerts },
+        // What the session's own reactions need to start.
+        { provide: Clock, useValue: new FakeClock('2024-03-06T12:00:00') },
+        { provide: Connectivity, useValue: { connectionType: () => of('wifi') } },
+        { provide: AppForeground, useValue: { resumed: () => NEVER } },
         { provide: AuthService, useValue: { logout: () => Promise.resolve(void signedOut++) } },
       ],
     });
@@ -63,6 +73,14 @@ describe('SignOutService', () => {
     drafts.write('work-hours/add', { start: '08:00' });
     await service.signOut();
     expect(drafts.hasAny()).toBe(false);
+    expect(signedOut).toBe(1);
+  });
+
+  it('sends the writes already promised on screen while the session still stands', async () => {
+    const seen: number[] = [];
+    TestBed.inject(PendingWrites).hold(async () => void seen.push(signedOut));
+    await service.signOut();
+    expect(seen).toEqual([0]);
     expect(signedOut).toBe(1);
   });
 });

@@ -1,14 +1,17 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { AuthService } from '../../auth/auth.service';
+import { PendingWrites } from './pending-writes';
 
 /**
- * A sign-out the person chose: unsaved answers go with it, once they have agreed. The drafts and
- * the alert are fetched when needed: they are not part of the start.
+ * A sign-out the person chose: unsaved answers go with it, once they have agreed; writes already
+ * promised on screen go out first. The drafts and the alert are fetched when needed: they are
+ * not part of the start.
  */
 @Injectable({ providedIn: 'root' })
 export class SignOutService {
   private readonly auth = inject(AuthService);
   private readonly injector = inject(Injector);
+  private readonly pending = inject(PendingWrites);
 
   /** True when there is nothing to lose, or the person agreed to lose it. */
   async mayDiscardDrafts(): Promise<boolean> {
@@ -19,6 +22,7 @@ export class SignOutService {
 
   async signOut(): Promise<void> {
     (await this.drafts()).dropAll();
+    await this.pending.flushAll();
     await this.auth.logout();
   }
 
