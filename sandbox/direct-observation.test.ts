@@ -151,7 +151,7 @@ describe('direct-observation writes', () => {
       ['a date that does not exist', { observedOnIso: '2024-02-30' }, /observedOnIso/],
       ['a date written otherwise', { observedOnIso: '03/05/2024' }, /observedOnIso/],
       ['an unknown activity', { activityId: 99 }, /activityId/],
-      ['an ended activity', { activityId: 7, activity: undefined }, /ended/],
+      ['the text of another activity', { activityId: 7 }, /activity must be/],
       ['an unknown assessor', { assessorId: 4242 }, /assessorId/],
       ['the wrong role text', { assessorWorkRole: 'Resident' }, /assessorWorkRole/],
       ['another learner', { assesseeId: people.chief.personId }, /assesseeId/],
@@ -175,6 +175,32 @@ describe('direct-observation writes', () => {
     ).filter((r) => r.path === `${BASE}/observation/add`);
     assert.ok(log.every((r) => r.contractError !== undefined));
     assert.equal((await get<ActivityAssessment[]>('resident', '/observation/get-all')).length, 10);
+  });
+
+  it('takes an ended activity, as its scores list may still ask for one', async () => {
+    const ended = { activityId: 7, activity: 'Obtain informed consent for tests and procedures' };
+    const added = await json<ActivityAssessment>(
+      await send('resident', '/observation/add', 'POST', onTheSpot(ended)),
+    );
+    assert.equal(added.activityId, 7);
+    const requested = await json<ActivityAssessment>(
+      await send(
+        'resident',
+        '/observation/request',
+        'POST',
+        onTheSpot({
+          ...ended,
+          score: undefined,
+          scoreDescription: undefined,
+          doneWell: undefined,
+          needsImprovement: undefined,
+        }),
+      ),
+    );
+    assert.equal(requested.status, 1);
+    assert.ok(
+      ids(await get('faculty', '/observation/pending-for-assessor')).includes(requested.id),
+    );
   });
 
   it('moves a request to the assessor, and refuses one to a resident', async () => {

@@ -138,9 +138,9 @@ export class DirectObservationStore {
     if (!this.day(body.observedOnIso)) {
       return field(`body/observedOnIso ${body.observedOnIso} is not a calendar date`);
     }
+    // An ended activity is no longer offered, but its scores list may still ask for one.
     const activity = this.activities(person).find((a) => a.id === body.activityId);
     if (!activity) return field(`body/activityId ${body.activityId} names no activity of yours`);
-    if (activity.endYear !== null) return field(`body/activityId ${activity.id} has ended`);
     if (body.activity != null && body.activity !== activity.description) {
       return field(`body/activity must be the description of activity ${activity.id}`);
     }
