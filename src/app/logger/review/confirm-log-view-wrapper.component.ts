@@ -11,7 +11,8 @@ import {
   startWith,
   switchMap,
 } from 'rxjs';
-import { emptyAsList } from '../../core/http/endpoint-family';
+import { slowWhile } from '../../core/outcome/slow-while';
+import { ReadOutcomeComponent } from '../../shared/outcome/read-outcome.component';
 import { LogCustomFieldAnswer, LogDetail, LogService } from '../data/log.service';
 import { selectLogPosition, selectRouteLogId } from '../state/supervised-residents.selectors';
 import { LogViewComponent } from './log-view.component';
@@ -31,36 +32,18 @@ type Answer =
 @Component({
   selector: 'vt-confirm-log-view-wrapper',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LogViewComponent],
+  imports: [LogViewComponent, ReadOutcomeComponent],
   template: `
     @if (view(); as log) {
       <vt-log-view [log]="log" />
     } @else if (failed()) {
-      <div class="failed" role="alert">
-        <p class="failed__text">This log could not be loaded.</p>
-        <button type="button" class="failed__retry" (click)="retry()">Retry</button>
-      </div>
-    }
-  `,
-  styles: `
-    .failed {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      padding: 24px 16px;
-      text-align: center;
-    }
-    .failed__text {
-      margin: 0 0 8px;
-      color: var(--vt-text-muted);
-    }
-    .failed__retry {
-      min-height: 44px;
-      padding: 0 24px;
-      border: 1px solid var(--vt-blue-button);
-      border-radius: 6px;
-      background: transparent;
-      color: var(--vt-blue-text);
+      <vt-read-outcome
+        outcome="failed"
+        failedText="This log could not be loaded."
+        (retry)="retry()"
+      />
+    } @else if (slow()) {
+      <vt-read-outcome outcome="slow" loadingText="Loading the log…" />
     }
   `,
 })
@@ -72,6 +55,7 @@ export class ConfirmLogViewWrapperComponent {
   private readonly answer = signal<Answer>({ kind: 'waiting' });
 
   protected readonly failed = computed(() => this.answer().kind === 'failed');
+  protected readonly slow = slowWhile(computed(() => this.answer().kind === 'waiting'));
   protected readonly view = computed(() => {
     const answer = this.answer();
     if (answer.kind !== 'loaded') return null;
@@ -93,13 +77,10 @@ export class ConfirmLogViewWrapperComponent {
   }
 
   private load(logId: number): Observable<Answer> {
-    return forkJoin([
-      this.logs.getLogById(logId),
-      this.logs.getCustomFieldsById(logId).pipe(emptyAsList()),
-    ]).pipe(
+    return forkJoin([this.logs.getLogById(logId), this.logs.getCustomFieldsById(logId)]).pipe(
+      // An empty body is no log: say so rather than draw sections of nothing.
       map(
         ([log, answers]): Answer =>
-          // An empty body is no log: say so rather than draw sections of nothing.
           log ? { kind: 'loaded', logId, log, answers } : { kind: 'failed', logId },
       ),
       catchError(() => of<Answer>({ kind: 'failed', logId })),

@@ -1,9 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { SupervisedLog } from '../data/supervised-resident.model';
+import { readOutcome } from '../../core/outcome/read-status';
+import { slowWhile } from '../../core/outcome/slow-while';
+import { ReadOutcomeComponent } from '../../shared/outcome/read-outcome.component';
 import { LoggerPaths } from '../logger.paths';
-import { selectSelectedResidentLogs } from '../state/supervised-residents.selectors';
+import { ConfirmPageActions } from '../state/supervised-residents.actions';
+import {
+  selectResidentsStatus,
+  selectSelectedResidentLogs,
+} from '../state/supervised-residents.selectors';
 import { VtLogSubtitlePipe, VtLogTitlePipe } from '../ui/pipes/review-pipes';
 
 /** One log awaiting the supervisor: its title and "{role}, {date}". */
@@ -69,11 +76,17 @@ export class ResidentLogListItemComponent {
 @Component({
   selector: 'vt-resident-log-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ResidentLogListItemComponent],
+  imports: [ResidentLogListItemComponent, ReadOutcomeComponent],
   template: `
-    @if (logs().length === 0) {
+    <vt-read-outcome
+      [outcome]="outcome()"
+      [failure]="status().failure"
+      failedText="The logs could not be loaded."
+      (retry)="reload()"
+    />
+    @if (outcome() === 'empty') {
       <p class="empty">This is for testing purposes only</p>
-    } @else {
+    } @else if (logs().length > 0) {
       <div role="list" aria-label="Logs to confirm">
         @for (log of logs(); track log.logId) {
           <vt-resident-log-list-item role="listitem" [log]="log" />
@@ -91,5 +104,16 @@ export class ResidentLogListItemComponent {
   `,
 })
 export class ResidentLogListComponent {
-  protected readonly logs = inject(Store).selectSignal(selectSelectedResidentLogs);
+  private readonly store = inject(Store);
+  protected readonly logs = this.store.selectSignal(selectSelectedResidentLogs);
+  protected readonly status = this.store.selectSignal(selectResidentsStatus);
+  private readonly slow = slowWhile(computed(() => this.status().phase === 'loading'));
+  /** Opened from an address, the residents are still on their way: no "nothing here" yet. */
+  protected readonly outcome = computed(() =>
+    readOutcome(this.status(), this.logs().length === 0, this.slow()),
+  );
+
+  protected reload(): void {
+    this.store.dispatch(ConfirmPageActions.loadResidents());
+  }
 }

@@ -1,14 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, catchError, forkJoin, map, of, switchMap, takeUntil } from 'rxjs';
+import { catchError, forkJoin, map, of, switchMap, takeUntil } from 'rxjs';
+import { Clock } from '../../../platform/clock/port';
 import { appLogout } from '../../core/auth/app-logout.action';
-import { emptyAsList } from '../../core/http/endpoint-family';
+import { failureOf } from '../../core/outcome/failure';
 import { ConfirmLoggerService, SupervisedResidentRecord } from '../data/confirm-logger.service';
 import { SupervisedLog, SupervisedResident } from '../data/supervised-resident.model';
-import { LoggerNotificationService } from '../notifications/logger-notification.service';
 import { ConfirmPageActions } from './supervised-residents.actions';
-
-export const RESIDENTS_LOAD_FAILED = 'Your residents could not be loaded';
 
 /**
  * Each resident with the awaiting logs that name them, keyed by log id. A log whose resident
@@ -31,7 +29,7 @@ export function combineResidents(
 export class SupervisedResidentEffects {
   private readonly actions = inject(Actions);
   private readonly confirm = inject(ConfirmLoggerService);
-  private readonly notifications = inject(LoggerNotificationService);
+  private readonly clock = inject(Clock);
 
   /**
    * Both answers or nothing: counts from one request beside names from none would mislead. An
@@ -41,30 +39,22 @@ export class SupervisedResidentEffects {
     this.actions.pipe(
       ofType(ConfirmPageActions.loadResidents),
       switchMap(() =>
-        forkJoin([
-          this.confirm.getSupervisedResidents().pipe(emptyAsList()),
-          this.confirm.getLogsAsSupervisor().pipe(emptyAsList()),
-        ]).pipe(
+        forkJoin([this.confirm.getSupervisedResidents(), this.confirm.getLogsAsSupervisor()]).pipe(
           map(([residents, logs]) =>
             ConfirmPageActions.loadResidentsSuccess({
               supervisedResidents: combineResidents(residents, logs),
             }),
           ),
-          catchError(() => of(ConfirmPageActions.loadResidentsFailure())),
+          catchError((error: unknown) =>
+            of(
+              ConfirmPageActions.loadResidentsFailure({
+                failure: failureOf(error, this.clock.now().getTime()),
+              }),
+            ),
+          ),
           takeUntil(this.actions.pipe(ofType(appLogout))),
         ),
       ),
     ),
-  );
-
-  readonly failure$ = createEffect(
-    () =>
-      this.actions.pipe(
-        ofType(ConfirmPageActions.loadResidentsFailure),
-        switchMap(() =>
-          this.notifications.error(RESIDENTS_LOAD_FAILED).pipe(catchError(() => EMPTY)),
-        ),
-      ),
-    { dispatch: false },
   );
 }

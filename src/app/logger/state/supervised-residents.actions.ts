@@ -1,4 +1,5 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
+import { Failure } from '../../core/outcome/failure';
 import { SupervisedResident } from '../data/supervised-resident.model';
 
 export const ConfirmPageActions = createActionGroup({
@@ -7,6 +8,6 @@ export const ConfirmPageActions = createActionGroup({
     'Load Residents': emptyProps(),
     'Load Residents Success': props<{ supervisedResidents: SupervisedResident[] }>(),
     /** Either request failed: the list keeps what it showed and says so. */
-    'Load Residents Failure': emptyProps(),
+    'Load Residents Failure': props<{ failure: Failure }>(),
   },
 });

@@ -1,12 +1,19 @@
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
 import { createFeature, createReducer, on } from '@ngrx/store';
+import {
+  READ_DONE,
+  READ_IDLE,
+  READ_LOADING,
+  ReadStatus,
+  readFailed,
+} from '../../core/outcome/read-status';
 import { SupervisedResident } from '../data/supervised-resident.model';
 import { ConfirmPageActions } from './supervised-residents.actions';
 
 export interface SupervisedResidentsState extends EntityState<SupervisedResident> {
   readonly selectedResidentId: number | null;
-  /** The last load failed; cleared by the next success. */
-  readonly loadFailed: boolean;
+  /** How the last load stands; the residents of an earlier answer stay through a failure. */
+  readonly status: ReadStatus;
 }
 
 const sortName = (r: SupervisedResident) => `${r.lastName}, ${r.firstName}`;
@@ -17,7 +24,7 @@ export const supervisedResidentsAdapter = createEntityAdapter<SupervisedResident
 });
 
 export const initialSupervisedResidentsState: SupervisedResidentsState =
-  supervisedResidentsAdapter.getInitialState({ selectedResidentId: null, loadFailed: false });
+  supervisedResidentsAdapter.getInitialState({ selectedResidentId: null, status: READ_IDLE });
 
 export const supervisedResidentsFeature = createFeature({
   name: 'supervisedResidents',
@@ -27,9 +34,13 @@ export const supervisedResidentsFeature = createFeature({
       supervisedResidentsAdapter.setAll(supervisedResidents, {
         ...state,
         selectedResidentId: null,
-        loadFailed: false,
+        status: READ_DONE,
       }),
     ),
-    on(ConfirmPageActions.loadResidentsFailure, (state) => ({ ...state, loadFailed: true })),
+    on(ConfirmPageActions.loadResidents, (state) => ({ ...state, status: READ_LOADING })),
+    on(ConfirmPageActions.loadResidentsFailure, (state, { failure }) => ({
+      ...state,
+      status: readFailed(failure),
+    })),
   ),
 });

@@ -18,7 +18,7 @@ const { selectAll, selectEntities } = supervisedResidentsAdapter.getSelectors(
 
 export const selectAllResidents = selectAll;
 export const selectResidentEntities = selectEntities;
-export const selectResidentsLoadFailed = supervisedResidentsFeature.selectLoadFailed;
+export const selectResidentsStatus = supervisedResidentsFeature.selectStatus;
 
 const idParam = (value: unknown): number | null => {
   const id = Number(value);

@@ -1,10 +1,13 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Action } from '@ngrx/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { appLogout } from '../../core/auth/app-logout.action';
 import { SupervisedResident } from '../data/supervised-resident.model';
 import { SupervisedResidentEffectsHarness } from '../testing/supervised-resident-effects.harness';
 import { residentRecord, supervised, supervisedLog } from '../testing/supervised-residents.fixture';
-import { RESIDENTS_LOAD_FAILED, combineResidents } from './supervised-resident.effects';
+import { Failure } from '../../core/outcome/failure';
+import { READ_DONE, READ_IDLE, READ_LOADING } from '../../core/outcome/read-status';
+import { combineResidents } from './supervised-resident.effects';
 import { ConfirmPageActions } from './supervised-residents.actions';
 import {
   SupervisedResidentsState,
@@ -33,8 +36,9 @@ describe('supervised residents', () => {
     const view = (s: SupervisedResidentsState) => ({
       ids: s.ids,
       selectedResidentId: s.selectedResidentId,
-      loadFailed: s.loadFailed,
+      status: s.status,
     });
+    const down: Failure = { kind: 'failed', cause: 'server', status: 502 };
 
     it.each<[string, SupervisedResidentsState, Action, ReturnType<typeof view>]>([
       [
@@ -44,25 +48,31 @@ describe('supervised residents', () => {
           supervisedResidents: [zed, bakerBen, ohara, baker],
         }),
         // "Baker, Ann" before "Baker, Ben"; case does not put "zed" first.
-        { ids: [1, 2, 4, 5], selectedResidentId: null, loadFailed: false },
+        { ids: [1, 2, 4, 5], selectedResidentId: null, status: READ_DONE },
       ],
       [
         'a failure keeps the whole list it had and says so',
         holding([adams, baker]),
-        ConfirmPageActions.loadResidentsFailure(),
-        { ids: [3, 1], selectedResidentId: null, loadFailed: true },
+        ConfirmPageActions.loadResidentsFailure({ failure: down }),
+        { ids: [3, 1], selectedResidentId: null, status: { phase: 'failed', failure: down } },
       ],
       [
         'a success after a failure clears it',
-        holding([adams], { loadFailed: true }),
+        holding([adams], { status: { phase: 'failed', failure: down } }),
         ConfirmPageActions.loadResidentsSuccess({ supervisedResidents: [] }),
-        { ids: [], selectedResidentId: null, loadFailed: false },
+        { ids: [], selectedResidentId: null, status: READ_DONE },
       ],
       [
-        'a load itself changes nothing',
-        holding([adams]),
+        'a load keeps the residents it had while it is out',
+        holding([adams], { status: READ_DONE }),
         ConfirmPageActions.loadResidents(),
-        { ids: [3], selectedResidentId: null, loadFailed: false },
+        { ids: [3], selectedResidentId: null, status: READ_LOADING },
+      ],
+      [
+        'an ended session leaves nothing to tell',
+        holding([], { status: READ_LOADING }),
+        ConfirmPageActions.loadResidentsFailure({ failure: { kind: 'ended' } }),
+        { ids: [], selectedResidentId: null, status: READ_IDLE },
       ],
     ])('%s', (_, state, action, expected) => {
       expect(view(reducer(state, action))).toEqual(expected);
@@ -147,40 +157,33 @@ describe('supervised residents', () => {
       h.start();
     });
 
-    const failed = () => throwError(() => new Error('502'));
+    const failed = () => throwError(() => new HttpErrorResponse({ status: 502 }));
+    const failure = ConfirmPageActions.loadResidentsFailure({
+      failure: { kind: 'failed', cause: 'server', status: 502 },
+    });
     const success = (r: SupervisedResident[]) =>
       ConfirmPageActions.loadResidentsSuccess({ supervisedResidents: r });
 
-    it.each<[string, Observable<unknown>, Observable<unknown>, Action[], string[]]>([
+    it.each<[string, Observable<unknown>, Observable<unknown>, Action[]]>([
       [
         'both answers make one success',
         of([residentRecord(3, 'Adams')]),
         of([supervisedLog(30, 3)]),
         [success([adams])],
-        [],
       ],
-      ['null bodies are empty lists', of(null), of(null), [success([])], []],
-      [
-        'a failed resident request fails the load',
-        failed(),
-        of([supervisedLog(30, 3)]),
-        [ConfirmPageActions.loadResidentsFailure()],
-        [RESIDENTS_LOAD_FAILED],
-      ],
+      ['a failed resident request fails the load', failed(), of([supervisedLog(30, 3)]), [failure]],
       [
         'a failed log request fails the load, with no counts missing',
         of([residentRecord(3, 'Adams')]),
         failed(),
-        [ConfirmPageActions.loadResidentsFailure()],
-        [RESIDENTS_LOAD_FAILED],
+        [failure],
       ],
-    ])('%s', (_, residents, logs, dispatched, toasts) => {
+    ])('%s', (_, residents, logs, dispatched) => {
       h.residents.push(residents);
       h.logs.push(logs);
       h.actions.next(ConfirmPageActions.loadResidents());
       expect(h.calls).toEqual(['residents', 'logs']);
       expect(h.dispatched).toEqual(dispatched);
-      expect(h.toasts).toEqual(toasts);
     });
 
     it('drops an answer still on its way at sign-out', () => {

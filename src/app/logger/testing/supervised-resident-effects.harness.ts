@@ -3,19 +3,19 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, Subject, of } from 'rxjs';
 import { ConfirmLoggerService } from '../data/confirm-logger.service';
-import { LoggerNotificationService } from '../notifications/logger-notification.service';
+import { Clock } from '../../../platform/clock/port';
+import { FakeClock } from '../../../testing/fake-clock';
 import { SupervisedResidentEffects } from '../state/supervised-resident.effects';
 
 /**
  * `SupervisedResidentEffects` over fakes: each request answers from its own queue (an empty
- * list when it runs out); requests, toasts and dispatched actions are written down in order.
+ * list when it runs out); requests and dispatched actions are written down in order.
  */
 export class SupervisedResidentEffectsHarness {
   readonly actions = new Subject<Action>();
   readonly residents: Observable<unknown>[] = [];
   readonly logs: Observable<unknown>[] = [];
   readonly calls: string[] = [];
-  readonly toasts: string[] = [];
   readonly dispatched: Action[] = [];
 
   start(): void {
@@ -34,19 +34,10 @@ export class SupervisedResidentEffectsHarness {
             getLogsAsSupervisor: () => next('logs', this.logs),
           },
         },
-        {
-          provide: LoggerNotificationService,
-          useValue: {
-            error: (title: string) => {
-              this.toasts.push(title);
-              return of(true);
-            },
-          },
-        },
+        { provide: Clock, useValue: new FakeClock() },
       ],
     });
     const effects = TestBed.inject(SupervisedResidentEffects);
-    effects.failure$.subscribe();
     // What the store would hand back to the other reactions.
     effects.loadResidents$.subscribe((a) => {
       this.dispatched.push(a);

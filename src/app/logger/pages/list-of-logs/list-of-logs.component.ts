@@ -15,15 +15,18 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
-import { filter } from 'rxjs';
+import { filter, map } from 'rxjs';
+import { ReadLoad } from '../../../core/outcome/read-load';
+import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { VtFabAddComponent } from '../../../shared/fab-add/vt-fab-add.component';
 import { VirtualListDirective } from '../../../shared/virtual-list/virtual-list.directive';
+import { LogSummary, newestFirst } from '../../data/log-summary.model';
+import { ProcedureLoggerService } from '../../data/procedure-logger.service';
 import { LoggerPaths } from '../../logger.paths';
 import { listItemState } from '../../ui/log-list-item/log-list-item.service';
 import { LogListItemComponent } from '../../ui/log-list-item/log-list-item.component';
 import { rowHeight } from '../../ui/log-list/row-heights';
 import { VariableSizeStrategy } from '../../ui/log-list/variable-size-strategy';
-import { LogListLoad } from './log-list-load';
 
 /** Until the list has been laid out, rows are measured for a phone this wide. */
 const DEFAULT_WIDTH = 360;
@@ -40,9 +43,9 @@ const DEFAULT_WIDTH = 360;
     IonSpinner,
     IonRefresher,
     IonRefresherContent,
+    ReadOutcomeComponent,
   ],
   providers: [
-    LogListLoad,
     VariableSizeStrategy,
     { provide: VIRTUAL_SCROLL_STRATEGY, useExisting: VariableSizeStrategy },
   ],
@@ -52,14 +55,18 @@ const DEFAULT_WIDTH = 360;
 export class ListOfLogsComponent {
   private readonly nav = inject(NavController);
   private readonly strategy = inject(VariableSizeStrategy);
-  protected readonly load = inject(LogListLoad);
+  private readonly service = inject(ProcedureLoggerService);
+  /** The latest request wins; a failure keeps the rows shown and says so above them. */
+  protected readonly load = new ReadLoad<LogSummary[]>(() =>
+    this.service.getLogs().pipe(map(newestFirst)),
+  );
   private readonly viewport = viewChild.required(CdkVirtualScrollViewport, { read: ElementRef });
   private readonly refresher = viewChild.required(IonRefresher);
   private readonly width = signal(DEFAULT_WIDTH);
   private pulled = false;
 
-  protected readonly logs = computed(() => this.load.logs() ?? []);
-  protected readonly answered = computed(() => this.load.logs() !== undefined);
+  protected readonly logs = computed(() => this.load.value() ?? []);
+  protected readonly answered = computed(() => this.load.value() !== undefined);
 
   constructor() {
     this.load.load();
