@@ -214,6 +214,19 @@ test.describe('a failed token exchange', () => {
   }
 });
 
+test('a slow token exchange shows that the sign-in is under way', async ({ page, sandbox }) => {
+  await sandbox.fault({ method: 'POST', path: TOKEN_PATH, delayMs: 4_000, times: 1 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await enterCredentials(page, 'resident', 'sandbox');
+  await expect(page.locator('iframe[title="Sign in"]')).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveText('Signing in…');
+  // It fades in once the wait has lasted, so a quick sign-in never flashes it.
+  await expect(page.getByRole('status')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'test-results/screens/sign-in-slow.png' });
+  await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+});
+
 test.describe('user record failures', () => {
   for (const [name, fault] of [
     ['a 500 answer', { status: 500 }],
