@@ -121,15 +121,59 @@ test.describe('adding work hours', () => {
     );
   });
 
-  test('a save lost in transport shows "Sorry an error has occurred"', async ({ page }) => {
+  test('a save lost in transport says it did not go through and keeps the answers', async ({
+    page,
+    sandbox,
+  }) => {
     await openAddFor(page, -4);
     await page.route('**/workhours/v1.0/add', (route) => route.abort('connectionreset'));
     await pickTime(page, 'Start Time', 8, 0);
     await pickTime(page, 'End Time', 9, 0);
     await pickOption(page, 'Select Activity', 'Inpatient Wards');
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(toast(page)).toContainText('Sorry an error has occurred');
+    await expect(toast(page)).toContainText(
+      'Sorry an error has occurred: the work hours did not go through.',
+    );
     await expect(page).toHaveURL(/\/workhours\/add$/);
+    // Every answer is still there, and the next Save goes once.
+    await expect(page.locator('vt-time-picker').filter({ hasText: 'End Time' })).toContainText(
+      '9:00 am',
+    );
+    await expect(page.locator('vt-select').filter({ hasText: 'Select Activity' })).toContainText(
+      'Inpatient Wards',
+    );
+    await page.unroute('**/workhours/v1.0/add');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page).filter({ hasText: 'Work hours added' })).toBeVisible();
+    expect(await sandbox.requests({ path: ADD_PATH, method: 'POST' })).toHaveLength(1);
+  });
+
+  test('an add answered 200 in a shape the app cannot read was stored: saved, checking, listed once', async ({
+    page,
+    sandbox,
+  }) => {
+    await openAddFor(page, -4);
+    await pickTime(page, 'Start Time', 6, 0);
+    await pickTime(page, 'End Time', 7, 0);
+    await pickOption(page, 'Select Activity', 'Inpatient Wards');
+    await sandbox.fault({ method: 'POST', path: ADD_PATH, body: 'wrong-shape', times: 1 });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(
+      toast(page).filter({ hasText: 'Work hours saved; checking the list…' }),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/workhours\/list$/);
+    // The reload shows what the web system holds: the entry, once.
+    await expect(
+      page
+        .locator('vt-list')
+        .getByRole('button', { name: /^Inpatient Wards/ })
+        .filter({
+          hasText: /6:00/,
+        }),
+    ).toHaveCount(1);
+    await expect(toast(page).filter({ hasText: /Sorry|overlaps/ })).toHaveCount(0);
+    expect(await sandbox.requests({ path: ADD_PATH, method: 'POST' })).toHaveLength(1);
+    await page.screenshot({ path: 'test-results/screens/work-hours-saved-checking.png' });
   });
 });
 

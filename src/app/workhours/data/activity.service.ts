@@ -1,10 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, of, tap } from 'rxjs';
-import { endpointFamily } from '../../core/http/endpoint-family';
+import { emptyAsList, endpointFamily } from '../../core/http/endpoint-family';
+import { answerOfShape } from '../../core/outcome/unreadable-answer';
 import { Activity } from './activity.model';
 import { dateQueryText, isSameDay } from './local-dates';
 import { WORK_HOURS_API } from './work-hours.endpoints';
+import { ActivitiesShape } from './work-hours.shape';
 
 interface Kept {
   start: Date;
@@ -27,8 +29,10 @@ export class ActivityService {
     }
     // Built by hand: the server expects exactly this encoding of the date text.
     const url = `${this.url}?startdate=${dateQueryText(start)}&enddate=${dateQueryText(end)}`;
-    return this.http
-      .get<Activity[]>(url)
-      .pipe(tap((activities) => (this.kept = { start, end, activities })));
+    return this.http.get<Activity[] | null>(url).pipe(
+      emptyAsList(),
+      answerOfShape<Activity[]>('the activities of the days', ActivitiesShape),
+      tap((activities) => (this.kept = { start, end, activities })),
+    );
   }
 }

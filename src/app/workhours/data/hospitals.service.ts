@@ -2,9 +2,11 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, filter, of, tap } from 'rxjs';
 import { endpointFamily } from '../../core/http/endpoint-family';
+import { answerOfShape } from '../../core/outcome/unreadable-answer';
 import { Hospital } from './hospital.model';
 import { DepartmentId } from './work-hours.model';
 import { WORK_HOURS_API } from './work-hours.endpoints';
+import { HospitalsShape } from './work-hours.shape';
 
 interface Kept {
   departmentId: DepartmentId;
@@ -29,6 +31,7 @@ export class HospitalsService {
     if (this.kept?.departmentId === departmentId) return of(this.kept.hospitals);
     return this.http.get<Hospital[] | null>(this.url, { params: { deptid: departmentId } }).pipe(
       filter((hospitals): hospitals is Hospital[] => hospitals !== null),
+      answerOfShape<Hospital[]>('the locations of a department', HospitalsShape),
       tap((hospitals) => (this.kept = { departmentId, hospitals })),
     );
   }

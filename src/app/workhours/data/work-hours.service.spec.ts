@@ -6,6 +6,12 @@ import { workHoursEntry } from '../testing/work-hours.fixture';
 import { WorkHoursService } from './work-hours.service';
 
 const API = 'https://gme.test/API/mobile/workhours/v1.0';
+/** An entry as the log answers it: times as wall-clock texts. */
+const logRecord = () => ({
+  ...workHoursEntry(),
+  startDateTime: '2024-03-05T08:00:00',
+  endDateTime: '2024-03-05T17:00:00',
+});
 
 describe('WorkHoursService', () => {
   let service: WorkHoursService;
@@ -27,7 +33,7 @@ describe('WorkHoursService', () => {
   afterEach(() => http.verify());
 
   it('asks for the 14 days before today through the 4 after', () => {
-    const answer = [{ id: 1 }];
+    const answer = [logRecord()];
     let seen: unknown;
     service.getWorkHoursForDays().subscribe((list) => (seen = list));
     const request = http.expectOne(`${API}/log?daysPrior=14&daysAfter=4`);

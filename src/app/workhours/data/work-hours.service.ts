@@ -1,14 +1,21 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { endpointFamily } from '../../core/http/endpoint-family';
+import { emptyAsList, endpointFamily } from '../../core/http/endpoint-family';
+import { answerOfShape } from '../../core/outcome/unreadable-answer';
 import { toWorkHoursBody } from './work-hours-body';
 import { WORK_HOURS_API } from './work-hours.endpoints';
 import { WorkHours, WorkHoursRecord } from './work-hours.model';
 import { WorkHoursProvider } from './work-hours.provider';
-import { WorkHoursResult } from './work-hours-result.model';
+import { WorkHoursResult, WorkHoursResultShape } from './work-hours-result.model';
+import { WorkHoursLogShape } from './work-hours.shape';
 
-/** The work-hours endpoints. Failures reach the caller unchanged. */
+const result = () => answerOfShape<WorkHoursResult>('a work-hours result', WorkHoursResultShape);
+
+/**
+ * The work-hours endpoints. Failures reach the caller unchanged; an answer of the wrong shape is
+ * one (`UnreadableAnswerError`), so the log fails its read and a write counts as taken but unread.
+ */
 @Injectable()
 export class WorkHoursService extends WorkHoursProvider {
   private readonly http = inject(HttpClient);
@@ -16,21 +23,29 @@ export class WorkHoursService extends WorkHoursProvider {
 
   /** The entries of the 14 days before today through the 4 days after. */
   override getWorkHoursForDays(): Observable<WorkHoursRecord[]> {
-    return this.http.get<WorkHoursRecord[]>(this.api.url('log'), {
-      params: { daysPrior: 14, daysAfter: 4 },
-    });
+    return this.http
+      .get<WorkHoursRecord[] | null>(this.api.url('log'), {
+        params: { daysPrior: 14, daysAfter: 4 },
+      })
+      .pipe(emptyAsList(), answerOfShape('the work-hours log', WorkHoursLogShape));
   }
 
   /** Stores a new entry (id -1) or a change to a stored one. */
   override addWorkHours(entry: WorkHours): Observable<WorkHoursResult> {
-    return this.http.post<WorkHoursResult>(this.api.url('add'), toWorkHoursBody(entry));
+    return this.http
+      .post<WorkHoursResult>(this.api.url('add'), toWorkHoursBody(entry))
+      .pipe(result());
   }
 
   override markAsNotWorked(entry: WorkHours): Observable<WorkHoursResult> {
-    return this.http.post<WorkHoursResult>(this.api.url('MarkAsNotWorked'), toWorkHoursBody(entry));
+    return this.http
+      .post<WorkHoursResult>(this.api.url('MarkAsNotWorked'), toWorkHoursBody(entry))
+      .pipe(result());
   }
 
   override deleteWorkhours(id: number): Observable<WorkHoursResult> {
-    return this.http.delete<WorkHoursResult>(this.api.url('Delete'), { params: { logId: id } });
+    return this.http
+      .delete<WorkHoursResult>(this.api.url('Delete'), { params: { logId: id } })
+      .pipe(result());
   }
 }

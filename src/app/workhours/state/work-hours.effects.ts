@@ -20,15 +20,20 @@ import {
   WorkHoursAnalyticsProvider,
   workHoursEventName,
 } from '../analytics/work-hours-analytics.provider';
+import { Clock } from '../../../platform/clock/port';
 import { emptyAsList } from '../../core/http/endpoint-family';
-import { WorkHoursResult, TRANSPORT_FAILURE_RESULT } from '../data/work-hours-result.model';
+import { failureOf } from '../../core/outcome/failure';
+import { WorkHoursResult } from '../data/work-hours-result.model';
 import { WorkHours } from '../data/work-hours.model';
 import { WorkHoursProvider } from '../data/work-hours.provider';
 import { WorkHoursNotificationsProvider } from '../notifications/work-hours-notifications.provider';
 import { WorkHoursPaths } from '../work-hours.paths';
 import {
+  DELETED_CHECKING_TEXT,
+  SAVED_CHECKING_TEXT,
   failureText,
   isSuccessful,
+  resultOfFailure,
   withAddedText,
   withUpdatedText,
 } from './work-hours-result-handling';
@@ -44,6 +49,7 @@ export class WorkHoursEffects {
   private readonly workHours = inject(WorkHoursProvider);
   private readonly notifications = inject(WorkHoursNotificationsProvider);
   private readonly analytics = inject(WorkHoursAnalyticsProvider);
+  private readonly clock = inject(Clock);
 
   /** Every arrival at the list (exactly its URL) loads it again. */
   readonly router$ = createEffect(() =>
@@ -75,8 +81,7 @@ export class WorkHoursEffects {
     this.actions.pipe(
       ofType(A.addWorkHours),
       switchMap(({ payload }) =>
-        this.answer(this.workHours.addWorkHours(payload)).pipe(
-          map(withAddedText),
+        this.answer(this.workHours.addWorkHours(payload).pipe(map(withAddedText))).pipe(
           switchMap((result) =>
             this.settle(
               result,
@@ -116,7 +121,7 @@ export class WorkHoursEffects {
     this.actions.pipe(
       ofType(A.deleteWorkHours),
       switchMap(({ id }) =>
-        this.answer(this.workHours.deleteWorkhours(id)).pipe(
+        this.answer(this.workHours.deleteWorkhours(id), DELETED_CHECKING_TEXT).pipe(
           switchMap((result) =>
             isSuccessful(result)
               ? this.settle(result, A.workHoursDeleted({ id }))
@@ -148,8 +153,7 @@ export class WorkHoursEffects {
   );
 
   private change(changes: WorkHours, request: Observable<WorkHoursResult>): Observable<Action> {
-    return this.answer(request).pipe(
-      map(withUpdatedText),
+    return this.answer(request.pipe(map(withUpdatedText))).pipe(
       switchMap((result) =>
         this.settle(
           result,
@@ -161,11 +165,20 @@ export class WorkHoursEffects {
     );
   }
 
-  /** The first answer, or the fallback result when the request failed in transport. */
-  private answer(request: Observable<WorkHoursResult>): Observable<WorkHoursResult | null> {
+  /**
+   * The first answer, or the result its error stands for: the server's reason for a refusal,
+   * the fallback result for one that did not go through, a success for one taken but unread.
+   */
+  private answer(
+    request: Observable<WorkHoursResult | null>,
+    takenText = SAVED_CHECKING_TEXT,
+  ): Observable<WorkHoursResult | null> {
     return request.pipe(
       take(1),
-      catchError(() => of(TRANSPORT_FAILURE_RESULT)),
+      catchError((error: unknown) => {
+        const result = resultOfFailure(failureOf(error, this.clock.now().getTime()), takenText);
+        return result ? of(result) : EMPTY;
+      }),
     );
   }
 

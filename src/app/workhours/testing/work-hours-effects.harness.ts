@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, Subject, merge, of } from 'rxjs';
+import { Clock } from '../../../platform/clock/port';
+import { FakeClock } from '../../../testing/fake-clock';
 import { WorkHoursAnalyticsProvider } from '../analytics/work-hours-analytics.provider';
 import { WorkHours } from '../data/work-hours.model';
 import { WorkHoursProvider } from '../data/work-hours.provider';
@@ -48,6 +50,7 @@ export class WorkHoursEffectsHarness {
       providers: [
         WorkHoursEffects,
         provideMockActions(() => this.actions),
+        { provide: Clock, useValue: new FakeClock('2024-03-06T12:00:00') },
         {
           provide: WorkHoursProvider,
           useValue: {
