@@ -137,6 +137,20 @@ test.describe('home screen and drawer', () => {
     await expect(page.getByRole('status')).toHaveCount(0);
   });
 
+  test('a profile that is slow to come says it is loading, then fills the page', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({ path: '/API/mobile/v1.0/user', delayMs: 4_000 });
+    await signIn(page, 'resident');
+    await expect(page.getByRole('status')).toHaveText('Loading your profile…');
+    await expect(page.locator('vt-home-header')).toContainText('Internal Medicine', {
+      timeout: 10_000,
+    });
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(tiles(page)).toHaveText(ALL_TILES);
+  });
+
   test('when the connection comes back a failed question is asked again', async ({
     page,
     sandbox,

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { AuthService } from '../../auth/auth.service';
+import { slowWhile } from '../../outcome/slow-while';
 import { loadUser } from '../state/user.actions';
 import { selectUserLoadFailed, selectUserLoading } from '../state/user.selectors';
 
@@ -13,6 +15,12 @@ import { selectUserLoadFailed, selectUserLoading } from '../state/user.selectors
   selector: 'vt-profile-load-banner',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    @if (slow()) {
+      <div class="loading" role="status">
+        <ion-spinner name="crescent" aria-hidden="true" />
+        <span>Loading your profile…</span>
+      </div>
+    }
     @if (failed()) {
       <div class="banner" role="alert">
         <p class="banner__text">Your profile could not be loaded.</p>
@@ -26,7 +34,17 @@ import { selectUserLoadFailed, selectUserLoading } from '../state/user.selectors
       </div>
     }
   `,
+  imports: [IonSpinner],
   styles: `
+    .loading {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      gap: 12px;
+      margin: 12px 16px 0;
+      color: var(--vt-text-muted);
+      font-size: 15px;
+    }
     .banner {
       display: flex;
       flex-direction: column;
@@ -80,6 +98,8 @@ export class ProfileLoadBannerComponent {
 
   protected readonly failed = this.store.selectSignal(selectUserLoadFailed);
   protected readonly loading = this.store.selectSignal(selectUserLoading);
+  /** Nobody to show yet and the answer is taking a while: say so rather than show a bare page. */
+  protected readonly slow = slowWhile(this.loading);
 
   private readonly auth = inject(AuthService);
 
