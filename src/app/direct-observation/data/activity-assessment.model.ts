@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { AssessmentStatus } from './assessment-status';
 
 /**
@@ -30,3 +31,31 @@ export interface ActivityAssessment {
   status?: AssessmentStatus;
   [passedThrough: string]: unknown;
 }
+
+const text = v.nullish(v.string());
+const dateText = v.nullish(v.union([v.string(), v.date()]));
+
+/**
+ * What the lists, the viewer and the builder read of an assessment. The ids and the status sort
+ * and count it; the texts may be null where nothing was written.
+ */
+export const ActivityAssessmentShape = v.looseObject({
+  id: v.number(),
+  activityId: v.number(),
+  activity: text,
+  assesseeId: v.nullish(v.number()),
+  assesseeFirstName: text,
+  assesseeLastName: text,
+  assessorId: v.nullish(v.number()),
+  assessorFirstName: text,
+  assessorLastName: text,
+  assessorWorkRole: text,
+  observedOn: dateText,
+  createdAtUtc: dateText,
+  score: v.nullish(v.number()),
+  scoreDescription: text,
+  doneWell: text,
+  needsImprovement: text,
+  requestNote: text,
+  status: v.number(),
+});

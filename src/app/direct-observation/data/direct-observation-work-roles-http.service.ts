@@ -1,9 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import * as v from 'valibot';
 import { emptyAsList, endpointFamily } from '../../core/http/endpoint-family';
+import { answerOfShape } from '../../core/outcome/unreadable-answer';
 import { DIRECT_OBSERVATION_API } from './direct-observation.endpoints';
-import { WorkRoleEntry } from './work-role-entry.model';
+import { WorkRoleEntry, WorkRoleEntryShape } from './work-role-entry.model';
 
 @Injectable({ providedIn: 'root' })
 export class DirectObservationWorkRolesHttpService {
@@ -13,6 +15,9 @@ export class DirectObservationWorkRolesHttpService {
   getForUser(): Observable<WorkRoleEntry[]> {
     return this.http
       .get<WorkRoleEntry[] | null>(this.api.url('user/get-work-roles'))
-      .pipe(emptyAsList());
+      .pipe(
+        emptyAsList(),
+        answerOfShape<WorkRoleEntry[]>('your work roles', v.array(WorkRoleEntryShape)),
+      );
   }
 }

@@ -66,6 +66,18 @@ describe('DirectObservationWorkRolesService.determineUserWorkRole', () => {
     },
   );
 
+  // A role written otherwise would otherwise read as "not a resident" and be stored for good.
+  it.each([
+    ['not a list', { role: 1 }],
+    ['a role by name', [{ role: 'Resident' }]],
+    ['an entry without a role', [{}]],
+  ])('fails on an answer of another shape (%s) and stores nothing', (_, body) => {
+    const seen = determine();
+    http.expectOne(URL).flush(body);
+    expect(seen).toEqual(['failed']);
+    expect(settings.values.has(KEY)).toBe(false);
+  });
+
   it('passes a failure on and stores nothing, so the next call asks again', () => {
     const first = determine();
     http.expectOne(URL).flush('down', { status: 502, statusText: 'Bad Gateway' });

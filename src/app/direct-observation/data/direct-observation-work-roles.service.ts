@@ -13,6 +13,12 @@ export class DirectObservationWorkRolesService {
   private readonly http = inject(DirectObservationWorkRolesHttpService);
   private readonly cache = inject(DirectObservationCache);
 
+  /** Whether the role is stored, so that asking for it needs no server call. */
+  isKnown(): boolean {
+    const stored = this.cache.read<number>(CacheKeys.workRole);
+    return stored === WorkRole.Resident || stored === WorkRole.Faculty;
+  }
+
   /**
    * Resident when the user takes part as a learner, else Faculty (assessors of every kind).
    * Asked once, then read from the settings store until sign-out empties it; a failure stores

@@ -5,11 +5,14 @@ import { Observable } from 'rxjs';
 import { SettingsStore } from '../../../platform/settings-store/port';
 import { MemorySettingsStore } from '../../../testing/memory-settings-store';
 import { VT_ENDPOINT_URL } from '../../core/config/endpoint-url';
+import { UnreadableAnswerError } from '../../core/outcome/unreadable-answer';
 import { DirectObservationService } from './direct-observation.service';
 
 const API = 'https://gme.test/svc/directobservation-webapi';
 const record = {
   id: 57,
+  activityId: 2,
+  status: 1,
   observedOn: '2024-03-05T00:00:00',
   createdAtUtc: '2024-03-05T15:00:00.000Z',
   doneWell: 'x',
@@ -70,6 +73,96 @@ describe('DirectObservationService', () => {
     ['getPendingAssessments', 'observation/pending-for-assessor'],
   ] as const)('%s reads a null answer as an empty list', (name, path) => {
     expect(answer(service[name]() as Observable<unknown[]>, path, null)).toEqual([]);
+  });
+
+  // What the screens read must be there with its type, else the read fails instead of a screen.
+  const assessment = { id: 57, activityId: 2, status: 1 };
+  it.each<[string, () => Observable<unknown>, string, unknown]>([
+    ['activities: not a list', () => service.getAllActivities(), 'activity/activities', { id: 1 }],
+    [
+      'activities: an id as text',
+      () => service.getAllActivities(),
+      'activity/activities',
+      [{ id: '1', description: 'History' }],
+    ],
+    [
+      'activities: no description',
+      () => service.getAllActivities(),
+      'activity/activities',
+      [{ id: 1 }],
+    ],
+    [
+      'activities: an end year as text',
+      () => service.getAllActivities(),
+      'activity/activities',
+      [{ id: 1, description: 'x', endYear: '2020' }],
+    ],
+    [
+      'assessments: no status',
+      () => service.getActivityAssessmentsForUser(),
+      'observation/get-all',
+      [{ id: 5, activityId: 2 }],
+    ],
+    [
+      'assessments: an activity id as text',
+      () => service.getActivityAssessmentsForUser(),
+      'observation/get-all',
+      [{ ...assessment, activityId: '2' }],
+    ],
+    [
+      'assessments: a note as a number',
+      () => service.getRequestedAssessments(),
+      'observation/requested-for-assessee',
+      [{ ...assessment, requestNote: 7 }],
+    ],
+    [
+      'pending: a list of texts',
+      () => service.getPendingAssessments(),
+      'observation/pending-for-assessor',
+      ['57'],
+    ],
+    [
+      'assessor lists: a score as text',
+      () => service.getAllAssessmentsForCurrentAssessor(),
+      'observation/get-all-by-current-assessor',
+      [{ ...assessment, score: '3' }],
+    ],
+    [
+      'assessors: no role',
+      () => service.getAssessors(),
+      'assessor/assessors',
+      [{ id: 9, firstName: 'L', lastName: 'W' }],
+    ],
+    [
+      'assessors: a role by name',
+      () => service.getAssessors(),
+      'assessor/assessors',
+      [{ id: 9, firstName: 'L', lastName: 'W', role: 'Faculty' }],
+    ],
+    ['grade scale: a text', () => service.getGradeScale(), 'observation/get-grade-scale', 'scale'],
+    [
+      'grade scale: a score as text',
+      () => service.getGradeScale(),
+      'observation/get-grade-scale',
+      { a: { score: '1', description: 'x' } },
+    ],
+    [
+      'grade scale: a grade without words',
+      () => service.getGradeScale(),
+      'observation/get-grade-scale',
+      { a: { score: 1 } },
+    ],
+  ])('fails as unreadable on %s', (_, call, path, body) => {
+    let error: unknown;
+    call().subscribe({ error: (e: unknown) => (error = e) });
+    http.expectOne(`${API}/${path}`).flush(body as object);
+    expect(error).toBeInstanceOf(UnreadableAnswerError);
+  });
+
+  it('reads a null grade scale as an empty one, and passes members it does not read', () => {
+    expect(answer(service.getGradeScale(), 'observation/get-grade-scale', null)).toEqual({});
+    const scale = { '1': { score: 1, description: 'Observe only', colour: 'grey' } };
+    expect(answer(service.getGradeScale(), 'observation/get-grade-scale', scale)).toEqual(scale);
   });
 
   it.each([

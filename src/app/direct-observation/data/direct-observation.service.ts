@@ -1,13 +1,15 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
+import * as v from 'valibot';
 import { emptyAsList, endpointFamily } from '../../core/http/endpoint-family';
-import { ActivityAssessment } from './activity-assessment.model';
+import { answerOfShape } from '../../core/outcome/unreadable-answer';
+import { ActivityAssessment, ActivityAssessmentShape } from './activity-assessment.model';
 import { CacheKeys, DirectObservationCache } from './direct-observation-cache';
 import { DIRECT_OBSERVATION_API } from './direct-observation.endpoints';
-import { EpaActivity } from './epa-activity.model';
-import { EpaAssessor } from './epa-assessor.model';
-import { GradeScale } from './grade-scale.model';
+import { EpaActivity, EpaActivityShape } from './epa-activity.model';
+import { EpaAssessor, EpaAssessorShape } from './epa-assessor.model';
+import { GradeScale, GradeScaleShape } from './grade-scale.model';
 import { parseServerDate } from './local-date';
 
 /** Observed and created dates as date values; every other member as received. */
@@ -20,7 +22,8 @@ function withDates(assessment: ActivityAssessment): ActivityAssessment {
 
 /**
  * The EPA endpoints and the lists kept for the next start. Failures reach the caller unchanged;
- * a null answer of a list endpoint is an empty list.
+ * a null answer of a list endpoint is an empty list, and an answer of another shape fails as
+ * unreadable instead of reaching a screen.
  */
 @Injectable()
 export class DirectObservationService {
@@ -29,11 +32,11 @@ export class DirectObservationService {
   private readonly api = endpointFamily(DIRECT_OBSERVATION_API);
 
   getAllActivities(): Observable<EpaActivity[]> {
-    return this.list<EpaActivity>('activity/activities');
+    return this.list<EpaActivity>('activity/activities', 'the activities', EpaActivityShape);
   }
 
   getActivityAssessmentsForUser(): Observable<ActivityAssessment[]> {
-    return this.list<ActivityAssessment>('observation/get-all');
+    return this.assessments('observation/get-all', 'your assessments');
   }
 
   save(assessment: ActivityAssessment): Observable<unknown> {
@@ -49,27 +52,28 @@ export class DirectObservationService {
   }
 
   getGradeScale(): Observable<GradeScale> {
-    return this.http
-      .get<GradeScale | null>(this.api.url('observation/get-grade-scale'))
-      .pipe(map((scale) => scale ?? {}));
+    return this.http.get<GradeScale | null>(this.api.url('observation/get-grade-scale')).pipe(
+      map((scale) => scale ?? {}),
+      answerOfShape<GradeScale>('the grade scale', GradeScaleShape),
+    );
   }
 
   getAssessors(): Observable<EpaAssessor[]> {
-    return this.list<EpaAssessor>('assessor/assessors');
+    return this.list<EpaAssessor>('assessor/assessors', 'the assessors', EpaAssessorShape);
   }
 
   getPendingAssessments(): Observable<ActivityAssessment[]> {
-    return this.list<ActivityAssessment>('observation/pending-for-assessor').pipe(
+    return this.assessments('observation/pending-for-assessor', 'the pending assessments').pipe(
       map((list) => list.map(withDates)),
     );
   }
 
   getRequestedAssessments(): Observable<ActivityAssessment[]> {
-    return this.list<ActivityAssessment>('observation/requested-for-assessee');
+    return this.assessments('observation/requested-for-assessee', 'your requests');
   }
 
   getAllAssessmentsForCurrentAssessor(): Observable<ActivityAssessment[]> {
-    return this.list<ActivityAssessment>('observation/get-all-by-current-assessor').pipe(
+    return this.assessments('observation/get-all-by-current-assessor', 'your assessments').pipe(
       map((list) => list.map(withDates)),
     );
   }
@@ -98,7 +102,13 @@ export class DirectObservationService {
     this.cache.write(CacheKeys.assessors, assessors);
   }
 
-  private list<T>(path: string): Observable<T[]> {
-    return this.http.get<T[] | null>(this.api.url(path)).pipe(emptyAsList());
+  private assessments(path: string, what: string): Observable<ActivityAssessment[]> {
+    return this.list<ActivityAssessment>(path, what, ActivityAssessmentShape);
+  }
+
+  private list<T>(path: string, what: string, row: v.GenericSchema): Observable<T[]> {
+    return this.http
+      .get<T[] | null>(this.api.url(path))
+      .pipe(emptyAsList(), answerOfShape<T[]>(what, v.array(row)));
   }
 }

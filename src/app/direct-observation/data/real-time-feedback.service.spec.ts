@@ -4,9 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
+import { Clock } from '../../../platform/clock/port';
+import { FakeClock } from '../../../testing/fake-clock';
 import { VT_ENDPOINT_URL } from '../../core/config/endpoint-url';
+import { UnreadableAnswerError } from '../../core/outcome/unreadable-answer';
 import { appLogout } from '../../core/auth/app-logout.action';
-import { RealTimeFeedbackService } from './real-time-feedback.service';
+import { FeedbackListError, RealTimeFeedbackService } from './real-time-feedback.service';
 import { ObservableLearner } from './rtf.model';
 
 const API = 'https://gme.test/svc/directobservation-webapi';
@@ -28,6 +31,7 @@ describe('RealTimeFeedbackService', () => {
     TestBed.configureTestingModule({
       providers: [
         RealTimeFeedbackService,
+        { provide: Clock, useValue: new FakeClock() },
         provideMockActions(() => actions),
         { provide: VT_ENDPOINT_URL, useValue: 'https://gme.test' },
         provideHttpClient(),
@@ -74,6 +78,20 @@ describe('RealTimeFeedbackService', () => {
         .expectOne(`${API}/realtimefeedback/get-observers`)
         .flush('', { status: 500, statusText: 'Server Error' });
       expect((error as Error).message).toBe('Error getting observer items');
+      // What happened travels beneath the fixed words, so the list can say it truly.
+      expect((error as FeedbackListError).cause).toMatchObject({ status: 500 });
+    });
+
+    it.each([
+      ['not a list', { instanceId: 1 }],
+      ['an id as text', [{ instanceId: '1', firstName: 'A', lastName: 'B' }]],
+      ['a year that is neither text nor number', [{ instanceId: 1, pgy: { year: 2 } }]],
+      ['a date as a number', [{ instanceId: 1, observedOn: 20240305 }]],
+    ])('a list of another shape (%s) fails as unreadable', (_, body) => {
+      let error: unknown;
+      service.getObservedItems().subscribe({ error: (e: unknown) => (error = e) });
+      http.expectOne(`${API}/realtimefeedback/get-observed`).flush(body);
+      expect((error as FeedbackListError).cause).toBeInstanceOf(UnreadableAnswerError);
     });
   });
 
@@ -95,17 +113,30 @@ describe('RealTimeFeedbackService', () => {
     });
 
     it.each([
-      ['a null answer', null, 200],
-      ['a failure', '', 500],
-    ])('%s leaves it empty and the next use asks again', (_name, body, status) => {
-      let list: ObservableLearner[] | undefined;
-      service.getObservableLearners().subscribe((l) => (list = l));
-      http.expectOne(URL).flush(body, { status, statusText: 'x' });
-      expect(list).toEqual([]);
-      service.getObservableLearners().subscribe();
-      http.expectOne(URL).flush([learner(5)]);
-      expect(list?.map((l) => l.learnerRecordId)).toEqual([5]);
-    });
+      ['a null answer', null, 200, 'done'],
+      ['a failure', '', 500, 'failed'],
+      [
+        'a learner without a name',
+        [{ learnerRecordId: 1, isCurrentDeptRotator: true }],
+        200,
+        'failed',
+      ],
+      ['a rotator flag as text', [{ ...learner(1), isCurrentDeptRotator: 'yes' }], 200, 'failed'],
+    ])(
+      '%s leaves it empty, says how it stands, and the next use asks again',
+      (_name, body, status, phase) => {
+        let list: ObservableLearner[] | undefined;
+        service.getObservableLearners().subscribe((l) => (list = l));
+        expect(service.learnersStatus().phase).toBe('loading');
+        http.expectOne(URL).flush(body, { status, statusText: 'x' });
+        expect(list).toEqual([]);
+        expect(service.learnersStatus().phase).toBe(phase);
+        service.getObservableLearners().subscribe();
+        http.expectOne(URL).flush([learner(5)]);
+        expect(list?.map((l) => l.learnerRecordId)).toEqual([5]);
+        expect(service.learnersStatus().phase).toBe('done');
+      },
+    );
 
     it('clearCache empties both caches', () => {
       service.getObservableLearners().subscribe();
@@ -187,17 +218,60 @@ describe('RealTimeFeedbackService', () => {
   it.each([
     ['getFormByVersionId', 'get-form/1'],
     ['getInstanceById', 'get-instance/9'],
-  ] as const)('%s gives nothing on a null answer or a failure', (op, path) => {
+  ] as const)('%s gives nothing on a null answer and passes a failure on', (op, path) => {
     const got: unknown[] = [];
+    const errors: unknown[] = [];
     const call = (): Observable<unknown> =>
       op === 'getFormByVersionId' ? service.getFormByVersionId(1) : service.getInstanceById(9);
     call().subscribe((v) => got.push(v));
     http.expectOne(`${API}/realtimefeedback/${path}`).flush(null);
-    call().subscribe((v) => got.push(v));
+    call().subscribe({ error: (e: unknown) => errors.push(e) });
     http
       .expectOne(`${API}/realtimefeedback/${path}`)
       .flush('', { status: 404, statusText: 'Not Found' });
-    expect(got).toEqual([undefined, undefined]);
+    expect(got).toEqual([undefined]);
+    expect(errors).toHaveLength(1);
+  });
+
+  const question = { recordId: 14, questionText: 'Done well?', isRequired: true };
+  it.each<[string, () => Observable<unknown>, string, unknown]>([
+    [
+      'a form without questions',
+      () => service.getFormByVersionId(1),
+      'get-form/1',
+      { formVersionId: 1, formName: 'F' },
+    ],
+    [
+      'a form whose question has no text',
+      () => service.getFormByVersionId(1),
+      'get-form/1',
+      { formVersionId: 1, questions: [{ recordId: 14, isRequired: true }] },
+    ],
+    [
+      'a form whose required flag is text',
+      () => service.getFormByVersionId(1),
+      'get-form/1',
+      { formVersionId: 1, questions: [{ ...question, isRequired: 'true' }] },
+    ],
+    ['a form as a list', () => service.getFormByVersionId(1), 'get-form/1', [question]],
+    [
+      'feedback whose answers are not a list',
+      () => service.getInstanceById(9),
+      'get-instance/9',
+      { responses: { 14: 'x' } },
+    ],
+    [
+      'feedback whose answer is a number',
+      () => service.getInstanceById(9),
+      'get-instance/9',
+      { responses: [{ questionId: 14, questionText: 'q', isRequired: true, response: 3 }] },
+    ],
+    ['feedback as a text', () => service.getInstanceById(9), 'get-instance/9', 'feedback'],
+  ])('%s fails as unreadable', (_, call, path, body) => {
+    let error: unknown;
+    call().subscribe({ error: (e: unknown) => (error = e) });
+    http.expectOne(`${API}/realtimefeedback/${path}`).flush(body as object);
+    expect(error).toBeInstanceOf(UnreadableAnswerError);
   });
 
   it('saveForm posts the request and passes a failure on', () => {

@@ -1,16 +1,31 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { BehaviorSubject, Observable, catchError, map, of, throwError } from 'rxjs';
+import * as v from 'valibot';
+import { Clock } from '../../../platform/clock/port';
 import { appLogout } from '../../core/auth/app-logout.action';
 import { emptyAsList, endpointFamily } from '../../core/http/endpoint-family';
+import { failureOf } from '../../core/outcome/failure';
+import {
+  READ_DONE,
+  READ_IDLE,
+  READ_LOADING,
+  ReadStatus,
+  readFailed,
+} from '../../core/outcome/read-status';
+import { answerOfShape } from '../../core/outcome/unreadable-answer';
 import { DIRECT_OBSERVATION_API } from './direct-observation.endpoints';
 import {
   ObservableLearner,
+  ObservableLearnerShape,
   RtfForm,
+  RtfFormShape,
   RtfInstance,
+  RtfInstanceShape,
   RtfItem,
+  RtfItemShape,
   RtfItemType,
   RtfSaveRequest,
 } from './rtf.model';
@@ -22,11 +37,19 @@ function asItem(item: RtfItem, type: RtfItemType): RtfItem {
   return { ...item, type, pgy: item.pgy ?? NONE, program: item.program ?? NONE };
 }
 
+/** A list failure keeps its fixed words and, as its cause, the error that says what happened. */
+export class FeedbackListError extends Error {
+  constructor(message: string, cause: unknown) {
+    super(message, { cause });
+  }
+}
+
 /**
  * The real-time-feedback endpoints. The learner list and the last learner asked for by id are
  * kept for the module's life: the list is asked again only while it is empty. Both belong to
  * the signed-in user, so sign-out forgets them (and any answer still on its way), and the next
- * person on the phone never sees them.
+ * person on the phone never sees them. How the learner list's read stands is kept too, so the
+ * picker can say that it failed instead of offering nobody.
  */
 @Injectable()
 export class RealTimeFeedbackService {
@@ -34,6 +57,9 @@ export class RealTimeFeedbackService {
   private readonly api = endpointFamily(DIRECT_OBSERVATION_API);
   private readonly learners = new BehaviorSubject<ObservableLearner[]>([]);
   private readonly learner = new BehaviorSubject<ObservableLearner | undefined>(undefined);
+  private readonly clock = inject(Clock);
+  private readonly learnersRead = signal<ReadStatus>(READ_IDLE);
+  readonly learnersStatus = this.learnersRead.asReadonly();
   private askingLearners = false;
   private askingLearnerId: number | undefined;
   /** Bumped by clearCache: an answer asked for in an older generation is dropped. */
@@ -57,17 +83,26 @@ export class RealTimeFeedbackService {
   getObservableLearners(): Observable<ObservableLearner[]> {
     if (this.learners.value.length === 0 && !this.askingLearners) {
       this.askingLearners = true;
+      this.learnersRead.set(READ_LOADING);
       const generation = this.generation;
       this.http
         .get<ObservableLearner[] | null>(this.api.url('observablelearner/get-observable-learners'))
         .pipe(
           emptyAsList(),
-          catchError(() => of<ObservableLearner[]>([])),
+          answerOfShape<ObservableLearner[]>('the learners', v.array(ObservableLearnerShape)),
         )
-        .subscribe((list) => {
-          if (generation !== this.generation) return;
-          this.askingLearners = false;
-          if (list.length > 0) this.learners.next(list);
+        .subscribe({
+          next: (list) => {
+            if (generation !== this.generation) return;
+            this.askingLearners = false;
+            this.learnersRead.set(READ_DONE);
+            if (list.length > 0) this.learners.next(list);
+          },
+          error: (error: unknown) => {
+            if (generation !== this.generation) return;
+            this.askingLearners = false;
+            this.learnersRead.set(readFailed(failureOf(error, this.clock.now().getTime())));
+          },
         });
     }
     return this.learners.asObservable();
@@ -80,7 +115,10 @@ export class RealTimeFeedbackService {
       this.askingLearnerId = id;
       this.http
         .get<ObservableLearner | null>(this.api.url(`observablelearner/learner/${id}`))
-        .pipe(catchError(() => of(null)))
+        .pipe(
+          answerOfShape<ObservableLearner | null>('a learner', v.nullable(ObservableLearnerShape)),
+          catchError(() => of(null)),
+        )
         .subscribe((found) => {
           // A later question for another id wins over this answer.
           if (this.askingLearnerId !== id) return;
@@ -91,12 +129,13 @@ export class RealTimeFeedbackService {
     return this.learner.asObservable();
   }
 
+  /** Nothing for a null answer; a failure reaches the caller, whose screen says so. */
   getFormByVersionId(formVersionId: number): Observable<RtfForm | undefined> {
     return this.http
       .get<RtfForm | null>(this.api.url(`realtimefeedback/get-form/${formVersionId}`))
       .pipe(
+        answerOfShape<RtfForm | null>('the feedback form', v.nullable(RtfFormShape)),
         map((form) => form ?? undefined),
-        catchError(() => of(undefined)),
       );
   }
 
@@ -106,12 +145,16 @@ export class RealTimeFeedbackService {
       .pipe(map(() => undefined));
   }
 
+  /**
+   * Nothing for a null answer; a failure reaches the caller, so feedback whose answers did not
+   * come is never shown as feedback without answers.
+   */
   getInstanceById(instanceId: number): Observable<RtfInstance | undefined> {
     return this.http
       .get<RtfInstance | null>(this.api.url(`realtimefeedback/get-instance/${instanceId}`))
       .pipe(
+        answerOfShape<RtfInstance | null>('the feedback', v.nullable(RtfInstanceShape)),
         map((instance) => instance ?? undefined),
-        catchError(() => of(undefined)),
       );
   }
 
@@ -119,6 +162,7 @@ export class RealTimeFeedbackService {
     this.generation++;
     this.askingLearners = false;
     this.learners.next([]);
+    this.learnersRead.set(READ_IDLE);
     this.learner.next(undefined);
     this.askingLearnerId = undefined;
   }
@@ -126,8 +170,9 @@ export class RealTimeFeedbackService {
   private items(path: string, type: RtfItemType, failure: string): Observable<RtfItem[]> {
     return this.http.get<RtfItem[] | null>(this.api.url(path)).pipe(
       emptyAsList(),
+      answerOfShape<RtfItem[]>('the feedback list', v.array(RtfItemShape)),
       map((list) => list.map((item) => asItem(item, type))),
-      catchError(() => throwError(() => new Error(failure))),
+      catchError((error: unknown) => throwError(() => new FeedbackListError(failure, error))),
     );
   }
 }

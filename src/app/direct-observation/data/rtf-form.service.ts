@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { Observable, tap } from 'rxjs';
+import { Observable, catchError, of, tap, throwError } from 'rxjs';
+import { failureOf, isTakenButUnread } from '../../core/outcome/failure';
 import { Clock } from '../../../platform/clock/port';
 import { loadObservedItems } from '../state/feedback.actions';
 import { RealTimeFeedbackService } from './real-time-feedback.service';
@@ -84,10 +85,18 @@ export class RtfFormService {
     ];
   }
 
-  /** Sends the answers; after a save the "Submitted" list is asked again. */
+  /**
+   * Sends the answers; after a save the "Submitted" list is asked again. A 2xx answer that
+   * cannot be read is a save: the server took the feedback.
+   */
   saveRtfForm(model: RtfFormModel): Observable<void> {
-    return this.feedback
-      .saveForm(transformRtfFormModelToSaveRequest(model))
-      .pipe(tap(() => this.store.dispatch(loadObservedItems())));
+    return this.feedback.saveForm(transformRtfFormModelToSaveRequest(model)).pipe(
+      catchError((error: unknown) =>
+        isTakenButUnread(failureOf(error, this.clock.now().getTime()))
+          ? of(undefined)
+          : throwError(() => error),
+      ),
+      tap(() => this.store.dispatch(loadObservedItems())),
+    );
   }
 }

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 /** Which side of a feedback an item shows: one the user gave, or one the user received. */
 export type RtfItemType = 'observed' | 'observer';
 
@@ -75,3 +76,48 @@ export enum FeedbackView {
   Received = 'Received',
   Submitted = 'Submitted',
 }
+
+const text = v.nullish(v.string());
+
+/** What a list row reads: the id it opens, the names, the date and the lines below them. */
+export const RtfItemShape = v.looseObject({
+  instanceId: v.number(),
+  firstName: text,
+  lastName: text,
+  observedOn: text,
+  pgy: v.nullish(v.union([v.string(), v.number()])),
+  program: text,
+  formName: text,
+});
+
+export const ObservableLearnerShape = v.looseObject({
+  learnerRecordId: v.number(),
+  fullName: v.string(),
+  postGraduateYear: v.nullish(v.union([v.number(), v.string()])),
+  program: text,
+  isCurrentDeptRotator: v.boolean(),
+});
+
+/** The form's fields are built from its questions: each needs an id, a text and whether it is required. */
+export const RtfFormShape = v.looseObject({
+  formVersionId: v.number(),
+  formName: text,
+  questions: v.array(
+    v.looseObject({ recordId: v.number(), questionText: v.string(), isRequired: v.boolean() }),
+  ),
+});
+
+export const RtfInstanceShape = v.looseObject({
+  formName: text,
+  observedOn: text,
+  responses: v.nullish(
+    v.array(
+      v.looseObject({
+        questionId: v.number(),
+        questionText: v.string(),
+        isRequired: v.boolean(),
+        response: text,
+      }),
+    ),
+  ),
+});
