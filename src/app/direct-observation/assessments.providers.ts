@@ -3,7 +3,6 @@ import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
 import { AnalyticsService } from './analytics/analytics.service';
 import { DirectObservationAnalyticsProvider } from './analytics/direct-observation-analytics.provider';
-import { AssessmentBuilderResolver } from './builder/assessment-builder.resolver';
 import { BuilderService } from './builder/builder.service';
 import { DirectObservationService } from './data/direct-observation.service';
 import { DirectObservationNotificationsProvider } from './notifications/direct-observation-notifications.provider';
@@ -21,7 +20,6 @@ export function provideAssessmentsCore(): EnvironmentProviders {
     provideEffects(ActivityEffects),
     DirectObservationService,
     BuilderService,
-    AssessmentBuilderResolver,
     {
       provide: DirectObservationNotificationsProvider,
       useClass: DirectObservationNotificationsService,

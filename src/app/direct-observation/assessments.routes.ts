@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
-import { AssessmentBuilderResolver } from './builder/assessment-builder.resolver';
 import { provideAssessmentsCore } from './assessments.providers';
 import { AssessmentRoutes } from './direct-observation.paths';
 import { AssessmentBuilderComponent } from './pages/assessment-builder/assessment-builder.component';
@@ -60,9 +59,11 @@ export const assessmentsRoutes: Routes = [
         resolve: { lists: epaListsLoaded },
       },
       {
+        // The builder looks the named assessment up itself, so a slow or failed look-up is said
+        // on its page instead of leaving the screen the link came from unchanged.
         path: `${AssessmentRoutes.Builder}/:instanceId`,
         component: AssessmentBuilderComponent,
-        resolve: { assessment: AssessmentBuilderResolver },
+        resolve: { lists: epaListsLoaded },
       },
       {
         path: `${AssessmentRoutes.Viewer}/:activityId`,

@@ -1,38 +1,59 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { Router, RouterStateSnapshot } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { Clock } from '../../../platform/clock/port';
+import { FakeClock } from '../../../testing/fake-clock';
 import { WorkRole } from '../../core/user/work-role';
 import { DirectObservationWorkRolesService } from '../data/direct-observation-work-roles.service';
-import { DirectObservationNotificationsProvider } from '../notifications/direct-observation-notifications.provider';
+import { OpeningNoticeService } from '../navigation/opening-notice.service';
 import * as A from '../state/direct-observation.actions';
 import { HomeResolverService, ROLE_LOOKUP_FAILED } from './home-resolver.service';
 
+type Role = WorkRole.Resident | WorkRole.Faculty;
+
 describe('HomeResolverService', () => {
-  const lookups: Observable<WorkRole.Resident | WorkRole.Faculty>[] = [];
-  const errors: string[] = [];
+  const lookups: Observable<Role>[] = [];
+  let known: boolean;
+  let log: string[];
+  let retry: (() => void) | undefined;
+  const opened: string[] = [];
 
   function resolveOnce(): { values: unknown[]; done: boolean } {
     const seen = { values: [] as unknown[], done: false };
     TestBed.inject(HomeResolverService)
-      .resolve()
+      .resolve(undefined, { url: '/direct-observation/home' } as RouterStateSnapshot)
       .subscribe({ next: (v) => seen.values.push(v), complete: () => (seen.done = true) });
     return seen;
   }
 
   beforeEach(() => {
     lookups.length = 0;
-    errors.length = 0;
+    opened.length = 0;
+    known = false;
+    log = [];
+    retry = undefined;
     TestBed.configureTestingModule({
       providers: [
         HomeResolverService,
         provideMockStore(),
+        { provide: Clock, useValue: new FakeClock() },
+        { provide: Router, useValue: { navigateByUrl: (url: string) => opened.push(url) } },
         {
           provide: DirectObservationWorkRolesService,
-          useValue: { determineUserWorkRole: () => lookups.shift()! },
+          useValue: { determineUserWorkRole: () => lookups.shift()!, isKnown: () => known },
         },
         {
-          provide: DirectObservationNotificationsProvider,
-          useValue: { error: (text: string) => (errors.push(text), of(true)) },
+          provide: OpeningNoticeService,
+          useValue: {
+            busy: () => (log.push('busy'), { done: () => log.push('done') }),
+            failed: (text: string, again: () => void) => {
+              log.push(`failed: ${text}`);
+              retry = again;
+              return Promise.resolve();
+            },
+          },
         },
       ],
     });
@@ -55,14 +76,38 @@ describe('HomeResolverService', () => {
     );
   });
 
-  it('a failed lookup says so and opens nothing; the next try asks again', () => {
+  it('shows that it is working at once while the server is asked, and not for a stored role', () => {
+    const answer = new Subject<Role>();
+    lookups.push(answer);
+    resolveOnce();
+    expect(log).toEqual(['busy']);
+    answer.next(WorkRole.Resident);
+    answer.complete();
+    expect(log).toEqual(['busy', 'done']);
+
+    known = true;
+    log = [];
+    lookups.push(of(WorkRole.Resident));
+    resolveOnce();
+    expect(log).toEqual([]);
+  });
+
+  it.each([
+    ['unreachable', new HttpErrorResponse({ status: 0 }), ROLE_LOOKUP_FAILED],
+    [
+      'refused in words',
+      new HttpErrorResponse({ status: 403, error: { reason: 'No access.' } }),
+      'No access.',
+    ],
+  ])('a failed lookup (%s) says so with Retry and opens nothing', (_, error, text) => {
     lookups.push(
-      throwError(() => new Error('500')),
+      throwError(() => error),
       of(WorkRole.Resident),
     );
     expect(resolveOnce()).toEqual({ values: [], done: true });
-    expect(errors).toEqual([ROLE_LOOKUP_FAILED]);
+    expect(log).toEqual(['busy', `failed: ${text}`, 'done']);
+    retry?.();
+    expect(opened).toEqual(['/direct-observation/home']);
     expect(resolveOnce()).toEqual({ values: [WorkRole.Resident], done: true });
-    expect(errors).toHaveLength(1);
   });
 });

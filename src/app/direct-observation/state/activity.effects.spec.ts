@@ -1,11 +1,13 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Action } from '@ngrx/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
+import { Failure } from '../../core/outcome/failure';
 import { WorkRole } from '../../core/user/work-role';
 import { FormUserType } from '../data/form-user-type';
 import { ActivityEffectsHarness } from '../testing/activity-effects.harness';
 import * as A from './direct-observation.actions';
 
-const failing = () => throwError(() => new Error('502'));
+const failing = () => throwError(() => new HttpErrorResponse({ status: 502 }));
 const activity = { id: 1, description: 'History', endYear: null };
 const assessment = { id: 57, activityId: 1, observedOnIso: '2024-03-05', score: 3 };
 const assessor = { id: 9, firstName: 'Laura', lastName: 'Whitfield', role: WorkRole.Faculty };
@@ -27,6 +29,7 @@ describe('ActivityEffects', () => {
         A.loadActivitiesFromCacheSuccess.type,
         A.loadActivitiesFromCacheFailure.type,
         A.updateActivitiesInCache.type,
+        A.loadActivitiesFailure.type,
       ],
       [
         'assessments',
@@ -37,6 +40,7 @@ describe('ActivityEffects', () => {
         A.loadActivityAssessmentsFromCacheSuccess.type,
         A.loadActivityAssessmentsFromCacheFailure.type,
         A.updateActivityAssessmentsInCache.type,
+        A.loadActivityAssessmentsFailure.type,
       ],
       [
         'assessors',
@@ -47,6 +51,7 @@ describe('ActivityEffects', () => {
         A.loadAssessorsFromCacheSuccess.type,
         A.loadAssessorsFromCacheFailure.type,
         A.updateAssessorsInCache.type,
+        A.loadAssessorsFailure.type,
       ],
     ] as const;
 
@@ -68,12 +73,15 @@ describe('ActivityEffects', () => {
     );
 
     it.each(lists)(
-      '%s with the server down: the stored list at once, no toast',
-      (_, load, call, key, list, success) => {
+      '%s with the server down: the stored list at once, then the failure for the screens',
+      (_, load, call, key, list, success, _none, _update, serverFailed) => {
         h.cache.set(key, list);
         h.answers[call] = [failing()];
         h.next(load);
-        expect(h.types).toEqual([success]);
+        expect([...h.types].sort()).toEqual([success, serverFailed].sort());
+        expect(h.dispatched.find((a) => a.type === serverFailed)).toMatchObject({
+          error: { kind: 'failed', cause: 'server', status: 502 },
+        });
         expect(h.log.filter((line) => /^(red|green)/.test(line))).toEqual([]);
       },
     );
@@ -112,10 +120,12 @@ describe('ActivityEffects', () => {
       expect(h.dispatched).toEqual(expected);
     });
 
-    it('reports a failed scale with its failure action', () => {
-      h.answers['grade-scale'] = [failing()];
+    it('reports a failed scale with what failed', () => {
+      h.answers['grade-scale'] = [throwError(() => new HttpErrorResponse({ status: 503 }))];
       h.next(A.loadGradeScale());
-      expect(h.types).toEqual([A.loadGradeScaleFailure.type]);
+      expect(h.dispatched).toEqual([
+        A.loadGradeScaleFailure({ error: { kind: 'failed', cause: 'server', status: 503 } }),
+      ]);
     });
 
     it.each([
@@ -223,21 +233,77 @@ describe('ActivityEffects', () => {
     });
 
     it.each([
+      [A.saveActivityAssessment({ assessment }), 'add', A.saveActivityAssessmentSuccess.type],
       [
-        A.saveActivityAssessmentFailure({ error: 1 }),
-        'red: Save failed. Please try again later. \nIf this persists, contact your admin.',
+        A.assessorCompletedAssessment({ assessment }),
+        'update',
+        A.assessorCompletedAssessmentSuccess.type,
       ],
       [
-        A.assessorCompletedAssessmentFailure({ error: 1 }),
-        'red: Update failed. Please try again later. \nIf this persists, contact your admin.',
+        A.requestActivityAssessment({ assessment }),
+        'request',
+        A.requestActivityAssessmentSuccess.type,
+      ],
+    ])('%s answered 2xx but unreadable was taken: a success', (send, call, ok) => {
+      h.answers[call] = [throwError(() => new HttpErrorResponse({ status: 200 }))];
+      h.next(send);
+      expect(h.types).toEqual([ok]);
+    });
+
+    const down: Failure = { kind: 'failed', cause: 'unreachable', status: 0 };
+    const refusedWithReason: Failure = {
+      kind: 'refused',
+      status: 400,
+      reason: 'The activity is closed.',
+    };
+    const refused: Failure = { kind: 'refused', status: 403 };
+    it.each<[string, (props: { error: Failure }) => Action, Failure, string[]]>([
+      [
+        'save failed',
+        A.saveActivityAssessmentFailure,
+        down,
+        ['red: Save failed. Please try again later. \nIf this persists, contact your admin.'],
       ],
       [
-        A.requestActivityAssessmentFailure({ error: 1 }),
-        'red: Request failed. Please try again later. \nIf this persists, contact your admin.',
+        'completion failed',
+        A.assessorCompletedAssessmentFailure,
+        down,
+        ['red: Update failed. Please try again later. \nIf this persists, contact your admin.'],
       ],
-    ])('%s shows its red toast and dispatches nothing', (failure, toast) => {
-      h.next(failure);
-      expect(h.log).toEqual([toast]);
+      [
+        'request failed',
+        A.requestActivityAssessmentFailure,
+        down,
+        ['red: Request failed. Please try again later. \nIf this persists, contact your admin.'],
+      ],
+      [
+        'request refused in words',
+        A.requestActivityAssessmentFailure,
+        refusedWithReason,
+        ['red: The activity is closed.'],
+      ],
+      [
+        'save refused in words',
+        A.saveActivityAssessmentFailure,
+        refusedWithReason,
+        ['red: The activity is closed.'],
+      ],
+      [
+        'completion refused without words',
+        A.assessorCompletedAssessmentFailure,
+        refused,
+        ['red: The assessment was not accepted. \nIf this persists, contact your admin.'],
+      ],
+      [
+        'request refused without words',
+        A.requestActivityAssessmentFailure,
+        refused,
+        ['red: The request was not accepted. \nIf this persists, contact your admin.'],
+      ],
+      ['save of an ended session', A.saveActivityAssessmentFailure, { kind: 'ended' }, []],
+    ])('%s: its toast, and nothing dispatched', (_, failure, error, told) => {
+      h.next(failure({ error }));
+      expect(h.log).toEqual(told);
     });
 
     it('opens the path of navigateTo without recording a back target', () => {

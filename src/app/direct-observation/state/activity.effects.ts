@@ -15,6 +15,9 @@ import {
   take,
   tap,
 } from 'rxjs';
+import { Clock } from '../../../platform/clock/port';
+import { Failure, failureOf, isTakenButUnread } from '../../core/outcome/failure';
+import { writeFailureText } from '../../core/outcome/write-outcome';
 import { WorkRole } from '../../core/user/work-role';
 import { DirectObservationAnalyticsProvider } from '../analytics/direct-observation-analytics.provider';
 import { DirectObservationWorkRolesService } from '../data/direct-observation-work-roles.service';
@@ -30,6 +33,10 @@ const UPDATE_FAILED =
   'Update failed. Please try again later. \nIf this persists, contact your admin.';
 const REQUEST_FAILED =
   'Request failed. Please try again later. \nIf this persists, contact your admin.';
+// A refusal without the server's words: trying again would get the same answer.
+const ASSESSMENT_REFUSED =
+  'The assessment was not accepted. \nIf this persists, contact your admin.';
+const REQUEST_REFUSED = 'The request was not accepted. \nIf this persists, contact your admin.';
 
 /**
  * The EPA lists fill from the settings store first and from the server after; sends report
@@ -45,12 +52,16 @@ export class ActivityEffects {
   private readonly notifications = inject(DirectObservationNotificationsProvider);
   private readonly analytics = inject(DirectObservationAnalyticsProvider);
   private readonly navigation = inject(DirectObservationNavigationService);
+  private readonly clock = inject(Clock);
 
   readonly loadActivities$ = createEffect(() =>
-    this.fromServer(A.loadActivities, () =>
-      this.service
-        .getAllActivities()
-        .pipe(map((activities) => A.updateActivitiesInCache({ activities }))),
+    this.fromServer(
+      A.loadActivities,
+      () =>
+        this.service
+          .getAllActivities()
+          .pipe(map((activities) => A.updateActivitiesInCache({ activities }))),
+      (error) => A.loadActivitiesFailure({ error }),
     ),
   );
 
@@ -75,10 +86,13 @@ export class ActivityEffects {
   );
 
   readonly loadActivityAssessments$ = createEffect(() =>
-    this.fromServer(A.loadActivityAssessments, () =>
-      this.service
-        .getActivityAssessmentsForUser()
-        .pipe(map((assessments) => A.updateActivityAssessmentsInCache({ assessments }))),
+    this.fromServer(
+      A.loadActivityAssessments,
+      () =>
+        this.service
+          .getActivityAssessmentsForUser()
+          .pipe(map((assessments) => A.updateActivityAssessmentsInCache({ assessments }))),
+      (error) => A.loadActivityAssessmentsFailure({ error }),
     ),
   );
 
@@ -105,8 +119,13 @@ export class ActivityEffects {
   );
 
   readonly loadAssessors$ = createEffect(() =>
-    this.fromServer(A.loadAssessors, () =>
-      this.service.getAssessors().pipe(map((assessors) => A.updateAssessorsInCache({ assessors }))),
+    this.fromServer(
+      A.loadAssessors,
+      () =>
+        this.service
+          .getAssessors()
+          .pipe(map((assessors) => A.updateAssessorsInCache({ assessors }))),
+      (error) => A.loadAssessorsFailure({ error }),
     ),
   );
 
@@ -136,7 +155,9 @@ export class ActivityEffects {
       switchMap(() =>
         this.service.getGradeScale().pipe(
           map((gradeScale) => A.loadGradeScaleSuccess({ gradeScale })),
-          catchError((error: unknown) => of(A.loadGradeScaleFailure({ error }))),
+          catchError((error: unknown) =>
+            of(A.loadGradeScaleFailure({ error: this.failure(error) })),
+          ),
         ),
       ),
     ),
@@ -174,7 +195,11 @@ export class ActivityEffects {
   );
 
   readonly saveActivityAssessmentFailure$ = createEffect(
-    () => this.failed(A.saveActivityAssessmentFailure, SAVE_FAILED),
+    () =>
+      this.failed(A.saveActivityAssessmentFailure, {
+        failed: SAVE_FAILED,
+        refused: ASSESSMENT_REFUSED,
+      }),
     { dispatch: false },
   );
 
@@ -199,7 +224,11 @@ export class ActivityEffects {
   );
 
   readonly assessorCompletedAssessmentFailure$ = createEffect(
-    () => this.failed(A.assessorCompletedAssessmentFailure, UPDATE_FAILED),
+    () =>
+      this.failed(A.assessorCompletedAssessmentFailure, {
+        failed: UPDATE_FAILED,
+        refused: ASSESSMENT_REFUSED,
+      }),
     { dispatch: false },
   );
 
@@ -226,7 +255,11 @@ export class ActivityEffects {
   );
 
   readonly requestActivityAssessmentFailure$ = createEffect(
-    () => this.failed(A.requestActivityAssessmentFailure, REQUEST_FAILED),
+    () =>
+      this.failed(A.requestActivityAssessmentFailure, {
+        failed: REQUEST_FAILED,
+        refused: REQUEST_REFUSED,
+      }),
     { dispatch: false },
   );
 
@@ -239,24 +272,43 @@ export class ActivityEffects {
     { dispatch: false },
   );
 
-  /** A server call per trigger, the latest winning; a failure is silent and ends only itself. */
-  private fromServer(trigger: ActionCreator, call: () => Observable<Action>): Observable<Action> {
+  /**
+   * A server call per trigger, the latest winning; a failure ends only itself, keeps what the
+   * cache gave and is reported for the screens that say so.
+   */
+  private fromServer(
+    trigger: ActionCreator,
+    call: () => Observable<Action>,
+    failure?: (error: Failure) => Action,
+  ): Observable<Action> {
     return this.actions.pipe(
       ofType(trigger),
-      switchMap(() => call().pipe(catchError(() => EMPTY))),
+      switchMap(() =>
+        call().pipe(
+          catchError((error: unknown) => (failure ? of(failure(this.failure(error))) : EMPTY)),
+        ),
+      ),
     );
   }
 
+  /** A send whose 2xx answer could not be read was taken by the server: that is a success. */
   private send(
     request: Observable<unknown>,
     success: Action,
-    failure: (error: unknown) => Action,
+    failure: (error: Failure) => Action,
   ): Observable<Action> {
     return request.pipe(
       take(1),
       map(() => success),
-      catchError((error: unknown) => of(failure(error))),
+      catchError((error: unknown) => {
+        const failed = this.failure(error);
+        return of(isTakenButUnread(failed) ? success : failure(failed));
+      }),
     );
+  }
+
+  private failure(error: unknown): Failure {
+    return failureOf(error, this.clock.now().getTime());
   }
 
   /**
@@ -286,10 +338,17 @@ export class ActivityEffects {
     );
   }
 
-  private failed(trigger: ActionCreator, text: string): Observable<unknown> {
+  /** The server's reason for a refusal, the fixed text for a failure; nothing once signed out. */
+  private failed(
+    trigger: ActionCreator<string, (props: { error: Failure }) => { error: Failure } & Action>,
+    texts: { failed: string; refused: string },
+  ): Observable<unknown> {
     return this.actions.pipe(
       ofType(trigger),
-      concatMap(() => this.show(this.notifications.error(text))),
+      concatMap(({ error }) => {
+        const text = writeFailureText(error, texts);
+        return text === undefined ? EMPTY : this.show(this.notifications.error(text));
+      }),
     );
   }
 

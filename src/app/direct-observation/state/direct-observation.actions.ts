@@ -1,4 +1,5 @@
 import { createAction, props } from '@ngrx/store';
+import { Failure } from '../../core/outcome/failure';
 import { ActivityAssessment } from '../data/activity-assessment.model';
 import { EpaActivity } from '../data/epa-activity.model';
 import { EpaAssessor } from '../data/epa-assessor.model';
@@ -17,6 +18,11 @@ export const loadActivitiesFromCacheFailure = createAction(
   '[Activities Page] Load Activities From Cache Failure',
   props<{ error: unknown }>(),
 );
+/** The server's list did not come; what the cache gave stays. */
+export const loadActivitiesFailure = createAction(
+  '[Activities Page] Load Activities Failure',
+  props<{ error: Failure }>(),
+);
 export const updateActivitiesInCache = createAction(
   '[Activities Page] Update Activities in Cache',
   props<{ activities: EpaActivity[] }>(),
@@ -33,6 +39,10 @@ export const loadActivityAssessmentsFromCacheFailure = createAction(
   '[Activity Assessments Page] Load Activity Assessments From Cache Failure',
   props<{ error: unknown }>(),
 );
+export const loadActivityAssessmentsFailure = createAction(
+  '[Activity Assessments Page] Load Activity Assessments Failure',
+  props<{ error: Failure }>(),
+);
 export const updateActivityAssessmentsInCache = createAction(
   '[Activity Assessments Page] Update Activity Assessments in Cache',
   props<{ assessments: ActivityAssessment[] }>(),
@@ -47,6 +57,10 @@ export const loadAssessorsFromCacheFailure = createAction(
   '[Request Assessments Page] Load Assessors From Cache Failure',
   props<{ error: unknown }>(),
 );
+export const loadAssessorsFailure = createAction(
+  '[Request Assessment Page] Load Assessors Failure',
+  props<{ error: Failure }>(),
+);
 export const updateAssessorsInCache = createAction(
   '[Request Assessments Page] Update Assessors in Cache',
   props<{ assessors: EpaAssessor[] }>(),
@@ -59,7 +73,7 @@ export const loadGradeScaleSuccess = createAction(
 );
 export const loadGradeScaleFailure = createAction(
   '[Activity Assessment Form Page] Load Grade Scale Failure',
-  props<{ error: unknown }>(),
+  props<{ error: Failure }>(),
 );
 
 export const loadFormUserType = createAction('[Activity Assessment Form Page] Load FormUserType');
@@ -81,7 +95,7 @@ export const saveActivityAssessmentSuccess = createAction(
 );
 export const saveActivityAssessmentFailure = createAction(
   '[Activity Assessment Form Page] Save Activity Assessment Failure',
-  props<{ error: unknown }>(),
+  props<{ error: Failure }>(),
 );
 
 export const assessorCompletedAssessment = createAction(
@@ -93,7 +107,7 @@ export const assessorCompletedAssessmentSuccess = createAction(
 );
 export const assessorCompletedAssessmentFailure = createAction(
   '[Activity Assessment Form Page] Assessor Completed Assessment Failure',
-  props<{ error: unknown }>(),
+  props<{ error: Failure }>(),
 );
 
 export const requestActivityAssessment = createAction(
@@ -105,7 +119,7 @@ export const requestActivityAssessmentSuccess = createAction(
 );
 export const requestActivityAssessmentFailure = createAction(
   '[Activity Assessment Request Page] Request Activity Assessment Failure',
-  props<{ error: unknown }>(),
+  props<{ error: Failure }>(),
 );
 
 export const resetBuilderState = createAction('[Builder] Reset State');

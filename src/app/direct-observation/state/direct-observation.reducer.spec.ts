@@ -1,6 +1,8 @@
 import { Action } from '@ngrx/store';
 import { ActivityAssessment } from '../data/activity-assessment.model';
 import { FormUserType } from '../data/form-user-type';
+import { Failure } from '../../core/outcome/failure';
+import { READ_DONE, READ_IDLE, READ_LOADING, ReadStatus } from '../../core/outcome/read-status';
 import * as A from './direct-observation.actions';
 import {
   DirectObservationState,
@@ -20,6 +22,9 @@ const filled: DirectObservationState = {
 };
 const run = (state: DirectObservationState, ...actions: Action[]) =>
   actions.reduce(directObservationReducer, state);
+const DOWN: Failure = { kind: 'failed', cause: 'server', status: 500 };
+/** The data fields alone, without how the reads stand. */
+const data = ({ reads: _, ...rest }: DirectObservationState) => rest;
 
 describe('directObservationReducer', () => {
   it('starts with empty lists, an empty scale and nothing being saved', () => {
@@ -50,18 +55,76 @@ describe('directObservationReducer', () => {
       { initialRequestPath: '/assessments/viewer/1' },
     ],
   ])('replaces the %s', (_, action, changes) => {
-    expect(run(filled, action)).toEqual({ ...filled, ...changes });
+    expect(data(run(filled, action))).toEqual(data({ ...filled, ...changes }));
   });
 
   it.each([
     A.loadActivitiesFromCacheFailure({ error: 1 }),
     A.loadAssessorsFromCacheFailure({ error: 1 }),
-    A.loadGradeScaleFailure({ error: 1 }),
+    A.loadGradeScaleFailure({ error: DOWN }),
+    A.loadActivitiesFailure({ error: DOWN }),
+    A.loadActivityAssessmentsFailure({ error: DOWN }),
+    A.loadAssessorsFailure({ error: DOWN }),
     A.updateActivitiesInCache({ activities: [] }),
     A.updateAssessorsInCache({ assessors: [] }),
     A.updateActivityAssessmentsInCache({ assessments: [] }),
   ])('leaves the data alone on $type', (action) => {
-    expect(run(filled, action)).toEqual(filled);
+    expect(data(run(filled, action))).toEqual(data(filled));
+  });
+
+  // A list is drawn once held; a failure is said beside what is held, never as an empty list.
+  it.each<[string, Action[], ReadStatus, boolean]>([
+    ['nothing asked yet', [], READ_IDLE, false],
+    [
+      'asked, the cache had none',
+      [A.loadActivities(), A.loadActivitiesFromCacheFailure({ error: 1 })],
+      READ_LOADING,
+      false,
+    ],
+    [
+      'asked, the cache had a list',
+      [A.loadActivities(), A.loadActivitiesFromCacheSuccess({ activities: [] })],
+      READ_LOADING,
+      true,
+    ],
+    [
+      'the server answered',
+      [
+        A.loadActivities(),
+        A.updateActivitiesInCache({ activities: [] }),
+        A.loadActivitiesFromCacheSuccess({ activities: [] }),
+      ],
+      READ_DONE,
+      true,
+    ],
+    [
+      'the server failed after the cache answered',
+      [
+        A.loadActivities(),
+        A.loadActivitiesFromCacheSuccess({ activities: [] }),
+        A.loadActivitiesFailure({ error: DOWN }),
+      ],
+      { phase: 'failed', failure: DOWN },
+      true,
+    ],
+    [
+      'the server failed with no cache',
+      [
+        A.loadActivities(),
+        A.loadActivitiesFromCacheFailure({ error: 1 }),
+        A.loadActivitiesFailure({ error: DOWN }),
+      ],
+      { phase: 'failed', failure: DOWN },
+      false,
+    ],
+    [
+      'a failure of an ended session',
+      [A.loadActivities(), A.loadActivitiesFailure({ error: { kind: 'ended' } })],
+      READ_IDLE,
+      false,
+    ],
+  ])('activities read: %s', (_, actions, status, held) => {
+    expect(run(initial, ...actions).reads.activities).toEqual({ status, held });
   });
 
   it.each<[string, Action[], boolean, ActivityAssessment[]]>([
@@ -89,19 +152,19 @@ describe('directObservationReducer', () => {
       'save',
       A.saveActivityAssessment({ assessment }),
       A.saveActivityAssessmentSuccess(),
-      A.saveActivityAssessmentFailure({ error: 1 }),
+      A.saveActivityAssessmentFailure({ error: DOWN }),
     ],
     [
       'completion',
       A.assessorCompletedAssessment({ assessment }),
       A.assessorCompletedAssessmentSuccess(),
-      A.assessorCompletedAssessmentFailure({ error: 1 }),
+      A.assessorCompletedAssessmentFailure({ error: DOWN }),
     ],
     [
       'request',
       A.requestActivityAssessment({ assessment }),
       A.requestActivityAssessmentSuccess(),
-      A.requestActivityAssessmentFailure({ error: 1 }),
+      A.requestActivityAssessmentFailure({ error: DOWN }),
     ],
   ] as const;
 

@@ -3,6 +3,7 @@ import { SelectOption } from '../../shared/select/select-option';
 import { activityAsSelectOption, assessorAsSelectOption } from '../data/select-options';
 import {
   DIRECT_OBSERVATION_FEATURE_KEY,
+  DirectObservationRead,
   DirectObservationState,
 } from './direct-observation.reducer';
 
@@ -67,3 +68,7 @@ export const getIsSavingActivityAssessment = createSelector(
   selectDirectObservation,
   (s) => s.isSavingActivityAssessment,
 );
+
+/** How one of the server lists stands (see `ListRead`). */
+export const getListRead = (which: DirectObservationRead) =>
+  createSelector(selectDirectObservation, (s) => s.reads[which]);

@@ -2,7 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, Subject, throwError } from 'rxjs';
-import { RealTimeFeedbackService } from '../data/real-time-feedback.service';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Clock } from '../../../platform/clock/port';
+import { FakeClock } from '../../../testing/fake-clock';
+import { FeedbackListError, RealTimeFeedbackService } from '../data/real-time-feedback.service';
 import { RtfItem } from '../data/rtf.model';
 import * as A from './feedback.actions';
 import { FeedbackEffects } from './feedback.effects';
@@ -16,6 +19,7 @@ describe('FeedbackEffects', () => {
     TestBed.configureTestingModule({
       providers: [
         FeedbackEffects,
+        { provide: Clock, useValue: new FakeClock() },
         provideMockActions(() => actions),
         {
           provide: RealTimeFeedbackService,
@@ -41,10 +45,19 @@ describe('FeedbackEffects', () => {
     second.next([]);
     expect(out.map((a) => a.type)).toEqual(['[Feedback] Load Observed Items Success']);
 
-    const error = new Error('Error getting observer items');
+    const error = new FeedbackListError(
+      'Error getting observer items',
+      new HttpErrorResponse({ status: 503 }),
+    );
     answers.push(throwError(() => error));
     actions.next(A.loadObserverItems());
-    expect(out[1]).toEqual(A.loadObserverItemsFailure({ error }));
+    // The fixed words travel with what actually happened underneath them.
+    expect(out[1]).toEqual(
+      A.loadObserverItemsFailure({
+        error,
+        failure: { kind: 'failed', cause: 'server', status: 503 },
+      }),
+    );
     const third = new Subject<RtfItem[]>();
     answers.push(third);
     actions.next(A.loadObserverItems());

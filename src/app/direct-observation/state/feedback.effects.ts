@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, of, switchMap } from 'rxjs';
-import { RealTimeFeedbackService } from '../data/real-time-feedback.service';
+import { Clock } from '../../../platform/clock/port';
+import { Failure, failureOf } from '../../core/outcome/failure';
+import { FeedbackListError, RealTimeFeedbackService } from '../data/real-time-feedback.service';
 import { FeedbackActions as A } from './feedback.actions';
 
 /** Loads the two lists; of two overlapping loads of one kind the later one wins. */
@@ -9,6 +11,7 @@ import { FeedbackActions as A } from './feedback.actions';
 export class FeedbackEffects {
   private readonly actions$ = inject(Actions);
   private readonly service = inject(RealTimeFeedbackService);
+  private readonly clock = inject(Clock);
 
   readonly loadObserved$ = createEffect(() =>
     this.actions$.pipe(
@@ -16,7 +19,9 @@ export class FeedbackEffects {
       switchMap(() =>
         this.service.getObservedItems().pipe(
           map((observedRtfItems) => A.loadObservedItemsSuccess({ observedRtfItems })),
-          catchError((error: unknown) => of(A.loadObservedItemsFailure({ error }))),
+          catchError((error: unknown) =>
+            of(A.loadObservedItemsFailure({ error, failure: this.failureOf(error) })),
+          ),
         ),
       ),
     ),
@@ -28,9 +33,17 @@ export class FeedbackEffects {
       switchMap(() =>
         this.service.getObserverItems().pipe(
           map((observerRtfItems) => A.loadObserverItemsSuccess({ observerRtfItems })),
-          catchError((error: unknown) => of(A.loadObserverItemsFailure({ error }))),
+          catchError((error: unknown) =>
+            of(A.loadObserverItemsFailure({ error, failure: this.failureOf(error) })),
+          ),
         ),
       ),
     ),
   );
+
+  /** What happened, read from the error under the list's fixed words. */
+  private failureOf(error: unknown): Failure {
+    const cause = error instanceof FeedbackListError ? error.cause : error;
+    return failureOf(cause, this.clock.now().getTime());
+  }
 }

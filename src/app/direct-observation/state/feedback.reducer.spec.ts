@@ -1,4 +1,6 @@
 import { RtfItem } from '../data/rtf.model';
+import { Failure } from '../../core/outcome/failure';
+import { READ_DONE, READ_LOADING } from '../../core/outcome/read-status';
 import * as A from './feedback.actions';
 import { compareRtfItems, feedbackFeature, initialFeedbackState } from './feedback.reducer';
 import { selectObservedRtfItems } from './feedback.selectors';
@@ -18,38 +20,58 @@ describe('feedback reducer', () => {
   const reduce = feedbackFeature.reducer;
   const items = [item('B', 'A', '2024-03-01T10:00:00')];
   const error = new Error('Error getting observed items');
+  const failure: Failure = { kind: 'failed', cause: 'unreachable', status: 0 };
 
   it.each([
     [
       'load sets the flag and clears the error',
       { observedItemsError: error },
       A.loadObservedItems(),
-      { loadingObservedItems: true, observedItemsError: undefined },
+      {
+        loadingObservedItems: true,
+        observedItemsError: undefined,
+        observedItemsStatus: READ_LOADING,
+      },
     ],
     [
       'success replaces the list',
       { loadingObservedItems: true },
       A.loadObservedItemsSuccess({ observedRtfItems: items }),
-      { loadingObservedItems: false, observedRtfItems: items },
+      { loadingObservedItems: false, observedRtfItems: items, observedItemsStatus: READ_DONE },
     ],
     [
       'failure keeps the list, sets the error',
       { loadingObservedItems: true, observedRtfItems: items },
-      A.loadObservedItemsFailure({ error }),
-      { loadingObservedItems: false, observedRtfItems: items, observedItemsError: error },
+      A.loadObservedItemsFailure({ error, failure }),
+      {
+        loadingObservedItems: false,
+        observedRtfItems: items,
+        observedItemsError: error,
+        observedItemsStatus: { phase: 'failed', failure },
+      },
     ],
-    ['observer load', {}, A.loadObserverItems(), { loadingObserverItems: true }],
+    [
+      'observer load',
+      {},
+      A.loadObserverItems(),
+      { loadingObserverItems: true, observerItemsStatus: READ_LOADING },
+    ],
     [
       'observer success',
       { loadingObserverItems: true },
       A.loadObserverItemsSuccess({ observerRtfItems: items }),
-      { loadingObserverItems: false, observerRtfItems: items },
+      { loadingObserverItems: false, observerRtfItems: items, observerItemsStatus: READ_DONE },
     ],
     [
       'observer failure',
       { loadingObserverItems: true },
-      A.loadObserverItemsFailure({ error }),
-      { loadingObserverItems: false, observerItemsError: error },
+      A.loadObserverItemsFailure({ error, failure: { kind: 'ended' } }),
+      // An ended session leaves nothing to say.
+      {
+        loadingObserverItems: false,
+        observerItemsError: error,
+        observerItemsStatus: { phase: 'idle' },
+      },
     ],
     [
       'selection',

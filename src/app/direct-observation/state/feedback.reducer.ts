@@ -1,4 +1,11 @@
 import { createFeature, createReducer, createSelector, on } from '@ngrx/store';
+import {
+  READ_DONE,
+  READ_IDLE,
+  READ_LOADING,
+  ReadStatus,
+  readFailed,
+} from '../../core/outcome/read-status';
 import { RtfItem } from '../data/rtf.model';
 import { FeedbackActions as A } from './feedback.actions';
 
@@ -6,9 +13,12 @@ export interface FeedbackState {
   observedRtfItems: RtfItem[];
   loadingObservedItems: boolean;
   observedItemsError: unknown;
+  /** How the last load stands: a failed one is not an empty list. */
+  observedItemsStatus: ReadStatus;
   observerRtfItems: RtfItem[];
   loadingObserverItems: boolean;
   observerItemsError: unknown;
+  observerItemsStatus: ReadStatus;
   selectedRtfItem: RtfItem | undefined;
 }
 
@@ -16,9 +26,11 @@ export const initialFeedbackState: FeedbackState = {
   observedRtfItems: [],
   loadingObservedItems: false,
   observedItemsError: undefined,
+  observedItemsStatus: READ_IDLE,
   observerRtfItems: [],
   loadingObserverItems: false,
   observerItemsError: undefined,
+  observerItemsStatus: READ_IDLE,
   selectedRtfItem: undefined,
 };
 
@@ -48,31 +60,37 @@ export const feedbackFeature = createFeature({
       ...s,
       loadingObservedItems: true,
       observedItemsError: undefined,
+      observedItemsStatus: READ_LOADING,
     })),
     on(A.loadObservedItemsSuccess, (s, { observedRtfItems }) => ({
       ...s,
       observedRtfItems,
       loadingObservedItems: false,
+      observedItemsStatus: READ_DONE,
     })),
-    on(A.loadObservedItemsFailure, (s, { error }) => ({
+    on(A.loadObservedItemsFailure, (s, { error, failure }) => ({
       ...s,
       observedItemsError: error,
       loadingObservedItems: false,
+      observedItemsStatus: readFailed(failure),
     })),
     on(A.loadObserverItems, (s) => ({
       ...s,
       loadingObserverItems: true,
       observerItemsError: undefined,
+      observerItemsStatus: READ_LOADING,
     })),
     on(A.loadObserverItemsSuccess, (s, { observerRtfItems }) => ({
       ...s,
       observerRtfItems,
       loadingObserverItems: false,
+      observerItemsStatus: READ_DONE,
     })),
-    on(A.loadObserverItemsFailure, (s, { error }) => ({
+    on(A.loadObserverItemsFailure, (s, { error, failure }) => ({
       ...s,
       observerItemsError: error,
       loadingObserverItems: false,
+      observerItemsStatus: readFailed(failure),
     })),
     on(A.setSelectedRtfItem, (s, { selectedRtfItem }) => ({ ...s, selectedRtfItem })),
   ),

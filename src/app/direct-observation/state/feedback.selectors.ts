@@ -8,3 +8,5 @@ export const selectLoadingObserverItems = f.selectLoadingObserverItems;
 export const selectObservedItemsError = f.selectObservedItemsError;
 export const selectObserverItemsError = f.selectObserverItemsError;
 export const selectSelectedRtfItem = f.selectSelectedRtfItem;
+export const selectObservedItemsStatus = f.selectObservedItemsStatus;
+export const selectObserverItemsStatus = f.selectObserverItemsStatus;

@@ -4,6 +4,8 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, ignoreElements, merge, of } from 'rxjs';
+import { Clock } from '../../../platform/clock/port';
+import { FakeClock } from '../../../testing/fake-clock';
 import { DirectObservationAnalyticsProvider } from '../analytics/direct-observation-analytics.provider';
 import { DirectObservationWorkRolesService } from '../data/direct-observation-work-roles.service';
 import { DirectObservationService } from '../data/direct-observation.service';
@@ -45,6 +47,7 @@ export class ActivityEffectsHarness {
     TestBed.configureTestingModule({
       providers: [
         ActivityEffects,
+        { provide: Clock, useValue: new FakeClock() },
         provideMockActions(() => this.actions),
         provideMockStore({
           selectors: [{ selector: getInitialRequestPath, value: this.returnPath }],

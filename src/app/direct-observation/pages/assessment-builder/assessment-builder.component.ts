@@ -1,10 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
 import { DismissKeyboardOnTapDirective } from '../../../shared/keyboard/dismiss-keyboard-on-tap.directive';
 import { VtSelectComponent } from '../../../shared/select/vt-select.component';
 import { VtTextViewComponent } from '../../../shared/text-view/vt-text-view.component';
+import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { AssessmentDatePipe } from '../../ui/assessment-date.pipe';
+import { MissingAnswers } from '../../ui/missing-answers/missing-answers';
+import { MissingAnswersComponent } from '../../ui/missing-answers/missing-answers.component';
 import { BuilderFormState } from './builder-form-state';
 
 /** Where an assessment is filled in: by the learner with the assessor, or by the assessor. */
@@ -18,6 +21,8 @@ import { BuilderFormState } from './builder-form-state';
     DismissKeyboardOnTapDirective,
     AssessmentDatePipe,
     DraftRestoredNoteComponent,
+    ReadOutcomeComponent,
+    MissingAnswersComponent,
   ],
   providers: [BuilderFormState],
   templateUrl: './assessment-builder.component.html',
@@ -25,4 +30,13 @@ import { BuilderFormState } from './builder-form-state';
 })
 export class AssessmentBuilderComponent {
   protected readonly form = inject(BuilderFormState);
+  private readonly grade = viewChild('grade', { read: ElementRef });
+  // The grade is the one answer asked for here; the rest came with the assessment.
+  protected readonly missing = new MissingAnswers([
+    { label: 'Entrustment Level', present: this.form.hasGrade, field: this.grade },
+  ]);
+
+  protected save(): void {
+    if (this.missing.check()) this.form.save();
+  }
 }

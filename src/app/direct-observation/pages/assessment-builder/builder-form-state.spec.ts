@@ -174,8 +174,14 @@ describe('BuilderFormState drafts', () => {
   ])('drops the draft once the web system accepted %s, not on a failure', (_, success, opened) => {
     const form = openBuilder(opened, handedOver);
     typeAnswers(form);
-    actions.next(A.assessorCompletedAssessmentFailure({ error: 500 }));
-    actions.next(A.saveActivityAssessmentFailure({ error: 500 }));
+    actions.next(
+      A.assessorCompletedAssessmentFailure({
+        error: { kind: 'failed', cause: 'server', status: 500 },
+      }),
+    );
+    actions.next(
+      A.saveActivityAssessmentFailure({ error: { kind: 'failed', cause: 'server', status: 500 } }),
+    );
     expect(kept(opened?.id)).toBeDefined();
 
     actions.next(success);

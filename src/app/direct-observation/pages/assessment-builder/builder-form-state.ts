@@ -1,14 +1,19 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, computed, effect, inject, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { DraftsService } from '../../../core/drafts/drafts.service';
+import { ReadLoad } from '../../../core/outcome/read-load';
+import { slowWhile } from '../../../core/outcome/slow-while';
 import { FormDraft, keepDraft } from '../../../core/drafts/form-draft';
 import { SelectOption } from '../../../shared/select/select-option';
 import { BuilderService } from '../../builder/builder.service';
 import { isBuilderComplete } from '../../builder/completeness';
 import { ActivityAssessment } from '../../data/activity-assessment.model';
+import { DirectObservationService } from '../../data/direct-observation.service';
+import { DirectObservationPaths } from '../../direct-observation.paths';
+import { pickListOutcome } from '../../state/list-outcome';
 import { FormUserType } from '../../data/form-user-type';
 import { dayOfIso } from '../../data/local-date';
 import { activityAsSelectOption } from '../../data/select-options';
@@ -17,7 +22,8 @@ import {
   assessorCompletedAssessmentSuccess,
   saveActivityAssessmentSuccess,
 } from '../../state/direct-observation.actions';
-import { getActivities } from '../../state/direct-observation.selectors';
+import { loadGradeScale } from '../../state/direct-observation.actions';
+import { getActivities, getListRead } from '../../state/direct-observation.selectors';
 import {
   BuilderDraft,
   HandedRequest,
@@ -39,7 +45,24 @@ export const CHOSEN_ASSESSMENT = 'chosenAssessment';
 export class BuilderFormState {
   private readonly builder = inject(BuilderService);
   private readonly navigation = inject(DirectObservationNavigationService);
-  private readonly activities = inject(Store).selectSignal(getActivities);
+  private readonly store = inject(Store);
+  private readonly activities = this.store.selectSignal(getActivities);
+  private readonly gradeScaleRead = this.store.selectSignal(getListRead('gradeScale'));
+  private readonly gradeScaleSlow = slowWhile(
+    computed(() => !this.gradeScaleRead().held && this.gradeScaleRead().status.phase === 'loading'),
+  );
+  /** Opened by its id (a link): the pending assessment is looked up first, and said if it fails. */
+  readonly pending: ReadLoad<ActivityAssessment[]> | undefined;
+  private readonly opened = signal(false);
+  /** The form has what it fills in: always, except while a named assessment is looked up. */
+  readonly hasAssessment = this.opened.asReadonly();
+  readonly gradesOutcome = computed(() =>
+    pickListOutcome(
+      this.gradeScaleRead(),
+      this.state().gradeScaleOptions.length === 0,
+      this.gradeScaleSlow(),
+    ),
+  );
 
   readonly state = this.builder.state;
   readonly answers = this.builder.answers;
@@ -53,6 +76,8 @@ export class BuilderFormState {
   readonly needsImprovement = signal('');
   readonly grade = signal<SelectOption | null>(null);
 
+  readonly hasGrade = computed(() => this.grade() !== null);
+  readonly complete = computed(() => isBuilderComplete(this.answers(), this.state().formUserType));
   readonly canSave = computed(
     () => !this.state().isSaving && isBuilderComplete(this.answers(), this.state().formUserType),
   );
@@ -63,16 +88,23 @@ export class BuilderFormState {
     const handed = inject(Router).currentNavigation()?.extras.state?.[CHOSEN_ASSESSMENT] as
       | ActivityAssessment
       | undefined;
-    const resolved = inject(ActivatedRoute).snapshot.data['assessment'] as
-      | ActivityAssessment
-      | undefined;
+    const snapshot = inject(ActivatedRoute).snapshot;
+    const resolved = snapshot.data['assessment'] as ActivityAssessment | undefined;
+    const named = snapshot.paramMap?.get('instanceId');
+    const namedId = named === null || named === undefined ? undefined : Number(named);
     this.showBackButton = !handed;
     const opened = handed ?? resolved;
     // Otherwise the answers the request screen collected stay, and only they: the boxes start
     // empty, so what a builder opened before took in must not be sent with them.
     if (opened) this.builder.hydrateBuilder(opened);
-    else this.builder.clearBuilderAnswers();
-    this.draft = this.keepAnswers(opened);
+    else if (namedId === undefined) this.builder.clearBuilderAnswers();
+    if (opened || namedId === undefined) this.opened.set(true);
+    else this.pending = this.lookUp(namedId);
+    this.draft = this.keepAnswers(opened?.id ?? namedId, !opened && namedId === undefined);
+  }
+
+  retryGrades(): void {
+    this.store.dispatch(loadGradeScale());
   }
 
   setDoneWell(text: string): void {
@@ -98,13 +130,38 @@ export class BuilderFormState {
     this.navigation.back();
   }
 
-  private keepAnswers(opened: ActivityAssessment | undefined): FormDraft {
-    const onTheSpot = !opened;
-    const form = builderDraftForm(opened?.id);
+  /**
+   * The pending assessment with that id, for its assessor; one that is not pending for them ends
+   * on the EPA list. A failed look-up says so on the page, with Retry.
+   */
+  private lookUp(id: number): ReadLoad<ActivityAssessment[]> {
+    const service = inject(DirectObservationService);
+    const router = inject(Router);
+    const pending = new ReadLoad(() => service.getPendingAssessments());
+    effect(() => {
+      const list = pending.value();
+      if (!list || untracked(this.opened)) return;
+      const found = list.find((a) => a.id === id);
+      untracked(() => {
+        if (!found) {
+          void router.navigateByUrl(DirectObservationPaths.epaList, { replaceUrl: true });
+          return;
+        }
+        this.builder.hydrateBuilder(found);
+        this.opened.set(true);
+      });
+    });
+    pending.load();
+    return pending;
+  }
+
+  private keepAnswers(openedId: number | undefined, onTheSpot: boolean): FormDraft {
+    const form = builderDraftForm(openedId);
     const handedAtOpen = onTheSpot ? handedRequest(this.answers()) : undefined;
     // Answers just handed over from the request screen are newer than any kept from before.
     if (handedAtOpen) inject(DraftsService).drop(form);
     const ready = computed(() => {
+      if (!this.opened()) return false;
       const { gradeScaleOptions, assessorOptions } = this.state();
       if (gradeScaleOptions.length === 0) return false;
       return !onTheSpot || (assessorOptions.length > 0 && this.activities().length > 0);

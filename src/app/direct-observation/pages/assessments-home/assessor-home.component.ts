@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ReadLoad } from '../../../core/outcome/read-load';
+import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { VtTabMenuComponent } from '../../../shared/tab-menu/vt-tab-menu.component';
 import { DirectObservationService } from '../../data/direct-observation.service';
-import { ListLoad } from '../../ui/list-load';
-import { ListLoadFailedComponent } from '../../ui/list-load-failed.component';
 import { CompletedAssessmentPipe } from '../../ui/completed-assessment.pipe';
 import { PendingAssessmentPipe } from '../../ui/pending-assessment.pipe';
 import { CompletedAssessmentsComponent } from './completed-assessments.component';
@@ -17,24 +16,25 @@ import { PendingAssessmentsComponent } from './pending-assessments.component';
     VtTabMenuComponent,
     PendingAssessmentsComponent,
     CompletedAssessmentsComponent,
-    ListLoadFailedComponent,
+    ReadOutcomeComponent,
     PendingAssessmentPipe,
     CompletedAssessmentPipe,
-    IonSpinner,
   ],
   template: `
     <vt-tab-menu [items]="tabs" [selectedIndex]="tab()" (selectedIndexChanged)="tab.set($event)" />
-    @if (list.failed()) {
-      <vt-list-load-failed (retry)="list.load()" />
-    }
-    @if (list.rows(); as rows) {
+    <vt-read-outcome
+      [outcome]="list.outcome()"
+      [failure]="list.failure()"
+      [layout]="list.value() ? 'inline' : 'page'"
+      failedText="Your assessments could not be loaded."
+      (retry)="list.load()"
+    />
+    @if (list.value(); as rows) {
       @if (tab() === 0) {
         <vt-pending-assessments [assessments]="rows | pendingAssessments" />
       } @else {
         <vt-completed-assessments [assessments]="rows | completedAssessments" />
       }
-    } @else if (!list.failed()) {
-      <div class="busy"><ion-spinner aria-label="Loading" /></div>
     }
   `,
   styleUrl: './lists.scss',
@@ -43,7 +43,7 @@ export class AssessorHomeComponent {
   private readonly service = inject(DirectObservationService);
   protected readonly tabs = ['To Do', 'Completed'];
   protected readonly tab = signal(0);
-  protected readonly list = new ListLoad(() => this.service.getAllAssessmentsForCurrentAssessor());
+  protected readonly list = new ReadLoad(() => this.service.getAllAssessmentsForCurrentAssessor());
 
   constructor() {
     this.list.load();

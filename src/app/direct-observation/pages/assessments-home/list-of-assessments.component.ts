@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { hasAuthenticatedUser } from '../../../core/user/state/user.selectors';
 import { VtFabAddComponent } from '../../../shared/fab-add/vt-fab-add.component';
 import { ActivityAssessment } from '../../data/activity-assessment.model';
@@ -8,11 +8,8 @@ import { EpaActivity } from '../../data/epa-activity.model';
 import { RouteParamKeys } from '../../data/route-param-keys';
 import { DirectObservationPaths } from '../../direct-observation.paths';
 import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
-import {
-  getActivities,
-  getActivityAssessments,
-  getLoadingActivityAssessments,
-} from '../../state/direct-observation.selectors';
+import { getActivities, getActivityAssessments } from '../../state/direct-observation.selectors';
+import { HeldLists } from '../../state/held-lists';
 import {
   AssessmentListItemComponent,
   OverviewRow,
@@ -30,12 +27,23 @@ export function overviewRows(
   }));
 }
 
-/** The learner's overview: what they have been assessed on, and the way to ask for more. */
+/**
+ * The learner's overview: what they have been assessed on, and the way to ask for more. Rows are
+ * drawn once both lists are held (cached or fresh): counts made from a list that never came
+ * would be zeros that are not true. A failed load is said above whatever is kept.
+ */
 @Component({
   selector: 'vt-list-of-assessments',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AssessmentListItemComponent, VtFabAddComponent, IonSpinner],
+  imports: [AssessmentListItemComponent, VtFabAddComponent, ReadOutcomeComponent],
   template: `
+    <vt-read-outcome
+      [outcome]="lists.outcome()"
+      [failure]="lists.failure()"
+      [layout]="rows() ? 'inline' : 'page'"
+      failedText="Your assessments could not be loaded."
+      (retry)="lists.retry()"
+    />
     @if (rows(); as rows) {
       <ul class="rows">
         @for (row of rows; track row.activityId) {
@@ -46,8 +54,6 @@ export function overviewRows(
           </li>
         }
       </ul>
-    } @else {
-      <div class="busy"><ion-spinner aria-label="Loading" /></div>
     }
     <vt-fab-add class="overview__add" (fabTap)="add()" />
   `,
@@ -65,27 +71,14 @@ export class ListOfAssessmentsComponent {
   private readonly navigation = inject(DirectObservationNavigationService);
   private readonly activities = this.store.selectSignal(getActivities);
   private readonly assessments = this.store.selectSignal(getActivityAssessments);
-  private readonly loading = this.store.selectSignal(getLoadingActivityAssessments);
   private readonly signedIn = this.store.selectSignal(hasAuthenticatedUser);
-  private readonly ready = computed(() => !this.loading() && this.signedIn());
+  protected readonly lists = new HeldLists(['activities', 'assessments']);
 
-  /** Nothing new while the assessments load or nobody is signed in: the last rows stay. */
-  protected readonly rows = linkedSignal<
-    {
-      ready: boolean;
-      activities: readonly EpaActivity[];
-      assessments: readonly ActivityAssessment[];
-    },
-    OverviewRow[] | undefined
-  >({
-    source: () => ({
-      ready: this.ready(),
-      activities: this.activities(),
-      assessments: this.assessments(),
-    }),
-    computation: (now, previous) =>
-      now.ready ? overviewRows(now.activities, now.assessments) : previous?.value,
-  });
+  protected readonly rows = computed(() =>
+    this.signedIn() && this.lists.held()
+      ? overviewRows(this.activities(), this.assessments())
+      : undefined,
+  );
 
   protected open(row: OverviewRow): void {
     void this.navigation.navigate(DirectObservationPaths.scores(row.activityId), true);

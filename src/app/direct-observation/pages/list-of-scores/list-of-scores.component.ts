@@ -11,6 +11,8 @@ import { DirectObservationPaths } from '../../direct-observation.paths';
 import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
 import { setInitialRequestPath } from '../../state/direct-observation.actions';
 import { getActivities, getActivityAssessments } from '../../state/direct-observation.selectors';
+import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
+import { HeldLists } from '../../state/held-lists';
 import { AssessmentDatePipe } from '../../ui/assessment-date.pipe';
 
 const observed = (a: ActivityAssessment) =>
@@ -20,7 +22,13 @@ const observed = (a: ActivityAssessment) =>
 @Component({
   selector: 'vt-list-of-scores',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VeltraneAppComponent, VtFabAddComponent, IonSpinner, AssessmentDatePipe],
+  imports: [
+    VeltraneAppComponent,
+    VtFabAddComponent,
+    IonSpinner,
+    AssessmentDatePipe,
+    ReadOutcomeComponent,
+  ],
   templateUrl: './list-of-scores.component.html',
   styleUrls: ['../assessment-page.scss', './list-of-scores.component.scss'],
 })
@@ -31,6 +39,7 @@ export class ListOfScoresComponent {
   private readonly params = this.store.selectSignal(selectRouteParams);
   private readonly activities = this.store.selectSignal(getActivities);
   private readonly assessments = this.store.selectSignal(getActivityAssessments);
+  protected readonly lists = new HeldLists(['activities', 'assessments']);
 
   /** Not a number, or zero: nothing to show but the loading indicator. */
   protected readonly activityId = computed(() => Number(this.params()?.['activityId']) || 0);

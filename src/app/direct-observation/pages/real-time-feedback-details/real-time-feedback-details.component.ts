@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { map, of, switchMap } from 'rxjs';
+import { distinctUntilChanged, map, of } from 'rxjs';
+import { ReadLoad } from '../../../core/outcome/read-load';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { selectRouteParams } from '../../../core/store/router.selectors';
 import { RealTimeFeedbackService } from '../../data/real-time-feedback.service';
 import { RouteParamKeys } from '../../data/route-param-keys';
@@ -24,11 +26,14 @@ export function detailsOf(
   return { ...merged, responses };
 }
 
-/** One feedback, read-only. */
+/**
+ * One feedback, read-only. The list's item shows at once; the answers come with the instance,
+ * and an instance that did not come is said, never shown as feedback without answers.
+ */
 @Component({
   selector: 'vt-rtf-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VeltraneAppComponent],
+  imports: [VeltraneAppComponent, ReadOutcomeComponent],
   templateUrl: './real-time-feedback-details.component.html',
   styleUrl: './real-time-feedback-details.component.scss',
 })
@@ -38,21 +43,39 @@ export class RealTimeFeedbackDetailsComponent {
   private readonly navigation = inject(DirectObservationNavigationService);
   private readonly feedback = inject(RealTimeFeedbackService);
   private readonly item = this.store.selectSignal(selectSelectedRtfItem);
-  private readonly instance = toSignal(
-    this.store.select(selectRouteParams).pipe(
-      map((params) => Number(params?.['instanceId'])),
-      switchMap((id) =>
-        Number.isInteger(id) && id > 0 ? this.feedback.getInstanceById(id) : of(undefined),
-      ),
-    ),
+  private instanceId = 0;
+  protected readonly instance = new ReadLoad(
+    () => {
+      const id = this.instanceId;
+      return Number.isInteger(id) && id > 0 ? this.feedback.getInstanceById(id) : of(undefined);
+    },
+    { isEmpty: (instance) => instance === undefined },
+  );
+  /** The item's fields, or the instance's: something to show above the answers. */
+  protected readonly hasHeader = computed(
+    () => this.item() !== undefined || this.instance.value() !== undefined,
   );
 
-  protected readonly details = computed(() => detailsOf(this.item(), this.instance()));
+  protected readonly details = computed(() => detailsOf(this.item(), this.instance.value()));
   protected readonly text = (key: string) => {
     const value: unknown = this.details()[key];
     return value === null || value === undefined ? '' : String(value as string | number);
   };
   protected readonly date = computed(() => rowDate(this.details()['observedOn']));
+
+  constructor() {
+    this.store
+      .select(selectRouteParams)
+      .pipe(
+        map((params) => Number(params?.['instanceId'])),
+        distinctUntilChanged(),
+        takeUntilDestroyed(),
+      )
+      .subscribe((id) => {
+        this.instanceId = id;
+        this.instance.load();
+      });
+  }
 
   protected onClose(): void {
     const view = this.route.snapshot.queryParamMap.get(RouteParamKeys.VIEW_TYPE);

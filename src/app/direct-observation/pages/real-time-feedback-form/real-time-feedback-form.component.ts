@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -7,7 +14,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { FormlyForm } from '@ngx-formly/core';
 import { EMPTY, catchError, map, switchMap, take, timer } from 'rxjs';
+import { Clock } from '../../../../platform/clock/port';
+import { failureOf } from '../../../core/outcome/failure';
+import { writeFailureText } from '../../../core/outcome/write-outcome';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { selectRouteParams } from '../../../core/store/router.selectors';
 import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
 import { DismissKeyboardOnTapDirective } from '../../../shared/keyboard/dismiss-keyboard-on-tap.directive';
@@ -57,6 +68,7 @@ export const AFTER_SAVE_MS = 3000;
     ReactiveFormsModule,
     DismissKeyboardOnTapDirective,
     DraftRestoredNoteComponent,
+    ReadOutcomeComponent,
   ],
   templateUrl: './real-time-feedback-form.component.html',
   styleUrl: './real-time-feedback-form.component.scss',
@@ -69,6 +81,9 @@ export class RealTimeFeedbackFormComponent {
   private readonly scanner = inject(RtfScannerService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
+  private readonly clock = inject(Clock);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   protected readonly state = new RtfFormState(
     inject(Store)
@@ -82,6 +97,17 @@ export class RealTimeFeedbackFormComponent {
       this.toasts.error('Select a person.').subscribe();
       return;
     }
+    if (outcome === 'invalid') {
+      // Each missing answer says "Required"; the first one is brought into view.
+      afterNextRender(
+        () =>
+          this.host
+            .querySelector('[aria-invalid="true"]')
+            ?.scrollIntoView({ block: 'center', behavior: 'smooth' }),
+        { injector: this.injector },
+      );
+      return;
+    }
     if (outcome !== 'sending') return;
     this.state
       .send()
@@ -89,9 +115,14 @@ export class RealTimeFeedbackFormComponent {
         switchMap(() => this.toasts.success('RTF form saved successfully!')),
         take(1),
         switchMap(() => timer(AFTER_SAVE_MS)),
-        catchError(() => {
+        catchError((error: unknown) => {
           this.state.enable();
-          this.toasts.error('Failed to save RTF form').subscribe();
+          // A refusal says the server's own words; nothing is said once the session has ended.
+          const text = writeFailureText(failureOf(error, this.clock.now().getTime()), {
+            failed: 'Failed to save RTF form',
+            refused: 'The feedback was not accepted.',
+          });
+          if (text !== undefined) this.toasts.error(text).subscribe();
           return EMPTY;
         }),
       )

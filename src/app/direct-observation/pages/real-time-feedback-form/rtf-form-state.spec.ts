@@ -1,13 +1,15 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
 import { FormlyForm, provideFormlyConfig } from '@ngx-formly/core';
 import { provideMockStore } from '@ngrx/store/testing';
 import { NEVER, Observable, Subject, of } from 'rxjs';
 import { Clock } from '../../../../platform/clock/port';
+import { Connectivity } from '../../../../platform/connectivity/port';
 import { SettingsStore } from '../../../../platform/settings-store/port';
 import { MemorySettingsStore } from '../../../../testing/memory-settings-store';
 import { DraftsService } from '../../../core/drafts/drafts.service';
+import { READ_DONE } from '../../../core/outcome/read-status';
 import { USER_FEATURE_KEY } from '../../../core/user/state/user.reducer';
 import { provideVtFormly } from '../../../shared/forms/provide-vt-formly';
 import { RealTimeFeedbackService } from '../../data/real-time-feedback.service';
@@ -86,10 +88,12 @@ describe('RtfFormState', () => {
           ],
         }),
         { provide: Clock, useValue: { now: () => new Date(2024, 2, 5, 9), every: () => NEVER } },
+        { provide: Connectivity, useValue: { connectionType: () => NEVER } },
         {
           provide: RealTimeFeedbackService,
           useValue: {
             getObservableLearners: () => of(LEARNERS),
+            learnersStatus: signal(READ_DONE),
             getFormByVersionId: () => of(FORM),
             getObservableLearnerById: (id: number) => {
               lookedUp.push(id);
@@ -118,35 +122,43 @@ describe('RtfFormState', () => {
     const cases: {
       name: string;
       learner: boolean;
-      answered: boolean;
+      answered: string | undefined;
       outcome: string;
       disabled: boolean;
     }[] = [
       {
         name: 'nothing done',
         learner: false,
-        answered: false,
+        answered: undefined,
         outcome: 'invalid',
         disabled: false,
       },
       {
         name: 'answers, no learner',
         learner: false,
-        answered: true,
+        answered: 'Clear with the family',
         outcome: 'no-learner',
         disabled: false,
       },
       {
         name: 'learner, no answer',
         learner: true,
-        answered: false,
+        answered: undefined,
+        outcome: 'invalid',
+        disabled: false,
+      },
+      {
+        // A blank answer is a missing one, here as on the web system.
+        name: 'learner, an answer of only blanks',
+        learner: true,
+        answered: '  \n ',
         outcome: 'invalid',
         disabled: false,
       },
       {
         name: 'learner and answers',
         learner: true,
-        answered: true,
+        answered: 'Clear with the family',
         outcome: 'sending',
         disabled: true,
       },
@@ -156,7 +168,7 @@ describe('RtfFormState', () => {
         const { state, settle, type } = await render();
         if (c.learner) state.onLearnerSelect(LEARNERS[0]);
         await settle();
-        if (c.answered) await type(14, 'Clear with the family');
+        if (c.answered !== undefined) await type(14, c.answered);
 
         expect(state.startSubmit()).toBe(c.outcome);
         expect(state.disabled()).toBe(c.disabled);

@@ -1,15 +1,28 @@
-import { computed, inject, signal } from '@angular/core';
+import { Signal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormGroup, PristineChangeEvent } from '@angular/forms';
+import { AbstractControl, FormArray, FormGroup, PristineChangeEvent } from '@angular/forms';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { Observable, combineLatest, filter, map, of, switchMap, tap } from 'rxjs';
+import { Observable, filter, of, tap } from 'rxjs';
 import { FormDraft, keepDraft } from '../../../core/drafts/form-draft';
+import { ReadLoad } from '../../../core/outcome/read-load';
+import { ReadOutcome, readOutcome } from '../../../core/outcome/read-status';
+import { slowWhile } from '../../../core/outcome/slow-while';
 import { RealTimeFeedbackService } from '../../data/real-time-feedback.service';
 import { RtfFormModel, RtfFormService } from '../../data/rtf-form.service';
 import { ObservableLearner, RtfForm, ScannedLearner } from '../../data/rtf.model';
 import { RtfDraft, rtfDraftForm, toRtfDraft, withoutAnswers } from './rtf-draft';
 
 export type SubmitOutcome = 'no-learner' | 'invalid' | 'busy' | 'sending';
+
+/** Answers of only blanks become empty, as leaving a field makes them: a blank is no answer. */
+function trimAnswers(control: AbstractControl): void {
+  if (control instanceof FormGroup || control instanceof FormArray) {
+    Object.values(control.controls).forEach(trimAnswers);
+    return;
+  }
+  const value: unknown = control.value;
+  if (typeof value === 'string' && value.trim() !== value) control.setValue(value.trim());
+}
 
 /**
  * The feedback form's state: learners, field definitions, the answers, the chosen learner and
@@ -26,6 +39,11 @@ export class RtfFormState {
   readonly model = signal<RtfFormModel>({});
   readonly learners = toSignal(this.feedback.getObservableLearners(), { initialValue: [] });
   readonly fields: () => FormlyFieldConfig[] | undefined;
+  /** The form's questions: loading, failed with Retry, or there. */
+  readonly form: ReadLoad<RtfForm | undefined>;
+  /** How the learner list stands, for the picker: a failed list is not "nobody to pick". */
+  readonly learnersOutcome: Signal<ReadOutcome>;
+  private versionId = 0;
   readonly selectedLearner = signal<ObservableLearner | undefined>(undefined);
   readonly disabled = signal(false);
   /** An answer typed, or a learner chosen or scanned. */
@@ -37,17 +55,28 @@ export class RtfFormState {
   readonly draft: FormDraft;
 
   constructor(formVersionId: Observable<number>) {
-    const form$ = formVersionId.pipe(
-      switchMap((id) =>
-        Number.isInteger(id) && id > 0 ? this.feedback.getFormByVersionId(id) : of(undefined),
-      ),
+    this.form = new ReadLoad(
+      () => {
+        const id = this.versionId;
+        return Number.isInteger(id) && id > 0
+          ? this.feedback.getFormByVersionId(id)
+          : of(undefined);
+      },
+      { isEmpty: (form) => form === undefined },
     );
-    // A new definition for each learner list; none while the form cannot be fetched.
-    this.fields = toSignal(
-      combineLatest([form$, this.feedback.getObservableLearners()]).pipe(
-        map(([form, learners]) => (form ? this.build(form, learners) : undefined)),
-      ),
-      { initialValue: undefined },
+    formVersionId.pipe(takeUntilDestroyed()).subscribe((id) => {
+      this.versionId = id;
+      this.form.load();
+    });
+    // A new definition for each learner list; none while the form is not there.
+    this.fields = computed(() => {
+      const form = this.form.value();
+      return form ? this.build(form, this.learners()) : undefined;
+    });
+    const learnersStatus = this.feedback.learnersStatus;
+    const learnersSlow = slowWhile(computed(() => learnersStatus().phase === 'loading'));
+    this.learnersOutcome = computed(() =>
+      readOutcome(learnersStatus(), this.learners().length === 0, learnersSlow()),
     );
     this.group.statusChanges
       .pipe(takeUntilDestroyed())
@@ -63,6 +92,10 @@ export class RtfFormState {
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.values.set({ ...this.model(), ...this.group.getRawValue() }));
     this.draft = this.keepAnswers(toSignal(formVersionId));
+  }
+
+  retryLearners(): void {
+    this.feedback.getObservableLearners();
   }
 
   onLearnerSelect(learner: ObservableLearner): void {
@@ -85,6 +118,7 @@ export class RtfFormState {
   /** Checks the answers; 'sending' when the form is now disabled and the answers may go. */
   startSubmit(): SubmitOutcome {
     if (this.disabled()) return 'busy';
+    trimAnswers(this.group);
     this.group.markAllAsTouched();
     this.group.updateValueAndValidity();
     if (this.group.invalid) return 'invalid';

@@ -1,25 +1,18 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  effect,
-  inject,
-  linkedSignal,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { map } from 'rxjs';
+import { readOutcome } from '../../../core/outcome/read-status';
+import { slowWhile } from '../../../core/outcome/slow-while';
 import { WorkRole } from '../../../core/user/work-role';
+import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { SelectOption } from '../../../shared/select/select-option';
 import { VtSelectComponent } from '../../../shared/select/vt-select.component';
 import { RouteParamKeys } from '../../data/route-param-keys';
 import { FeedbackView, RtfItem } from '../../data/rtf.model';
 import { RtfPaths } from '../../direct-observation.paths';
 import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
-import { FeedbackService } from '../../notifications/feedback.service';
 import {
   loadObservedItems,
   loadObserverItems,
@@ -46,7 +39,7 @@ export function shownView(role: unknown, asked: string | null): FeedbackView {
 @Component({
   selector: 'vt-rtf-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner, VtSelectComponent, RealTimeFeedbackListItemComponent],
+  imports: [VtSelectComponent, RealTimeFeedbackListItemComponent, ReadOutcomeComponent],
   templateUrl: './real-time-feedback-list.component.html',
   styleUrl: './real-time-feedback-list.component.scss',
 })
@@ -54,7 +47,6 @@ export class RealTimeFeedbackListComponent {
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(DirectObservationNavigationService);
-  private readonly toasts = inject(FeedbackService);
 
   private readonly role = toSignal(
     this.route.data.pipe(map((data) => data[RouteParamKeys.WORK_ROLE] as unknown)),
@@ -73,19 +65,25 @@ export class RealTimeFeedbackListComponent {
 
   private readonly received = {
     items: this.store.selectSignal(F.selectObserverRtfItems),
-    loading: this.store.selectSignal(F.selectLoadingObserverItems),
-    error: this.store.selectSignal(F.selectObserverItemsError),
+    status: this.store.selectSignal(F.selectObserverItemsStatus),
+    reload: loadObserverItems,
   };
   private readonly submitted = {
     items: this.store.selectSignal(F.selectObservedRtfItems),
-    loading: this.store.selectSignal(F.selectLoadingObservedItems),
-    error: this.store.selectSignal(F.selectObservedItemsError),
+    status: this.store.selectSignal(F.selectObservedItemsStatus),
+    reload: loadObservedItems,
   };
   private readonly shown = computed(() =>
     this.view() === FeedbackView.Received ? this.received : this.submitted,
   );
   protected readonly items = computed(() => this.shown().items());
-  protected readonly loading = computed(() => this.shown().loading());
+  private readonly status = computed(() => this.shown().status());
+  private readonly slow = slowWhile(computed(() => this.status().phase === 'loading'));
+  /** "No feedback" only once the server said so; a failed load says that it failed. */
+  protected readonly outcome = computed(() =>
+    readOutcome(this.status(), this.items().length === 0, this.slow()),
+  );
+  protected readonly failure = computed(() => this.status().failure);
   protected readonly isReceived = computed(() => this.view() === FeedbackView.Received);
 
   constructor() {
@@ -93,13 +91,10 @@ export class RealTimeFeedbackListComponent {
       this.store.dispatch(loadObserverItems());
       this.store.dispatch(loadObservedItems());
     });
-    // Each failure of the shown list sets its error anew (a load clears it first).
-    effect(() => {
-      const error = this.shown().error();
-      if (error !== undefined && error !== null) {
-        untracked(() => this.toasts.error('Failed to load feedback items').subscribe());
-      }
-    });
+  }
+
+  protected retry(): void {
+    this.store.dispatch(this.shown().reload());
   }
 
   protected onFilter(option: SelectOption): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { VtDatePickerComponent } from '../../../shared/date-picker/vt-date-picker.component';
@@ -6,6 +6,8 @@ import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restore
 import { DismissKeyboardOnTapDirective } from '../../../shared/keyboard/dismiss-keyboard-on-tap.directive';
 import { VtSelectComponent } from '../../../shared/select/vt-select.component';
 import { VtTextViewComponent } from '../../../shared/text-view/vt-text-view.component';
+import { MissingAnswers } from '../../ui/missing-answers/missing-answers';
+import { MissingAnswersComponent } from '../../ui/missing-answers/missing-answers.component';
 import { RequestFormState } from './request-form-state';
 
 /** Where a learner starts an assessment: asks the assessor for it, or fills it in with them. */
@@ -20,6 +22,7 @@ import { RequestFormState } from './request-form-state';
     DismissKeyboardOnTapDirective,
     IonSpinner,
     DraftRestoredNoteComponent,
+    MissingAnswersComponent,
   ],
   providers: [RequestFormState],
   template: `
@@ -35,24 +38,31 @@ import { RequestFormState } from './request-form-state';
         <vt-draft-restored-note [draft]="form.draft" />
         <div class="request" dismissKeyboardOnTap>
           <vt-date-picker
+            #date
             labelText="Date of Activity"
             [selectedDate]="form.date()"
             (selectedDateChange)="form.chooseDate($event)"
           />
           <vt-select
+            #assessor
             labelText="Select Assessor"
             [required]="true"
             [textWrap]="true"
             [items]="form.state().assessorOptions"
             [selectedItem]="form.assessor()"
+            [listOutcome]="form.assessorsOutcome()"
+            (retryList)="form.retryAssessors()"
             (selectedItemChange)="form.chooseAssessor($event)"
           />
           <vt-select
+            #activity
             labelText="Select Activity"
             [required]="true"
             [textWrap]="true"
             [items]="form.state().activityOptions"
             [selectedItem]="form.activity()"
+            [listOutcome]="form.activitiesOutcome()"
+            (retryList)="form.retryActivities()"
             (selectedItemChange)="form.chooseActivity($event)"
           />
           <vt-textview
@@ -63,22 +73,28 @@ import { RequestFormState } from './request-form-state';
             (textChange)="form.writeNote($event)"
             (blur)="form.writeNote($event)"
           />
+          <!-- Tappable while answers are missing: the tap names them. -->
           <button
             type="button"
             class="request__button"
-            [disabled]="!form.canComplete()"
-            (click)="form.completeNow()"
+            [class.request__button--waiting]="!form.complete()"
+            [attr.aria-disabled]="form.complete() ? null : 'true'"
+            [disabled]="form.state().isSaving"
+            (click)="completeNow()"
           >
             Complete Assessment Now
           </button>
           <button
             type="button"
             class="request__button"
-            [disabled]="!form.canRequest()"
-            (click)="form.request()"
+            [class.request__button--waiting]="!form.complete()"
+            [attr.aria-disabled]="form.complete() ? null : 'true'"
+            [disabled]="form.state().isSaving || form.assessorIsResident()"
+            (click)="request()"
           >
             Request Assessment
           </button>
+          <vt-missing-answers [note]="missing.note()" />
         </div>
       }
     </vt-app>
@@ -87,4 +103,20 @@ import { RequestFormState } from './request-form-state';
 })
 export class RequestAssessmentComponent {
   protected readonly form = inject(RequestFormState);
+  private readonly date = viewChild('date', { read: ElementRef });
+  private readonly assessor = viewChild('assessor', { read: ElementRef });
+  private readonly activity = viewChild('activity', { read: ElementRef });
+  protected readonly missing = new MissingAnswers([
+    { label: 'Date of Activity', present: this.form.hasDate, field: this.date },
+    { label: 'Select Assessor', present: this.form.hasAssessor, field: this.assessor },
+    { label: 'Select Activity', present: this.form.hasActivity, field: this.activity },
+  ]);
+
+  protected completeNow(): void {
+    if (this.missing.check()) this.form.completeNow();
+  }
+
+  protected request(): void {
+    if (this.missing.check()) this.form.request();
+  }
 }

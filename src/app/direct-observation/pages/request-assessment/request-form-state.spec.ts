@@ -282,7 +282,11 @@ describe('RequestFormState', () => {
 
     it('an accepted request drops the draft, a failed one keeps it', () => {
       typed().request();
-      actions.next(A.requestActivityAssessmentFailure({ error: 500 }));
+      actions.next(
+        A.requestActivityAssessmentFailure({
+          error: { kind: 'failed', cause: 'server', status: 500 },
+        }),
+      );
       expect(kept()).toBeDefined();
       actions.next(A.requestActivityAssessmentSuccess());
       expect(kept()).toBeUndefined();

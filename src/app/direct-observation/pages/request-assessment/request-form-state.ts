@@ -20,7 +20,14 @@ import {
   requestActivityAssessmentSuccess,
   setInitialRequestPath,
 } from '../../state/direct-observation.actions';
-import { getActivities, getActivityAsSelectOption } from '../../state/direct-observation.selectors';
+import {
+  getActivities,
+  getActivityAsSelectOption,
+  getListRead,
+} from '../../state/direct-observation.selectors';
+import { loadActivities, loadAssessors } from '../../state/direct-observation.actions';
+import { pickListOutcome } from '../../state/list-outcome';
+import { slowWhile } from '../../../core/outcome/slow-while';
 import { RequestDraft, requestDraftForm, toRequestDraft } from './request-draft';
 
 const wholeNumber = (text: string | null) => {
@@ -67,8 +74,36 @@ export class RequestFormState {
   readonly activity = signal<SelectOption | null>(null);
   readonly note = signal('');
 
+  private readonly assessorsRead = this.store.selectSignal(getListRead('assessors'));
+  private readonly activitiesRead = this.store.selectSignal(getListRead('activities'));
+  private readonly assessorsSlow = slowWhile(
+    computed(() => !this.assessorsRead().held && this.assessorsRead().status.phase === 'loading'),
+  );
+  private readonly activitiesSlow = slowWhile(
+    computed(() => !this.activitiesRead().held && this.activitiesRead().status.phase === 'loading'),
+  );
+  /** How each pick list stands: one that did not come says so in its field and its sheet. */
+  readonly assessorsOutcome = computed(() =>
+    pickListOutcome(
+      this.assessorsRead(),
+      this.state().assessorOptions.length === 0,
+      this.assessorsSlow(),
+    ),
+  );
+  readonly activitiesOutcome = computed(() =>
+    pickListOutcome(
+      this.activitiesRead(),
+      this.state().activityOptions.length === 0,
+      this.activitiesSlow(),
+    ),
+  );
+
   readonly complete = computed(() => isRequestComplete(this.answers()));
+  readonly hasDate = computed(() => !!this.answers().observedOnIso);
+  readonly hasAssessor = computed(() => this.answers().assessorId !== undefined);
+  readonly hasActivity = computed(() => this.answers().activityId !== undefined);
   readonly canComplete = computed(() => this.complete() && !this.state().isSaving);
+  readonly assessorIsResident = this.builder.isAssessorResident;
   readonly canRequest = computed(() => this.canComplete() && !this.builder.isAssessorResident());
 
   readonly draft: FormDraft;
@@ -99,6 +134,14 @@ export class RequestFormState {
       });
     }
     this.draft = this.keepAnswers(preChosen);
+  }
+
+  retryAssessors(): void {
+    this.store.dispatch(loadAssessors());
+  }
+
+  retryActivities(): void {
+    this.store.dispatch(loadActivities());
   }
 
   chooseDate(date: Date): void {

@@ -4,6 +4,8 @@ import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-ap
 import { selectRouteParams } from '../../../core/store/router.selectors';
 import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
 import { getActivityAssessments, getGradeScale } from '../../state/direct-observation.selectors';
+import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
+import { HeldLists } from '../../state/held-lists';
 import { AssessmentDatePipe } from '../../ui/assessment-date.pipe';
 import { GradeScaleViewerComponent } from '../../ui/grade-scale-viewer/grade-scale-viewer.component';
 
@@ -11,7 +13,12 @@ import { GradeScaleViewerComponent } from '../../ui/grade-scale-viewer/grade-sca
 @Component({
   selector: 'vt-score-viewer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VeltraneAppComponent, GradeScaleViewerComponent, AssessmentDatePipe],
+  imports: [
+    VeltraneAppComponent,
+    GradeScaleViewerComponent,
+    AssessmentDatePipe,
+    ReadOutcomeComponent,
+  ],
   templateUrl: './score-viewer.component.html',
   styleUrl: '../assessment-page.scss',
 })
@@ -21,6 +28,7 @@ export class ScoreViewerComponent {
   private readonly params = this.store.selectSignal(selectRouteParams);
   private readonly assessments = this.store.selectSignal(getActivityAssessments);
   protected readonly gradeScale = this.store.selectSignal(getGradeScale);
+  protected readonly lists = new HeldLists(['assessments', 'gradeScale']);
 
   protected readonly assessment = computed(() => {
     const activityId = Number(this.params()?.['activityId']);

@@ -14,11 +14,13 @@ import {
   output,
   signal,
   viewChild,
+  type Signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { Subject, debounceTime, distinctUntilChanged, take } from 'rxjs';
 import { SoftKeyboard } from '../../../../platform/keyboard/port';
+import type { ReadOutcome } from '../../../core/outcome/read-status';
 import { BottomSheetService } from '../../../shared/bottom-sheet/bottom-sheet.service';
 import { fieldId } from '../../../shared/forms/field-id';
 import {
@@ -37,6 +39,15 @@ export interface RtfSelectModalData {
   title: string;
   textWrap: boolean;
   showSearchBox: boolean;
+  /** The learner list as its read stands, live while the sheet is open; absent: `items` is all. */
+  list?: Signal<LearnerListState>;
+  /** Asks for the list again (the sheet's Retry). */
+  retryList?: () => void;
+}
+
+export interface LearnerListState {
+  readonly outcome: ReadOutcome;
+  readonly items: readonly ObservableLearner[];
 }
 
 /** One size for every row: the virtual list needs it; a name gets two lines. */
@@ -80,7 +91,14 @@ export class RtfSelectModalComponent implements AfterViewInit {
   protected readonly showSearchBox = computed(() => this.data()?.showSearchBox ?? true);
   /** The search in effect: 300 ms after the last keystroke. */
   protected readonly search = signal('');
-  private readonly groups = computed(() => learnerGroups(this.data()?.items ?? []));
+  /** A list that did not come says so, instead of "No matching results found". */
+  protected readonly listOutcome = computed(() => this.data()?.list?.().outcome ?? 'loaded');
+  protected readonly listMissing = computed(() =>
+    ['failed', 'loading', 'slow'].includes(this.listOutcome()),
+  );
+  private readonly groups = computed(() =>
+    learnerGroups(this.data()?.list?.().items ?? this.data()?.items ?? []),
+  );
   protected readonly rows = computed(() =>
     learnerRows(this.groups(), this.search(), this.data()?.selectedItem),
   );
@@ -98,6 +116,10 @@ export class RtfSelectModalComponent implements AfterViewInit {
     this.viewport()
       ?.renderedRangeStream.pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => afterNextRender(() => this.scrollToChoice(), { injector: this.injector }));
+  }
+
+  protected retryList(): void {
+    this.data()?.retryList?.();
   }
 
   protected onSearch(text: string | null | undefined): void {

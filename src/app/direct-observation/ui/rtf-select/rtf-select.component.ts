@@ -13,10 +13,15 @@ import {
   signal,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import type { ReadOutcome } from '../../../core/outcome/read-status';
 import { BottomSheetService } from '../../../shared/bottom-sheet/bottom-sheet.service';
 import { fieldId } from '../../../shared/forms/field-id';
 import { ObservableLearner } from '../../data/rtf.model';
-import { RtfSelectModalComponent, RtfSelectModalData } from './rtf-select-modal.component';
+import {
+  LearnerListState,
+  RtfSelectModalComponent,
+  RtfSelectModalData,
+} from './rtf-select-modal.component';
 
 type Learner = ObservableLearner | null | undefined;
 
@@ -65,6 +70,12 @@ type Learner = ObservableLearner | null | undefined;
         }
       </span>
     </button>
+    @if (listOutcome() === 'failed') {
+      <div class="rtf-select__failed" role="alert">
+        <span>The list could not be loaded.</span>
+        <button type="button" class="rtf-select__retry" (click)="retryList.emit()">Retry</button>
+      </div>
+    }
   `,
   styleUrls: [
     '../../../shared/forms/field-head.scss',
@@ -86,7 +97,18 @@ export class RtfSelectComponent implements ControlValueAccessor {
   readonly showSearchBox = input(true, { transform: booleanAttribute });
   readonly useDropdownStyle = input(false, { transform: booleanAttribute });
 
+  /**
+   * How the read of `items` stands: a failed list says so under the field and in its sheet, with
+   * Retry (`retryList`). Default: the items are all there is.
+   */
+  readonly listOutcome = input<ReadOutcome>('loaded');
+
   readonly selectedItemChange = output<ObservableLearner>();
+  readonly retryList = output<void>();
+  private readonly listState = computed<LearnerListState>(() => ({
+    outcome: this.listOutcome(),
+    items: this.items(),
+  }));
 
   protected readonly held = linkedSignal<Learner>(() => this.selectedItem());
   private readonly disabled = signal(false);
@@ -129,6 +151,10 @@ export class RtfSelectComponent implements ControlValueAccessor {
       title: this.labelText(),
       textWrap: this.textWrap(),
       showSearchBox: this.showSearchBox(),
+      // A list the server has not given whole goes in live, so that a retry fills the sheet.
+      ...(this.listOutcome() === 'loaded'
+        ? {}
+        : { list: this.listState, retryList: () => this.retryList.emit() }),
     };
     const modal = this.sheet.show(RtfSelectModalComponent, {
       data,
