@@ -335,6 +335,18 @@ describe('contract', () => {
       /startMonth must be <= 11/,
     );
   });
+
+  it('refuses an entry whose activity name is blank, as the phone does', async () => {
+    for (const dutyName of ['', '   ']) {
+      const response = await send('resident', `${BASE}/add`, {
+        method: 'POST',
+        body: JSON.stringify(newEntry(WARDS[0], dutyName, at(-3, 6), at(-3, 7))),
+      });
+      assert.equal(response.status, 400, JSON.stringify(dutyName));
+    }
+    const added = await post('resident', 'add', newEntry(...WARDS, at(-3, 6), at(-3, 7)));
+    assert.equal(added.IsSuccessful, true);
+  });
 });
 
 describe('the two instants of an entry body', () => {

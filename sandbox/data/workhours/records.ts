@@ -61,6 +61,8 @@ export type DateParts = Static<typeof DateParts>;
 /** Body of add and MarkAsNotWorked: the entry as the phone holds it, its UTC times and the parts. */
 export const EntryBody = Strict({
   ...entryMembers,
+  // A name of only spaces is no name: the phone does not send one, and the log could not show it.
+  dutyName: Type.String({ pattern: '\\S' }),
   startDateTime: UtcDateTime,
   endDateTime: UtcDateTime,
   residentApproved: FlagIn,

@@ -120,4 +120,15 @@ describe('activities offered', () => {
     expect(list.map((a) => a.activityName)).toEqual(['Night Float', 'Wards']);
     expect(offeredActivities([activity(9, 'Night Float')], entry)).toHaveLength(1);
   });
+
+  it.each([
+    ['no activity', null, true],
+    ['an activity whose name is only spaces', { value: 11, displayValue: '   ' }, true],
+    ['an activity with a name', { value: 11, displayValue: 'Clinic' }, false],
+  ])('%s: missing %s', (_, activity, missing) => {
+    const f = form(at(8), at(9));
+    f.controls.activity.setValue(activity);
+    expect(f.controls.activity.hasError('required')).toBe(missing);
+    expect(f.valid).toBe(!missing);
+  });
 });

@@ -64,10 +64,19 @@ export function validatorEndDate(now: () => Date): ValidatorFn {
   };
 }
 
+/**
+ * An activity counts as chosen only with a name: the entry is sent under its name, and the web
+ * system takes a blank one for none.
+ */
+export const activityRequired: ValidatorFn = (control: AbstractControl<SelectOption | null>) => {
+  const option = control.value;
+  return option && String(option.displayValue ?? '').trim() !== '' ? null : { required: true };
+};
+
 export function createWorkHoursForm(day: Date | null, now: () => Date): WorkHoursForm {
   const dateRule = [Validators.required, validatorEndDate(now)];
   return new FormGroup({
-    activity: new FormControl<SelectOption | null>(null, Validators.required),
+    activity: new FormControl<SelectOption | null>(null, activityRequired),
     location: new FormControl<SelectOption | null>(null),
     startDate: new FormControl<Date | null>(day, dateRule),
     startTime: new FormControl<Date | null>(null, dateRule),
