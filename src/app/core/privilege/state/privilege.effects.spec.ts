@@ -6,6 +6,7 @@ import { Observable, Subject, merge, of, throwError } from 'rxjs';
 import { Clock } from '../../../../platform/clock/port';
 import { AppForeground } from '../../../../platform/foreground/port';
 import { FakeClock } from '../../../../testing/fake-clock';
+import { appLogout } from '../../auth/app-logout.action';
 import { SessionEndedError } from '../../auth/session-ended.error';
 import { getCurrentEnvironment } from '../../config/environment';
 import { CurrentConnectionService } from '../../connectivity/current-connection.service';
@@ -290,6 +291,16 @@ describe('PrivilegeEffectsService', () => {
       vi.advanceTimersByTime(120_000);
       expect(isPrivilegedCalls()).toBe(1);
       expect(dispatched.map((a) => a.type)).not.toContain('[Privilege] Check Failed');
+    });
+
+    it('is not asked again after signing out, so nothing waits for the next person', () => {
+      answers['is-privileged'] = serverDown;
+      actions.next(loadUserSuccess({ user: user(true, 'Resident') }));
+      actions.next(appLogout());
+      vi.advanceTimersByTime(120_000);
+      online.next(false);
+      online.next(true);
+      expect(isPrivilegedCalls()).toBe(1);
     });
 
     it('stops being asked for a user a newer record replaced', () => {

@@ -12,9 +12,11 @@ import {
   of,
   switchMap,
   take,
+  takeUntil,
 } from 'rxjs';
 import { AppForeground } from '../../../../platform/foreground/port';
 import { Clock } from '../../../../platform/clock/port';
+import { appLogout } from '../../auth/app-logout.action';
 import { backOffMs, retrySignal } from '../../auth/refresh-retry';
 import { getCurrentEnvironment } from '../../config/environment';
 import { CurrentConnectionService } from '../../connectivity/current-connection.service';
@@ -131,9 +133,17 @@ export class PrivilegeEffectsService {
     ),
   );
 
-  /** A newer user replaces a call under way, and the retries of the one before. */
+  /**
+   * A newer user replaces a call under way, and the retries of the one before. Signing out ends
+   * them too: a retry sent later would wait for the next person's token.
+   */
   private latest(check: PrivilegeCheck, call: (user: User) => Observable<Action>) {
-    return this.users.pipe(switchMap((user) => this.untilAnswered(check, () => call(user), 0)));
+    const signedOut = this.actions.pipe(ofType(appLogout));
+    return this.users.pipe(
+      switchMap((user) =>
+        this.untilAnswered(check, () => call(user), 0).pipe(takeUntil(signedOut)),
+      ),
+    );
   }
 
   private untilAnswered(
