@@ -129,6 +129,44 @@ test.describe('legacy evaluations', () => {
     expect(await evaluationsWire(sandbox)).toEqual(['cookie', 'cookie', 'page']);
   });
 
+  test('a login cookie the web system refuses shows its reason, and trying again opens the page', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'resident');
+    await sandbox.fault({
+      path: COOKIE_PATH,
+      status: 403,
+      json: { error: 'forbidden', message: 'Evaluations are closed for your department today.' },
+      times: 1,
+    });
+    await page.goto('/legacy-evaluations');
+    await expect(evaluationsNotice(page)).toContainText(
+      'Evaluations are closed for your department today.',
+    );
+    await page.screenshot({ path: `${SCREENS}/evaluations-refused.png` });
+    await evaluationsNotice(page).getByRole('button', { name: 'Try Again' }).click();
+    await expect(evaluationsFrame(page).locator('li')).toHaveCount(3);
+  });
+
+  test('pages that could not be opened open by themselves once the connection is back', async ({
+    page,
+    sandbox,
+    context,
+  }) => {
+    await signIn(page, 'resident');
+    await sandbox.fault({ path: COOKIE_PATH, status: 503 });
+    await page.goto('/legacy-evaluations');
+    await expect(evaluationsNotice(page)).toContainText('The evaluations could not be opened.');
+    await sandbox.clearFaults();
+    await page.waitForTimeout(1_000);
+    await context.setOffline(true);
+    await expect(page.getByText('No internet connection')).toBeVisible();
+    await context.setOffline(false);
+    await expect(evaluationsFrame(page).locator('li')).toHaveCount(3);
+    await expect(evaluationsNotice(page)).toHaveCount(0);
+  });
+
   test('coming back to the foreground while the page loads hides the busy indicator', async ({
     page,
     sandbox,

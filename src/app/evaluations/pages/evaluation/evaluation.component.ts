@@ -8,9 +8,13 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { switchMap, timer } from 'rxjs';
+import { filter, pairwise, switchMap, timer } from 'rxjs';
+import { Clock } from '../../../../platform/clock/port';
 import { AppForeground } from '../../../../platform/foreground/port';
 import { VT_ENDPOINT_URL } from '../../../core/config/endpoint-url';
+import { CurrentConnectionService } from '../../../core/connectivity/current-connection.service';
+import { Failed, Refused, failureOf } from '../../../core/outcome/failure';
+import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { evaluationPageAddress } from '../../evaluations.paths';
 import { WebWrapperComponent } from '../../ui/web-wrapper/web-wrapper.component';
@@ -23,7 +27,7 @@ export const FOREGROUND_HIDE_MS = 10;
 @Component({
   selector: 'vt-legacy-evals',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VeltraneAppComponent, WebWrapperComponent, IonSpinner],
+  imports: [VeltraneAppComponent, WebWrapperComponent, IonSpinner, ReadOutcomeComponent],
   templateUrl: './evaluation.component.html',
   styleUrl: './evaluation.component.scss',
 })
@@ -33,29 +37,48 @@ export class EvaluationComponent {
   protected readonly source = evaluationPageAddress(inject(VT_ENDPOINT_URL));
   protected readonly failedText = EVALUATIONS_FAILED;
   protected readonly busy = signal(true);
-  protected readonly failed = signal(false);
+  /** Why the pages could not be opened; undefined while nothing failed. */
+  protected readonly failure = signal<Failed | Refused | undefined>(undefined);
+  private readonly clock = inject(Clock);
 
   constructor() {
+    const destroyRef = inject(DestroyRef);
     inject(AppForeground)
       .resumed()
       .pipe(
         switchMap(() => timer(FOREGROUND_HIDE_MS)),
-        takeUntilDestroyed(inject(DestroyRef)),
+        takeUntilDestroyed(destroyRef),
       )
       .subscribe(() => this.busy.set(false));
+    // Pages that could not be opened are tried again once the connection is back.
+    inject(CurrentConnectionService)
+      .online.pipe(
+        pairwise(),
+        filter(([before, now]) => !before && now),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe(() => {
+        if (this.failure()) this.retry();
+      });
   }
 
   protected loaded(done: boolean): void {
     if (done) this.busy.set(false);
   }
 
-  protected cannotOpen(): void {
+  /** A failed page load comes without an error; a failed login cookie with its own. */
+  protected cannotOpen(error?: unknown): void {
     this.busy.set(false);
-    this.failed.set(true);
+    const failure =
+      error === undefined
+        ? ({ kind: 'failed', cause: 'server', status: 0 } as const)
+        : failureOf(error, this.clock.now().getTime());
+    // A session that ended has the login screen to show, not this page.
+    if (failure.kind !== 'ended') this.failure.set(failure);
   }
 
   protected retry(): void {
-    this.failed.set(false);
+    this.failure.set(undefined);
     this.busy.set(true);
     this.wrapper().open();
   }

@@ -52,8 +52,8 @@ export class WebWrapperComponent {
   readonly pageLoaded = output<boolean>();
   /** A finished load that failed, with what the web view said. */
   readonly pageFailed = output<string>();
-  /** The login cookie did not come (an error, or no answer in time): nothing was loaded. */
-  readonly cookieFailed = output<void>();
+  /** The login cookie did not come (its error, or a timeout): nothing was loaded. */
+  readonly cookieFailed = output<unknown>();
 
   constructor() {
     afterNextRender(() => void this.createView());
@@ -106,7 +106,7 @@ export class WebWrapperComponent {
           });
           view.load(this.source());
         },
-        error: () => this.cookieFailed.emit(),
+        error: (error: unknown) => this.cookieFailed.emit(error),
       });
   }
 }
