@@ -10,6 +10,7 @@ import {
 import {
   builder,
   choose,
+  expectSaveIncomplete,
   onTheWire,
   openBuilder,
   phoneToday,
@@ -102,7 +103,7 @@ async function expectEmptyBuilder(page: Page): Promise<void> {
     'false',
   );
   await expect(attempts(page)).toHaveValue('');
-  await expect(saveButton(page)).toBeDisabled();
+  await expectSaveIncomplete(page);
 }
 
 /** Save with nothing retyped: the web system gets all ten, and nothing stays on the device. */

@@ -1,18 +1,70 @@
+import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/axe';
 import {
   builder,
   choose,
+  expectSaveNames,
+  missingNotice,
   onTheWire,
   openBuilder,
   phoneToday,
   pickDay,
   rowLabels,
+  SAVE_PATH,
   saveButton,
   savedBodies,
   shootWholeForm,
   type,
 } from './fixtures/logger';
+import type { Persona } from './fixtures/personas';
 import { expect, test } from './fixtures/test';
+
+/** Each seeded department's form with its required answers only, everything else untouched. */
+const requiredOnly: [string, Persona, (page: Page) => Promise<void>][] = [
+  [
+    'Internal Medicine',
+    'resident',
+    async (page) => {
+      await type(page, 'Patient Id', 'MRN-1');
+      await choose(page, 'Visit Type', 'Consult');
+      await choose(page, 'Procedure', 'Central Line Placement');
+      await choose(page, 'Supervisor', 'Whitfield, Laura');
+      await choose(page, 'Indication', 'Therapeutic');
+    },
+  ],
+  [
+    'Cardiovascular Disease Fellowship',
+    'fellow',
+    async (page) => {
+      await type(page, 'Age', '64');
+      await choose(page, 'Procedure', 'Pericardiocentesis');
+      await choose(page, 'Role', 'Primary Operator');
+    },
+  ],
+  [
+    'General Surgery',
+    'surgeon',
+    async (page) => {
+      await choose(page, 'Procedure', 'Inguinal Hernia Repair');
+      await choose(page, 'Supervisor', 'Moreau, Camille');
+    },
+  ],
+];
+
+test.describe('every department saves with only its required answers', () => {
+  for (const [department, who, answerRequired] of requiredOnly) {
+    test(department, async ({ page, sandbox }) => {
+      await openBuilder(page, who);
+      await pickDay(page, 'Date of Procedure', await phoneToday(page));
+      await answerRequired(page);
+      await saveButton(page).click();
+      await expect(page.locator('ion-toast')).toContainText('Your log has been saved successfully');
+      await expect(page).toHaveURL(/\/home$/);
+      const saves = await sandbox.requests({ path: SAVE_PATH, method: 'POST' });
+      expect(saves.map((r) => r.contractError)).toEqual([undefined]);
+    });
+  }
+});
 
 test.describe('Cardiovascular Disease Fellowship, on a phone in Auckland', () => {
   test.use({ timezoneId: 'Pacific/Auckland' });
@@ -67,12 +119,14 @@ test.describe('Cardiovascular Disease Fellowship, on a phone in Auckland', () =>
     const today = await phoneToday(page);
     await pickDay(page, 'Date of Procedure', today);
     await choose(page, 'Procedure', 'Right Heart Catheterization');
-    await expect(saveButton(page)).toBeDisabled();
+    await expectSaveNames(page, ['Age', 'Role']);
     await choose(page, 'Role', 'Assistant');
-    await expect(saveButton(page)).toBeDisabled();
+    // Blanks are no age: the web system would refuse them as missing.
+    await type(page, 'Age', '   ');
+    await expectSaveNames(page, ['Age']);
     await type(page, 'Age', '72');
     await type(page, 'Diagnosis', 'Severe aortic stenosis');
-    await expect(saveButton(page)).toBeEnabled();
+    await expect(missingNotice(page)).toHaveCount(0);
     await shootWholeForm(page, 'test-results/screens/logger-fellowship');
     await expectNoSeriousA11yFindings(page);
 
@@ -122,7 +176,8 @@ test.describe('General Surgery, on a phone in Los Angeles', () => {
     const today = await phoneToday(page);
     await choose(page, 'Procedure', 'Inguinal Hernia Repair');
     await choose(page, 'Supervisor', 'Moreau, Camille');
-    await expect(saveButton(page), 'the date is always required').toBeDisabled();
+    // The date is always required.
+    await expectSaveNames(page, ['Date of Procedure']);
     await pickDay(page, 'Date of Procedure', today);
     await saveButton(page).click();
     await expect(page).toHaveURL(/\/home$/);

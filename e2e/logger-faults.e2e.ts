@@ -5,11 +5,14 @@ import {
   SAVE_PATH,
   builder,
   choose,
+  expectSaveIncomplete,
+  missingNotice,
   openBuilder,
   phoneToday,
   pickDay,
   saveButton,
   savedBodies,
+  section,
   selectNamed,
   type,
 } from './fixtures/logger';
@@ -100,8 +103,86 @@ test.describe('log builder failures', () => {
     await expect(builder(page).getByRole('alert')).toContainText(
       'The log form could not be loaded.',
     );
-    await builder(page).getByRole('button', { name: 'Try Again' }).click();
+    await builder(page).getByRole('button', { name: 'Retry' }).click();
     await expect(builder(page).locator('vt-pl-additional-info')).toBeVisible();
-    await expect(saveButton(page)).toBeDisabled();
+    await expectSaveIncomplete(page);
+  });
+
+  test('a refusal shows the web system\'s own words, no "try again", and keeps every answer', async ({
+    page,
+    sandbox,
+  }) => {
+    await fillFellowLog(page);
+    const reason = 'Procedure dates in a closed rotation cannot be logged.';
+    await sandbox.fault({
+      method: 'POST',
+      path: SAVE_PATH,
+      status: 422,
+      json: { message: reason },
+      times: 1,
+    });
+    await saveButton(page).click();
+    const toast = page.locator('ion-toast');
+    await expect(toast).toContainText(reason);
+    await expect(toast).not.toContainText(/try again/i);
+    await expectFellowAnswers(page);
+  });
+
+  test('a taken log whose answer is not JSON counts as saved', async ({ page, sandbox }) => {
+    await fillFellowLog(page);
+    await sandbox.fault({ method: 'POST', path: SAVE_PATH, body: 'malformed', status: 200 });
+    await saveButton(page).click();
+    await expect(page.locator('ion-toast')).toContainText('Your log has been saved successfully');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a slow form asks its department form once and says it is loading', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'fellow');
+    await sandbox.fault({ path: `${LOGGER_API}/formconfig/department/*`, delayMs: 4000, times: 1 });
+    await page.goto(BUILDER_PATH);
+    await expect(builder(page).getByRole('status')).toContainText('Loading');
+    await expect(section(page, 'vt-pl-procedure-info')).toBeVisible({ timeout: 10000 });
+    const asked = await sandbox.requests({ path: `${LOGGER_API}/formconfig/department/318` });
+    expect(asked).toHaveLength(1);
+    await page.screenshot({ path: 'test-results/screens/logger-form-loaded-after-slow.png' });
+  });
+
+  test('a pick list that fails says so in its field and sheet; Retry fills it', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'fellow');
+    await sandbox.fault({ path: `${LOGGER_API}/list/roles-by-department/*`, status: 503 });
+    await page.goto(BUILDER_PATH);
+    const role = selectNamed(page, 'Role');
+    await expect(role.getByRole('alert')).toContainText('The list could not be loaded.');
+    await role.getByRole('button').first().click();
+    const sheet = page.locator('vt-select-people');
+    await expect(sheet.getByRole('alert')).toContainText('The list could not be loaded.');
+    await page.screenshot({ path: 'test-results/screens/logger-list-failed-sheet.png' });
+    await sandbox.clearFaults();
+    await sheet.getByRole('button', { name: 'Retry' }).click();
+    await expect(sheet.getByRole('option', { name: 'Assistant' })).toBeVisible();
+    await sheet.getByRole('option', { name: 'Assistant' }).click();
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    await expect(role).toContainText('Assistant');
+    await expect(role.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('Save with required answers missing names them, brings the first into view, sends nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    await openBuilder(page, 'fellow');
+    await saveButton(page).click();
+    const notice = missingNotice(page);
+    await expect(notice).toHaveText('Please answer: Age, Date of Procedure, Procedure, Role.');
+    await expect(builder(page).getByRole('textbox', { name: 'Age' })).toBeInViewport();
+    await expect(builder(page).getByRole('textbox', { name: 'Age' })).toBeFocused();
+    await page.screenshot({ path: 'test-results/screens/logger-missing-answers.png' });
+    expect(await savedBodies(sandbox)).toEqual([]);
   });
 });

@@ -175,8 +175,11 @@ test.describe('review, straight from an address', () => {
     await expect(residentList(page).getByRole('alert')).toContainText(
       'Your residents could not be loaded.',
     );
-    await expect(page.locator('ion-toast')).toContainText('Your residents could not be loaded');
     await expect(residentList(page).locator('vt-confirm-resident-list-item')).toHaveCount(0);
+    // No count and no "nothing here" for a list that did not come.
+    await expect(residentList(page)).not.toContainText('Total Log');
+    await expect(residentList(page)).not.toContainText('This is for testing purposes only');
+    await page.screenshot({ path: 'test-results/screens/logger-confirm-failed.png' });
     const asked = await sandbox.requests({
       path: `${LOGGER_API}/people/supervised-residents-by-user`,
     });
@@ -185,5 +188,20 @@ test.describe('review, straight from an address', () => {
     await residentList(page).getByRole('button', { name: 'Retry' }).click();
     await expect(residentRow(page, 'Okafor, Maya').locator('.row__badge')).toHaveText('3');
     await expect(residentList(page).getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a slow list says it is loading and shows no count until it comes', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({ path: `${LOGGER_API}/log/as-supervisor`, delayMs: 3000, times: 1 });
+    await signIn(page, 'faculty');
+    await page.goto('/logger/home/confirm');
+    await expect(residentList(page).getByRole('status')).toContainText('Loading');
+    await expect(residentList(page)).not.toContainText('Total Log');
+    await expect(residentList(page).locator('.total')).toContainText('Total Logs to Confirm', {
+      timeout: 8000,
+    });
+    await expect(residentList(page).getByRole('status')).toHaveCount(0);
   });
 });

@@ -3,6 +3,8 @@ import { expectNoSeriousA11yFindings } from './fixtures/axe';
 import {
   builder,
   choose,
+  expectSaveNames,
+  missingNotice,
   onTheWire,
   openBuilder,
   phoneToday,
@@ -77,18 +79,18 @@ test.describe('Internal Medicine log', () => {
 
     const today = await phoneToday(page);
     const required: [string, () => Promise<void>][] = [
-      ['patient id', () => type(page, 'Patient Id', 'MRN-88213')],
-      ['visit type', () => choose(page, 'Visit Type', 'Consult')],
-      ['date', () => pickDay(page, 'Date of Procedure', today)],
-      ['procedure', () => choose(page, 'Procedure', 'Central Line Placement')],
-      ['supervisor', () => choose(page, 'Supervisor', 'Whitfield, Laura')],
-      ['indication', () => choose(page, 'Indication', 'Therapeutic')],
+      ['Patient Id', () => type(page, 'Patient Id', 'MRN-88213')],
+      ['Visit Type', () => choose(page, 'Visit Type', 'Consult')],
+      ['Date of Procedure', () => pickDay(page, 'Date of Procedure', today)],
+      ['Procedure', () => choose(page, 'Procedure', 'Central Line Placement')],
+      ['Supervisor', () => choose(page, 'Supervisor', 'Whitfield, Laura')],
+      ['Indication', () => choose(page, 'Indication', 'Therapeutic')],
     ];
-    for (const [what, answer] of required) {
-      await expect(saveButton(page), `Save before the ${what}`).toBeDisabled();
+    for (const [label, answer] of required) {
+      await expectSaveNames(page, [label]);
       await answer();
     }
-    await expect(saveButton(page)).toBeEnabled();
+    await expect(missingNotice(page)).toHaveCount(0);
 
     // The diagnosis allows three picks: its picker line goes after the third and comes back.
     const diagnosis = section(page, PROCEDURE).locator('vt-multiselect');

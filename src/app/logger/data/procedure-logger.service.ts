@@ -16,10 +16,9 @@ export class ProcedureLoggerService {
   private readonly family = endpointFamily(LOGGER_API);
 
   saveLog(body: LogSavePayload): Observable<void> {
-    // Read as text: a taken log whose answer is not JSON is still saved.
-    return this.http
-      .post(this.family.url('log/save'), body, { responseType: 'text' })
-      .pipe(map(() => undefined));
+    // A refusal's words come in its JSON body; a taken log whose answer cannot be read is the
+    // caller's to count as saved.
+    return this.http.post<unknown>(this.family.url('log/save'), body).pipe(map(() => undefined));
   }
 
   getLogs(): Observable<LogSummary[]> {
