@@ -2,7 +2,7 @@ import { PrivilegeRecord, populateTargetAndPrivilegeLevel } from './privilege.mo
 
 const record = (
   LogCount: number,
-  CredentialTarget: number,
+  CredentialTarget: number | null,
   Scope = 'Independent',
 ): PrivilegeRecord => ({
   ProcedureId: 1,
@@ -21,7 +21,8 @@ describe('populateTargetAndPrivilegeLevel', () => {
     [0, 0, '0 - Independent'],
     [4, 0, '4 - Independent'],
     [0, 3, '0 of 3 - Independent'],
-  ])('LogCount %i with CredentialTarget %i reads "%s"', (logs, target, text) => {
+    [0, null, '0 - Independent'],
+  ])('LogCount %i with CredentialTarget %s reads "%s"', (logs, target, text) => {
     expect(populateTargetAndPrivilegeLevel(record(logs, target)).targetAndPrivilegeLevel).toBe(
       text,
     );

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, filter, firstValueFrom, lastValueFrom } from 'rxjs';
 import { VT_ENDPOINT_URL } from '../../core/config/endpoint-url';
+import { failureOf } from '../../core/outcome/failure';
 import { User } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { PrivilegeRecord } from './privilege.model';
@@ -106,5 +107,33 @@ describe('PrivilegeService', () => {
     const answer = list();
     http.expectOne(URL).flush(null);
     expect(await answer).toEqual([]);
+  });
+
+  // prettier-ignore
+  it.each<[string, unknown]>([
+    ['an object instead of a list', { privileges: [paracentesis] }],
+    ['a record without an id', [{ ...paracentesis, ProcedureId: undefined }]],
+    ['a count as text', [{ ...paracentesis, LogCount: '3' }]],
+    ['a target as text', [{ ...paracentesis, CredentialTarget: 'five' }]],
+    ['a name that is null', [{ ...paracentesis, ProcedureName: null }]],
+    ['a scope that is missing', [{ ...paracentesis, Scope: undefined }]],
+    ['a supervision flag as a word', [{ ...paracentesis, CanSupervise: 'yes' }]],
+  ])('fails on %s, and keeps nothing of it', async (_, body) => {
+    const answer = list();
+    http.expectOne(URL).flush(body as object);
+    expect(failureOf(await answer.catch((e: unknown) => e), 0)).toEqual({
+      kind: 'failed',
+      cause: 'unreadable',
+      status: 200,
+    });
+    void list().catch(() => undefined);
+    http.expectOne(URL);
+  });
+
+  it('reads a record without a target or a supervision flag', async () => {
+    const bare = { ...paracentesis, CredentialTarget: null, CanSupervise: undefined };
+    const answer = list();
+    http.expectOne(URL).flush([bare]);
+    expect(await answer).toEqual([bare]);
   });
 });

@@ -3,8 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, combineLatest, map, take } from 'rxjs';
 import { emptyAsList, endpointFamily } from '../../core/http/endpoint-family';
 import { keepLastAnswer } from '../../core/http/kept-answer';
+import { answerOfShape } from '../../core/outcome/unreadable-answer';
 import { UserService } from '../../core/user/user.service';
-import { PrivilegeRecord } from './privilege.model';
+import { PrivilegeRecord, PrivilegesShape } from './privilege.model';
 
 /** The signed-in user's procedure privileges, asked once and kept until `clearCache()`. */
 @Injectable({ providedIn: 'root' })
@@ -16,7 +17,9 @@ export class PrivilegeService {
   private readonly kept = keepLastAnswer(
     combineLatest([inject(UserService).getUser(), this.generation]),
     () =>
-      this.http.get<PrivilegeRecord[] | null>(this.family.url('privileges')).pipe(emptyAsList()),
+      this.http
+        .get<PrivilegeRecord[] | null>(this.family.url('privileges'))
+        .pipe(emptyAsList(), answerOfShape('the privileges', PrivilegesShape)),
     ([user, generation]) => `${user.personId}/${generation}`,
   );
 

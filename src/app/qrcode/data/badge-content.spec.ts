@@ -67,4 +67,24 @@ describe('the QR badge', () => {
     expect(qrContent('RTF', undefined, ENDPOINT)).toBeUndefined();
     expect(qrContent('EVAL', undefined, ENDPOINT)).toBeUndefined();
   });
+
+  // prettier-ignore
+  it.each<[string, Partial<Record<keyof User, unknown>>, { name: string; status: string; rtf?: string; eval?: string }]>([
+    ['a year written as text', { pgy: '2' }, { name: 'Maya Okafor', status: '2nd Year - Active', rtf: '4711,General', eval: 'sid=4711' }],
+    ['a year that is no number', { pgy: 'second' }, { name: 'Maya Okafor', status: '', rtf: '4711,General', eval: 'sid=4711' }],
+    ['a year below 1', { pgy: -1 }, { name: 'Maya Okafor', status: '', rtf: '4711,General', eval: 'sid=4711' }],
+    ['no programme status', { programStatus: null }, { name: 'Maya Okafor', status: '2nd Year', rtf: '4711,General', eval: 'sid=4711' }],
+    ['no first name', { firstName: null }, { name: 'Okafor', status: '2nd Year - Active', rtf: '4711,General', eval: 'sid=4711' }],
+    ['no database', { databaseName: null }, { name: 'Maya Okafor', status: '2nd Year - Active', eval: 'sid=4711' }],
+    ['a blank database', { databaseName: '  ' }, { name: 'Maya Okafor', status: '2nd Year - Active', eval: 'sid=4711' }],
+    ['no person id', { personId: undefined }, { name: 'Maya Okafor', status: '2nd Year - Active' }],
+    ['a person id that is no number', { personId: 'me' }, { name: 'Maya Okafor', status: '2nd Year - Active' }],
+  ])('a user record with %s: no "null" or "undefined" on the badge or in its code', (_, patch, expected) => {
+    const odd = { ...user(2), ...patch } as User;
+    expect(nameLine(odd)).toBe(expected.name);
+    expect(statusLine(odd)).toBe(expected.status);
+    expect(qrContent('RTF', odd, ENDPOINT)).toBe(expected.rtf);
+    const link = qrContent('EVAL', odd, ENDPOINT);
+    expect(link === undefined ? undefined : link.split('&').at(-1)).toBe(expected.eval);
+  });
 });

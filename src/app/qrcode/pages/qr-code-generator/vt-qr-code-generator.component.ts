@@ -16,6 +16,9 @@ import { PlatformColours } from '../../../../theme/platform-colours';
 import { nameLine, qrContent, statusLine, workflowFor } from '../../data/badge-content';
 import { QrImageService } from '../../data/qr-image.service';
 
+export const BADGE_INCOMPLETE =
+  'Your code cannot be shown: your account is missing details it needs.';
+
 /** The signed-in user's badge: name, training year and the code a colleague's phone reads. */
 @Component({
   selector: 'vt-qr-code-generator',
@@ -43,6 +46,9 @@ export class VtQrCodeGeneratorComponent {
   protected readonly content = computed(() =>
     qrContent(this.workflow(), this.user(), this.endpoint),
   );
+  /** A user whose record lacks what the code names: say so rather than show a blank badge. */
+  protected readonly incomplete = computed(() => !!this.user() && this.content() === undefined);
+  protected readonly incompleteText = BADGE_INCOMPLETE;
   protected readonly image = toSignal(
     toObservable(this.content).pipe(
       switchMap((text) =>
