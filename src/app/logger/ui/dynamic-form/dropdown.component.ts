@@ -35,8 +35,22 @@ import { DropdownQuestion } from '../../questions/question-base';
       (selectedItemChange)="pick($event)"
       (retryList)="list.load()"
     />
+    @if (list.outcome() === 'slow') {
+      <p class="list-loading" role="status">Loading…</p>
+    }
   `,
-  styles: ':host { display: block; padding: 8px 0; }',
+  styles: `
+    :host {
+      display: block;
+      padding: 8px 0;
+    }
+    .list-loading {
+      margin: 0;
+      padding: 4px 0;
+      color: var(--vt-text-secondary);
+      font-size: 15px;
+    }
+  `,
 })
 export class DropdownComponent implements OnInit {
   readonly question = input.required<DropdownQuestion>();

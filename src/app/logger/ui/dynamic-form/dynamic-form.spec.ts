@@ -171,6 +171,24 @@ describe('dynamic form controls', () => {
       expect([alert(), values()]).toEqual([null, [null]]);
     });
 
+    it('says in its field that a slow list is loading, and stops once it comes', () => {
+      vi.useFakeTimers();
+      try {
+        const lists = new Subject<InputOption[]>();
+        show(new DropdownQuestion({ key: 'role', label: 'Role', optionsStream: lists }));
+        const status = () =>
+          (fixture.nativeElement as HTMLElement).querySelector('[role="status"]')?.textContent;
+        vi.advanceTimersByTime(1000);
+        fixture.detectChanges();
+        expect(status()).toBe('Loading…');
+        lists.next([opt('1')]);
+        fixture.detectChanges();
+        expect([status(), values()]).toEqual([undefined, [null]]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('a failed reload drops the list and the choice made from it', () => {
       const lists = new Subject<InputOption[]>();
       show(
