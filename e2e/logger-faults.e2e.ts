@@ -4,17 +4,15 @@ import {
   LOGGER_API,
   SAVE_PATH,
   builder,
-  choose,
+  expectFellowAnswers,
   expectSaveIncomplete,
+  fillFellowAnswers,
   missingNotice,
   openBuilder,
-  phoneToday,
-  pickDay,
   saveButton,
   savedBodies,
   section,
   selectNamed,
-  type,
 } from './fixtures/logger';
 import { signIn } from './fixtures/personas';
 import { expect, test } from './fixtures/test';
@@ -22,22 +20,8 @@ import { expect, test } from './fixtures/test';
 /** A fellowship log with every required answer given. */
 async function fillFellowLog(page: Page): Promise<void> {
   await openBuilder(page, 'fellow');
-  await pickDay(page, 'Date of Procedure', await phoneToday(page));
-  await choose(page, 'Procedure', 'Pericardiocentesis');
-  await choose(page, 'Role', 'Primary Operator');
-  await type(page, 'Age', '64');
-  await type(page, 'Diagnosis', 'Tamponade');
-  await builder(page).getByPlaceholder('Additional Comments..').fill('Echo-guided');
+  await fillFellowAnswers(page);
   await expect(saveButton(page)).toBeEnabled();
-}
-
-/** Every answer of `fillFellowLog` is still on the screen. */
-async function expectFellowAnswers(page: Page): Promise<void> {
-  await expect(selectNamed(page, 'Procedure')).toContainText('Pericardiocentesis');
-  await expect(selectNamed(page, 'Role')).toContainText('Primary Operator');
-  await expect(builder(page).getByRole('textbox', { name: 'Age' })).toHaveValue('64');
-  await expect(builder(page).getByRole('textbox', { name: 'Diagnosis' })).toHaveValue('Tamponade');
-  await expect(builder(page).getByPlaceholder('Additional Comments..')).toHaveValue('Echo-guided');
 }
 
 test.describe('log builder failures', () => {
