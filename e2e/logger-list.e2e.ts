@@ -35,11 +35,14 @@ test.describe("logger home and the resident's list", () => {
 
   test('the resident sees the year newest first with markers, and the add button opens the builder', async ({
     page,
+    sandbox,
   }) => {
     await signIn(page, 'resident');
     await openLoggerTile(page);
     const rows = logRows(page);
     await expect(rows.first()).toBeVisible();
+    // One opening, one request: the list does not ask again when its own navigation ends.
+    expect(await sandbox.requests({ path: PAST_YEAR_PATH })).toHaveLength(1);
     // The three awaiting the supervisor are the newest: no marker, the procedure dated.
     await expect(rows.nth(0)).toContainText('Central Line Placement');
     await expect(rows.nth(0).locator('.marker')).toHaveCount(0);
@@ -80,6 +83,20 @@ test.describe("logger home and the resident's list", () => {
     await pull(page);
     await expect(logList(page).getByRole('alert')).toHaveCount(0);
     await expect(logRows(page).first()).toBeVisible();
+  });
+
+  test('a slow list says it is loading, and nothing about being empty', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'fellow');
+    await sandbox.fault({ path: PAST_YEAR_PATH, delayMs: 3000, times: 1 });
+    await openLoggerTile(page);
+    await expect(logList(page).getByRole('status')).toContainText('Loading your logs');
+    await expect(logList(page)).not.toContainText('You haven’t logged anything recently.');
+    await expect(logList(page)).toContainText('You haven’t logged anything recently.', {
+      timeout: 8000,
+    });
   });
 });
 

@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -69,10 +69,18 @@ export class ListOfLogsComponent {
   protected readonly answered = computed(() => this.load.value() !== undefined);
 
   constructor() {
-    this.load.load();
-    inject(Router)
-      .events.pipe(
-        filter((event) => event instanceof NavigationEnd),
+    const router = inject(Router);
+    // Opened by a navigation, the list loads when it ends: one request, not two.
+    if (!router.currentNavigation()) this.load.load();
+    router.events
+      .pipe(
+        // A navigation that did not end still leaves a list that never asked to ask once.
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            ((event instanceof NavigationCancel || event instanceof NavigationError) &&
+              this.load.outcome() === 'idle'),
+        ),
         takeUntilDestroyed(),
       )
       .subscribe(() => this.load.load());
