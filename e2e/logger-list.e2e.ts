@@ -26,11 +26,13 @@ test.describe("logger home and the resident's list", () => {
 
   test('a direct visit to the review without the confirm privilege lands on the own list', async ({
     page,
+    sandbox,
   }) => {
     await signIn(page, 'resident');
     await page.goto('/logger/home/confirm');
     await expect(page).toHaveURL(/\/logger\/home\/procedure$/);
     await expect(logRows(page).first()).toBeVisible();
+    expect(await sandbox.requests({ path: PAST_YEAR_PATH })).toHaveLength(1);
   });
 
   test('the resident sees the year newest first with markers, and the add button opens the builder', async ({

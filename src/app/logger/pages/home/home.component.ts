@@ -21,9 +21,14 @@ export class HomeComponent {
 
   constructor() {
     const router = inject(Router);
+    const target = router.parseUrl(LoggerPaths.procedureList);
     effect(() => {
-      if (this.canCreate())
-        void router.navigateByUrl(LoggerPaths.procedureList, { replaceUrl: true });
+      if (!this.canCreate()) return;
+      // Already there (or on the way): going again would load the list a second time.
+      const at = router.parseUrl(router.url);
+      if (at.toString() !== target.toString()) {
+        void router.navigateByUrl(target, { replaceUrl: true });
+      }
     });
   }
 }
