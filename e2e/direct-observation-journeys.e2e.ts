@@ -161,9 +161,144 @@ test.describe('EPA request and lists across two people', () => {
     const path = `${EPA_API}/observation/get-all-by-current-assessor`;
     await sandbox.fault({ path, status: 500, times: 1 });
     await page.goto('/direct-observation/lists/epa');
-    await expect(page.getByText('This list could not be loaded.')).toBeVisible();
-    await page.getByRole('button', { name: 'Retry' }).click();
+    const failed = page
+      .getByRole('alert')
+      .filter({ hasText: 'Your assessments could not be loaded.' });
+    await expect(failed).toBeVisible();
+    // Nothing pretends the assessor is caught up while the list is missing.
+    await expect(page.getByText("You're all caught up!")).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Retry' }).click();
     await expect(page.locator('vt-pending-item').first()).toBeVisible();
-    await expect(page.getByText('This list could not be loaded.')).toHaveCount(0);
+    await expect(failed).toHaveCount(0);
+  });
+
+  test('an ended activity pre-chosen from its scores list is requested, and assessed on the spot', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'resident');
+    await page.goto('/assessments/viewer/7');
+    await page.getByRole('button', { name: 'Add' }).click();
+    await expect(page.locator('vt-select').filter({ hasText: 'Select Activity' })).toContainText(
+      CONSENT,
+    );
+    await pickToday(page);
+    await pickOption(page, 'Select Assessor', WHITFIELD);
+    await requestForm(page).request.click();
+    await expect(page.locator('ion-toast').last()).toContainText('Your request has been sent.');
+    await expect(page).toHaveURL(/\/assessments\/viewer\/7$/);
+    const [requested] = await sandbox.requests({ path: REQUEST_PATH, method: 'POST' });
+    expect(requested?.body).toMatchObject({ activityId: 7, activity: CONSENT });
+
+    await page.getByRole('button', { name: 'Add' }).click();
+    await pickToday(page);
+    await pickOption(page, 'Select Assessor', WHITFIELD);
+    await requestForm(page).completeNow.click();
+    await expect(page).toHaveURL(/\/assessments\/builder$/);
+    await expect(page.locator('vt-assessment-builder')).toContainText(CONSENT);
+    await pickOption(page, 'Entrustment Level', SUPERVISE);
+    await builder(page).save.click();
+    await expect(page.locator('ion-toast').last()).toContainText('Successful save');
+    const added = await sandbox.requests({ path: `${EPA_API}/observation/add`, method: 'POST' });
+    expect(added).toHaveLength(1);
+    expect(added[0]?.body).toMatchObject({ activityId: 7, activity: CONSENT });
+  });
+
+  test('a refusal of the web system is shown in its own words and every answer stays', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'resident');
+    await page.goto('/assessments/request');
+    await pickToday(page);
+    await pickOption(page, 'Select Assessor', WHITFIELD);
+    await pickOption(page, 'Select Activity', HANDOVER);
+    const reason = 'Requests for this activity are closed until the next rotation.';
+    await sandbox.fault({
+      method: 'POST',
+      path: REQUEST_PATH,
+      status: 409,
+      json: { error: 'closed', reason },
+      times: 1,
+    });
+    await requestForm(page).request.click();
+    const toast = page.locator('ion-toast').last();
+    await expect(toast).toContainText(reason);
+    await expect(toast).not.toContainText(/try again/i);
+    await expect(page.locator('vt-select').filter({ hasText: 'Select Assessor' })).toContainText(
+      WHITFIELD,
+    );
+    await expect(page.locator('vt-select').filter({ hasText: 'Select Activity' })).toContainText(
+      HANDOVER,
+    );
+    await requestForm(page).request.click();
+    await expect(page.locator('ion-toast').last()).toContainText('Your request has been sent.');
+    const sent = await sandbox.requests({ path: REQUEST_PATH, method: 'POST' });
+    expect(sent.filter((r) => !r.fault)).toHaveLength(1);
+  });
+
+  test('a pick list that did not load says so in its field; the tapped button names what is missing', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'resident');
+    await sandbox.fault({ path: `${EPA_API}/assessor/assessors`, status: 503 });
+    await page.goto('/assessments/request');
+    const assessorField = page.locator('vt-select').filter({ hasText: 'Select Assessor' });
+    await expect(assessorField.getByRole('alert')).toContainText('The list could not be loaded.');
+    await pickToday(page);
+    await pickOption(page, 'Select Activity', HANDOVER);
+    // The button looks unready but still answers a tap, with what it waits for.
+    await requestForm(page).request.click({ force: true });
+    await expect(page.getByRole('alert').filter({ hasText: 'Still needed' })).toHaveText(
+      'Still needed: Select Assessor.',
+    );
+    await settled(page);
+    await page.screenshot({ path: 'test-results/do-request-missing.png' });
+    expect(await sandbox.requests({ path: REQUEST_PATH })).toHaveLength(0);
+
+    await sandbox.clearFaults();
+    await assessorField.getByRole('button', { name: 'Retry' }).click();
+    await pickOption(page, 'Select Assessor', WHITFIELD);
+    await expect(page.getByText('Still needed')).toHaveCount(0);
+  });
+
+  test('the overview whose assessments did not load says so, never a row of zeros', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'resident');
+    await sandbox.fault({ path: `${EPA_API}/observation/get-all`, status: 500 });
+    await page.goto('/direct-observation/lists/epa');
+    const failed = page
+      .getByRole('alert')
+      .filter({ hasText: 'Your assessments could not be loaded.' });
+    await expect(failed).toBeVisible();
+    await expect(page.locator('vt-assessment-list-item')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/do-overview-failed.png' });
+    await sandbox.clearFaults();
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.locator('vt-assessment-list-item').first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+
+  test('a pending assessment that cannot be looked up says so on the builder, and Retry opens it', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'faculty');
+    await sandbox.fault({ path: `${EPA_API}/observation/pending-for-assessor`, status: 502 });
+    await page.goto('/assessments/builder/57');
+    const failed = page
+      .getByRole('alert')
+      .filter({ hasText: 'This assessment could not be loaded.' });
+    await expect(failed).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/do-builder-failed.png' });
+    await sandbox.clearFaults();
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('Okafor, Maya')).toBeVisible();
+    await expect(builder(page).save).toBeVisible();
   });
 });

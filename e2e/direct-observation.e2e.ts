@@ -120,19 +120,31 @@ test.describe('direct observation: who reaches what', () => {
     await expect(page).toHaveURL(/\/direct-observation\/rtf\/form\/1$/);
   });
 
-  test('a failed role lookup says so and keeps the page; a second tap opens the module', async ({
+  test('a failed role lookup says so and keeps the page; its Retry opens the module', async ({
     page,
     sandbox,
   }) => {
     await signIn(page, 'resident');
     await sandbox.fault({ path: `${EPA_API}/user/get-work-roles`, status: 500 });
     await page.getByRole('button', { name: 'Direct Observation' }).click();
-    await expect(page.locator('ion-toast')).toContainText('Direct Observation could not be opened');
+    const failed = page
+      .getByRole('alert')
+      .filter({ hasText: 'Direct Observation could not be opened' });
+    await expect(failed).toContainText('Please check your connection');
     await expect(page).toHaveURL(/\/home$/);
     await sandbox.clearFaults();
-    await page.getByRole('button', { name: 'Direct Observation' }).click();
+    await failed.getByRole('button', { name: 'Retry' }).click();
     await expect(page).toHaveURL(HOME_URL);
     await expect.poll(() => startTexts(page)).toEqual([RTF_BUTTON, EPA_BUTTON]);
+  });
+
+  test('a slow role lookup shows at once that the module is opening', async ({ page, sandbox }) => {
+    await signIn(page, 'resident');
+    await sandbox.fault({ path: `${EPA_API}/user/get-work-roles`, delayMs: 3000, times: 1 });
+    await page.getByRole('button', { name: 'Direct Observation' }).click();
+    await expect(page.getByRole('status', { name: 'Loading…' })).toBeVisible({ timeout: 1000 });
+    await expect(page).toHaveURL(HOME_URL, { timeout: 10_000 });
+    await expect(page.getByRole('status', { name: 'Loading…' })).toHaveCount(0);
   });
 });
 
