@@ -148,7 +148,7 @@ test.describe('adding work hours', () => {
     expect(await sandbox.requests({ path: ADD_PATH, method: 'POST' })).toHaveLength(1);
   });
 
-  test('an add answered 200 in a shape the app cannot read was stored: saved, checking, listed once', async ({
+  test('an add answered 200 in a shape the app cannot read was stored: added, checking, listed once', async ({
     page,
     sandbox,
   }) => {
@@ -159,7 +159,7 @@ test.describe('adding work hours', () => {
     await sandbox.fault({ method: 'POST', path: ADD_PATH, body: 'wrong-shape', times: 1 });
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(
-      toast(page).filter({ hasText: 'Work hours saved; checking the list…' }),
+      toast(page).filter({ hasText: 'Work hours added; checking the list…' }),
     ).toBeVisible();
     await expect(page).toHaveURL(/\/workhours\/list$/);
     // The reload shows what the web system holds: the entry, once.

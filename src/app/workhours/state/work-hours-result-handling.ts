@@ -8,7 +8,8 @@ export const NO_MESSAGE_TEXT = 'An error has occurred';
 /** A refusal (4xx) without the server's reason: not "try again", it would be refused again. */
 export const REFUSED_TEXT = 'The web system did not accept these work hours.';
 /** The server took the write but its answer could not be read: the reload tells the rest. */
-export const SAVED_CHECKING_TEXT = 'Work hours saved; checking the list…';
+export const ADDED_CHECKING_TEXT = 'Work hours added; checking the list…';
+export const UPDATED_CHECKING_TEXT = 'Work hours updated; checking the list…';
 export const DELETED_CHECKING_TEXT = 'Work hours deleted; checking the list…';
 
 /** Only an answer that says so counts as a success; anything else (null included) failed. */

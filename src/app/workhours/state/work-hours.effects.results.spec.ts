@@ -16,7 +16,8 @@ const updated = (payload: A.WorkHoursChange) => A.updateWorkHoursSuccessful({ pa
 const SORRY = 'Sorry an error has occurred: the work hours did not go through.';
 const NO_REASON = 'An error has occurred';
 const REFUSED = 'The web system did not accept these work hours.';
-const SAVED_CHECKING = 'Work hours saved; checking the list…';
+const ADDED_CHECKING = 'Work hours added; checking the list…';
+const UPDATED_CHECKING = 'Work hours updated; checking the list…';
 const DELETED_CHECKING = 'Work hours deleted; checking the list…';
 const httpError =
   (status: number, error: unknown = null) =>
@@ -30,10 +31,10 @@ const shown = A.outcomeShown.type;
 
 // prettier-ignore
 const reactions = [
-  { name: 'add', action: A.addWorkHours({ payload: fresh }), call: 'add -1', success: 'Work hours added', done: added.type, failed: addFailed, silent: NO_REASON, taken: SAVED_CHECKING },
-  { name: 'update', action: A.updateWorkHours({ payload: change }), call: 'add 12', success: UPDATED, done: updatedOk, failed: updateFailed, silent: NO_REASON, taken: SAVED_CHECKING },
-  { name: 'approve', action: A.approveWorkHours({ payload: approved }), call: 'add 12', success: UPDATED, done: updatedOk, failed: updateFailed, silent: NO_REASON, taken: SAVED_CHECKING },
-  { name: 'did not work', action: A.didNotWork({ payload: change }), call: 'not worked 12', success: UPDATED, done: updatedOk, failed: updateFailed, silent: NO_REASON, taken: SAVED_CHECKING },
+  { name: 'add', action: A.addWorkHours({ payload: fresh }), call: 'add -1', success: 'Work hours added', done: added.type, failed: addFailed, silent: NO_REASON, taken: ADDED_CHECKING },
+  { name: 'update', action: A.updateWorkHours({ payload: change }), call: 'add 12', success: UPDATED, done: updatedOk, failed: updateFailed, silent: NO_REASON, taken: UPDATED_CHECKING },
+  { name: 'approve', action: A.approveWorkHours({ payload: approved }), call: 'add 12', success: UPDATED, done: updatedOk, failed: updateFailed, silent: NO_REASON, taken: UPDATED_CHECKING },
+  { name: 'did not work', action: A.didNotWork({ payload: change }), call: 'not worked 12', success: UPDATED, done: updatedOk, failed: updateFailed, silent: NO_REASON, taken: UPDATED_CHECKING },
   // Delete has no text of its own and no follow-up of a failure: the server's message is shown.
   { name: 'delete', action: A.deleteWorkHours({ id: 12 }), call: 'delete 12', success: 'Entry deleted', done: A.workHoursDeleted.type, failed: shown, silent: NO_REASON, taken: DELETED_CHECKING },
 ];

@@ -29,8 +29,9 @@ import { WorkHoursProvider } from '../data/work-hours.provider';
 import { WorkHoursNotificationsProvider } from '../notifications/work-hours-notifications.provider';
 import { WorkHoursPaths } from '../work-hours.paths';
 import {
+  ADDED_CHECKING_TEXT,
   DELETED_CHECKING_TEXT,
-  SAVED_CHECKING_TEXT,
+  UPDATED_CHECKING_TEXT,
   failureText,
   isSuccessful,
   resultOfFailure,
@@ -81,7 +82,10 @@ export class WorkHoursEffects {
     this.actions.pipe(
       ofType(A.addWorkHours),
       switchMap(({ payload }) =>
-        this.answer(this.workHours.addWorkHours(payload).pipe(map(withAddedText))).pipe(
+        this.answer(
+          this.workHours.addWorkHours(payload).pipe(map(withAddedText)),
+          ADDED_CHECKING_TEXT,
+        ).pipe(
           switchMap((result) =>
             this.settle(
               result,
@@ -153,7 +157,7 @@ export class WorkHoursEffects {
   );
 
   private change(changes: WorkHours, request: Observable<WorkHoursResult>): Observable<Action> {
-    return this.answer(request.pipe(map(withUpdatedText))).pipe(
+    return this.answer(request.pipe(map(withUpdatedText)), UPDATED_CHECKING_TEXT).pipe(
       switchMap((result) =>
         this.settle(
           result,
@@ -171,7 +175,7 @@ export class WorkHoursEffects {
    */
   private answer(
     request: Observable<WorkHoursResult | null>,
-    takenText = SAVED_CHECKING_TEXT,
+    takenText: string,
   ): Observable<WorkHoursResult | null> {
     return request.pipe(
       take(1),
