@@ -1,4 +1,4 @@
-import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   Observable,
@@ -15,6 +15,8 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
+import { ReadOutcome } from '../../../core/outcome/read-status';
+import { slowWhile } from '../../../core/outcome/slow-while';
 import { SelectOption } from '../../../shared/select/select-option';
 import { Activity } from '../../data/activity.model';
 import { HospitalsService } from '../../data/hospitals.service';
@@ -48,6 +50,17 @@ export class ActivityLocations {
   readonly arrived: Observable<void> = this.arrivals.asObservable();
   /** Lists on their way. */
   private loading = 0;
+  private readonly asking = signal(false);
+  private readonly slow = slowWhile(this.asking);
+  private readonly failed = signal(false);
+  /** The department asked last (and, on the add form, the location to preselect), for Retry. */
+  private lastAsked?: { departmentId: DepartmentId | null | undefined; defaultId?: unknown };
+  /** How the list stands, for the select: loading (slow), failed, empty or loaded. */
+  readonly outcome: Signal<ReadOutcome> = computed(() => {
+    if (this.asking()) return this.slow() ? 'slow' : 'loading';
+    if (this.failed()) return 'failed';
+    return this.options().length === 0 ? 'empty' : 'loaded';
+  });
   /** Add form: the activity whose locations are offered, so that picking it again asks nothing. */
   private offeredFor: unknown;
 
@@ -82,19 +95,47 @@ export class ActivityLocations {
     this.arrivals.next();
   }
 
-  /** A failed or empty answer offers no locations. Counted while on its way. */
-  private locationsFor(departmentId: DepartmentId | null | undefined): Observable<SelectOption[]> {
+  /** Asks again for the department whose list failed. */
+  retry(): void {
+    const asked = this.lastAsked;
+    if (!asked) return;
+    this.keep(this.locationsFor(asked.departmentId, asked.defaultId)).subscribe((options) => {
+      this.options.set(options);
+      if (asked.defaultId !== undefined && !this.form.controls.location.value) {
+        this.form.controls.location.setValue(
+          options.find((option) => option.value === asked.defaultId) ?? null,
+        );
+      }
+      this.arrivals.next();
+    });
+  }
+
+  /**
+   * A failed or empty answer offers no locations; a failure is told, with Retry. Counted while
+   * on its way.
+   */
+  private locationsFor(
+    departmentId: DepartmentId | null | undefined,
+    defaultId?: unknown,
+  ): Observable<SelectOption[]> {
     return defer(() => {
       this.loading++;
+      this.lastAsked = { departmentId, defaultId };
+      this.asking.set(true);
+      this.failed.set(false);
       let open = true;
       const done = () => {
         if (open) this.loading--;
         open = false;
+        this.asking.set(this.loading > 0);
       };
       return this.hospitals.getHospitalsByDepartmentId(departmentId).pipe(
         map((list) => list.map(hospitalOption)),
         defaultIfEmpty([]),
-        catchError(() => of([])),
+        catchError(() => {
+          this.failed.set(true);
+          return of([]);
+        }),
         tap(done),
         finalize(done),
       );
@@ -118,7 +159,9 @@ export class ActivityLocations {
           this.dutyType.set(record.isDutyType);
         }),
         switchMap((record) =>
-          this.locationsFor(record.departmentId).pipe(map((options) => ({ record, options }))),
+          this.locationsFor(record.departmentId, record.defaultLocationId ?? undefined).pipe(
+            map((options) => ({ record, options })),
+          ),
         ),
       ),
     ).subscribe(({ record, options }) => {

@@ -4,6 +4,7 @@ import {
   Observable,
   Subject,
   catchError,
+  defer,
   distinctUntilChanged,
   filter,
   map,
@@ -12,6 +13,8 @@ import {
   switchMap,
 } from 'rxjs';
 import { Clock } from '../../../../platform/clock/port';
+import { ReadOutcome } from '../../../core/outcome/read-status';
+import { slowWhile } from '../../../core/outcome/slow-while';
 import { SelectOption } from '../../../shared/select/select-option';
 import { ActivitiesByDateService } from '../../data/activities-by-date.service';
 import { Activity } from '../../data/activity.model';
@@ -31,6 +34,14 @@ export class DayActivities {
   private readonly loadFailed = signal(false);
   /** The day's activities could not be loaded; `retry` asks again. */
   readonly failed: Signal<boolean> = this.loadFailed.asReadonly();
+  private readonly asking = signal(false);
+  private readonly slow = slowWhile(this.asking);
+  /** How the day's list stands, for the select: loading (slow), failed, empty or loaded. */
+  readonly outcome: Signal<ReadOutcome> = computed(() => {
+    if (this.asking()) return this.slow() ? 'slow' : 'loading';
+    if (this.loadFailed()) return 'failed';
+    return this.records().length === 0 ? 'empty' : 'loaded';
+  });
   private readonly retries = new Subject<void>();
   private readonly arrivals = new Subject<void>();
   /** Each answer once it is in the list, failed or not. */
@@ -57,7 +68,10 @@ export class DayActivities {
           this.retries.pipe(
             startWith(null),
             switchMap(() =>
-              this.service.getActivitiesForDay(day).pipe(
+              defer(() => {
+                this.asking.set(true);
+                return this.service.getActivitiesForDay(day);
+              }).pipe(
                 map((list) => ({ day, list, failed: false })),
                 catchError(() => of({ day, list: [] as Activity[], failed: true })),
               ),
@@ -67,6 +81,7 @@ export class DayActivities {
         takeUntilDestroyed(inject(DestroyRef)),
       )
       .subscribe(({ day, list, failed }) => {
+        this.asking.set(false);
         this.loadFailed.set(failed);
         this.records.set(offeredActivities(list, entry()));
         this.day = day;

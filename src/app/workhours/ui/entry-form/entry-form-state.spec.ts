@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
+import { Activity } from '../../data/activity.model';
+import { Hospital } from '../../data/hospital.model';
 import { WorkHours } from '../../data/work-hours.model';
 import { workHoursEntry } from '../../testing/work-hours.fixture';
 import { selectRouteEntry } from '../../state/work-hours.selectors';
@@ -101,13 +103,63 @@ describe('EntryFormState', () => {
         activities: () => (fail ? throwError(() => new Error('502')) : of([wards])),
       });
       expect(state.activitiesFailed()).toBe(true);
+      expect(state.activitiesOutcome()).toBe('failed');
       expect(state.activities()).toEqual([]);
 
       fail = false;
       state.retryActivities();
       expect(activityDays).toEqual([new Date(2024, 2, 5), new Date(2024, 2, 5)]);
       expect(state.activitiesFailed()).toBe(false);
+      expect(state.activitiesOutcome()).toBe('loaded');
       expect(state.activities()).toEqual([option(wards)]);
+    });
+
+    it('tells the pick lists loading (slow after a second) until they answer', () => {
+      vi.useFakeTimers();
+      try {
+        const activities = new Subject<Activity[]>();
+        const hospitals = new Subject<Hospital[]>();
+        const { state } = setUp({
+          kind: 'add',
+          activities: () => activities,
+          hospitals: () => hospitals,
+        });
+        expect(state.activitiesOutcome()).toBe('loading');
+        vi.advanceTimersByTime(1000);
+        expect(state.activitiesOutcome()).toBe('slow');
+        activities.next([wards]);
+        expect(state.activitiesOutcome()).toBe('loaded');
+
+        state.form.controls.activity.setValue(option(wards));
+        expect(state.locationsOutcome()).toBe('loading');
+        vi.advanceTimersByTime(1000);
+        expect(state.locationsOutcome()).toBe('slow');
+        hospitals.next([]);
+        expect(state.locationsOutcome()).toBe('empty');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('says when the locations could not be loaded, and Retry asks again with the default chosen', () => {
+      let fail = true;
+      const asked: unknown[] = [];
+      const { state } = setUp({
+        kind: 'add',
+        hospitals: (id) => {
+          asked.push(id);
+          return fail ? throwError(() => new Error('503')) : of([north]);
+        },
+      });
+      state.form.controls.activity.setValue(option(wards));
+      expect(state.locationsOutcome()).toBe('failed');
+      expect(state.locations()).toEqual([]);
+
+      fail = false;
+      state.retryLocations();
+      expect(asked).toEqual([wards.departmentId, wards.departmentId]);
+      expect(state.locationsOutcome()).toBe('loaded');
+      expect(state.form.controls.location.value?.displayValue).toBe(north.hospitalName);
     });
 
     it('refuses an incomplete form with its red toast', () => {

@@ -30,6 +30,7 @@ import {
   selectSaving,
   selectWorkHoursEntities,
 } from '../../state/work-hours.selectors';
+import { ReadOutcome } from '../../../core/outcome/read-status';
 import { ActivityLocations } from './activity-locations';
 import { buildEntry } from './build-entry';
 import { DayActivities } from './day-activities';
@@ -122,8 +123,11 @@ export class EntryFormState {
   readonly activities: Signal<SelectOption[]>;
   /** The day's activities could not be loaded; `retryActivities` asks again. */
   readonly activitiesFailed: Signal<boolean>;
+  /** How each pick list's read stands, for its select. */
+  readonly activitiesOutcome: Signal<ReadOutcome>;
   private readonly picked: ActivityLocations;
   readonly locations: Signal<readonly SelectOption[]>;
+  readonly locationsOutcome: Signal<ReadOutcome>;
   /** The chosen activity's duty flag, remembered when the user picks it. */
   readonly isDutyType: Signal<Flag | undefined>;
   /** The shift's length as the fields stand, in milliseconds; none while one is empty. */
@@ -209,6 +213,7 @@ export class EntryFormState {
     this.dayActivities = new DayActivities(this.form, this.entry);
     this.activities = this.dayActivities.options;
     this.activitiesFailed = this.dayActivities.failed;
+    this.activitiesOutcome = this.dayActivities.outcome;
     const repeatId = this.kind === 'add' ? this.repeatParam() : undefined;
     this.repeated = this.repeatedEntry(repeatId);
     if (this.kind === 'add') {
@@ -223,6 +228,7 @@ export class EntryFormState {
         : { kind: 'edit', stored: this.storedEntry },
     );
     this.locations = this.picked.list;
+    this.locationsOutcome = this.picked.outcome;
     this.isDutyType = this.picked.isDutyType;
     if (this.kind === 'add') this.timesOfPickedActivity();
     this.opened = this.form.getRawValue();
@@ -241,6 +247,10 @@ export class EntryFormState {
 
   retryActivities(): void {
     this.dayActivities.retry();
+  }
+
+  retryLocations(): void {
+    this.picked.retry();
   }
 
   /** Every tap on Save or Approve turns on the error marks, whether it may go ahead or not. */

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { ReactiveFormsModule } from '@angular/forms';
 import { VtDatePickerComponent } from '../../../shared/date-picker/vt-date-picker.component';
 import { DetailHeaderComponent } from '../../../shared/detail-header/detail-header.component';
+import { ReadOutcome } from '../../../core/outcome/read-status';
 import { SelectOption } from '../../../shared/select/select-option';
 import { VtSelectComponent } from '../../../shared/select/vt-select.component';
 import { VtTimePickerComponent } from '../../../shared/time-picker/vt-time-picker.component';
@@ -26,9 +27,10 @@ export class EntryFormComponent {
   readonly form = input.required<WorkHoursForm>();
   readonly heading = input('Activity Information');
   readonly activities = input<readonly SelectOption[]>([]);
-  /** The day's activities could not be loaded: say so and offer to ask again. */
-  readonly activitiesFailed = input(false);
+  /** How the pick lists' reads stand: the selects say a failure (with Retry) or a slow read. */
+  readonly activitiesOutcome = input<ReadOutcome>('loaded');
   readonly locations = input<readonly SelectOption[]>([]);
+  readonly locationsOutcome = input<ReadOutcome>('loaded');
   readonly canEdit = input(true);
   /** Names of the controls to mark as wrong. */
   readonly marked = input<ReadonlySet<string>>(new Set());
@@ -47,4 +49,5 @@ export class EntryFormComponent {
   protected readonly lengthText = computed(() => shiftLengthText(this.length() ?? 0));
   readonly menuTap = output<Event>();
   readonly retryActivities = output<void>();
+  readonly retryLocations = output<void>();
 }
