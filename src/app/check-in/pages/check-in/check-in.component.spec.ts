@@ -78,6 +78,10 @@ describe('CheckInComponent', () => {
       screen.button('Check In')!.click();
       await screen.render();
       expect(screen.button('Check In')!.disabled).toBe(true);
+      // While it is out the screen says so.
+      expect(screen.element().querySelector('footer [role="status"]')?.textContent).toContain(
+        'Checking in…',
+      );
 
       const post = screen.http.expectOne({ method: 'POST', url: `${API}/` });
       expect(post.request.body).toEqual({
@@ -91,6 +95,7 @@ describe('CheckInComponent', () => {
       await screen.render();
 
       expect(screen.router.url).toBe(`${url}/success`);
+      expect(screen.element().querySelector('footer [role="status"]')).toBeNull();
       expect(screen.text()).toContain('You’re checked in! Enjoy your conference.');
       expect(screen.events).toEqual([{ name: 'conference_check_in', value: checkInType }]);
       // Only the close icon is left; it goes home whatever the way in.

@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Subscription, tap } from 'rxjs';
 import { Clock } from '../../../../platform/clock/port';
 import { ReadLoad } from '../../../core/outcome/read-load';
@@ -42,7 +43,7 @@ type Standing = Extract<CheckInRefusal, { kind: 'already' | 'refused' }>;
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'conferences-check-in',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet, IonContent, CheckInAlertComponent, CheckInRefusalComponent],
+  imports: [RouterOutlet, IonContent, IonSpinner, CheckInAlertComponent, CheckInRefusalComponent],
   templateUrl: './check-in.component.html',
   styleUrl: './check-in.component.scss',
 })
@@ -72,6 +73,8 @@ export class CheckInComponent {
   });
   /** "Check In" was tapped and its request, if any, has not failed. */
   protected readonly tapped = signal(false);
+  /** The check-in request is out. */
+  protected readonly sending = signal(false);
   protected readonly checkInTime = signal<Date | undefined>(undefined);
   /** The server's answer to a check-in it did not take; it ends the screen's offers. */
   protected readonly refusal = signal<Standing | undefined>(undefined);
@@ -133,9 +136,16 @@ export class CheckInComponent {
       onRoster: conference.onRoster,
       qrCodeType: this.fromRoom ? QrCodeType.room : QrCodeType.conference,
     };
+    this.sending.set(true);
     this.service.checkInToConference(body).subscribe({
-      next: () => this.checkedIn(),
-      error: (error: unknown) => this.refused(checkInRefusalOf(error, this.clock.now().getTime())),
+      next: () => {
+        this.sending.set(false);
+        this.checkedIn();
+      },
+      error: (error: unknown) => {
+        this.sending.set(false);
+        this.refused(checkInRefusalOf(error, this.clock.now().getTime()));
+      },
     });
   }
 
