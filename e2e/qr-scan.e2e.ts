@@ -84,6 +84,24 @@ test.describe('Conference Check In scanning', () => {
     await expect(page).toHaveURL(/\/check-in\/conference\/42(\/[a-z]+)?$/);
   });
 
+  test('a check-in code whose payload cannot be read says so and stays home', async ({
+    page,
+    showCamera,
+  }) => {
+    const code =
+      'https://gme.example.org/qrcodes/dispatcher?action=checkInByRoom&payload=not*base64';
+    await scanCode(page, showCamera, await qrCodeFrame(code));
+
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'This code cannot be opened in the app.',
+    );
+    await page.screenshot({ path: 'test-results/screens/qr-scan-unusable-code.png' });
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toBeHidden();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   test('closing the scanner returns home without a message', async ({ page }) => {
     await openScanner(page);
     await scanner(page).getByRole('button', { name: 'Close Scanner' }).click();

@@ -3,7 +3,7 @@ import { Config } from '@ionic/angular/common';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ExternalBrowser } from '../../platform/external-browser/port';
-import { QrCodeDispatcherService } from './qr-code-dispatcher.service';
+import { QrCodeDispatcherService, UNUSABLE_CODE } from './qr-code-dispatcher.service';
 
 const BASE = 'https://gme.example.org/qrcodes/dispatcher?action=';
 /** A dispatcher code as the web system prints it. */
@@ -119,9 +119,9 @@ describe('QrCodeDispatcherService', () => {
       ['a fraction as identifier', code('checkInByConference', '{"conferenceid":1.5}')],
       ['an infinite number as identifier', code('checkInByRoom', '{"roomid":1e999}')],
       ['a JSON payload that is not an object', code('checkInByRoom', 'null')],
-    ])('a dispatcher code with %s does nothing', async (_, text) => {
+    ])('a dispatcher code with %s opens nothing and says so', async (_, text) => {
       await dispatcher.dispatch(text);
-      expect(outcome()).toBe('nothing');
+      expect(outcome()).toEqual({ alert: UNUSABLE_CODE });
     });
 
     it('shows plain text in an alert with no title and one "Ok"', async () => {

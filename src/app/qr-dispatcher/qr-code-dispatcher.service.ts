@@ -8,6 +8,8 @@ import { TextAlertService } from './text-alert.service';
 /** Marks the web system's own codes, whatever host they name. */
 const DISPATCHER_MARK = 'qrcodes/dispatcher?action';
 const WEB_ADDRESS = /^https?:\/\//;
+/** A code of the web system that names nothing the app can open. */
+export const UNUSABLE_CODE = 'This code cannot be opened in the app.';
 
 /** Decides what a scanned text means: a check-in, a web address or text to show. */
 @Injectable({ providedIn: 'root' })
@@ -38,17 +40,26 @@ export class QrCodeDispatcherService {
     return decodeBase64Utf8(text);
   }
 
+  /**
+   * Opens the action's route. A code that names none (no payload, not Base64, UTF-8 or JSON, an
+   * unknown action, no plain id) says so: after a scan, nothing happening reads as "it worked".
+   */
   private async runAction(params: Map<string, string>): Promise<void> {
+    const route = this.routeOf(params);
+    if (route) await this.nav.navigateForward(route);
+    else await this.textAlert.show('', UNUSABLE_CODE);
+  }
+
+  private routeOf(params: Map<string, string>): string | undefined {
     const encoded = params.get('payload');
-    if (!encoded) return;
+    if (!encoded) return undefined;
     let payload: unknown;
     try {
       payload = JSON.parse(this.decodeBase64(encoded));
     } catch {
-      return; // not Base64, not UTF-8 or not JSON: not one of ours
+      return undefined;
     }
     const action = params.get('action');
-    const route = action ? actionRoute(action, payload) : undefined;
-    if (route) await this.nav.navigateForward(route);
+    return action ? actionRoute(action, payload) : undefined;
   }
 }
