@@ -3,6 +3,7 @@ import { signIn } from './fixtures/personas';
 import {
   QUESTIONS,
   RESIDENT,
+  RTF_API,
   SAVE_PATH,
   SCREENS,
   SUBMITTED_URL,
@@ -193,5 +194,108 @@ test.describe('real-time feedback', () => {
     await expect(sheet.getByRole('listitem').filter({ hasText: 'Sofia Marchetti' })).toBeVisible();
     await expect(headers).toHaveCount(1);
     await expect(headers.first()).toHaveText('ALL OTHER ROTATORS');
+  });
+});
+
+test.describe('real-time feedback that does not come', () => {
+  test('a list that fails says so, never "No feedback"; Retry fills it', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'resident');
+    await sandbox.fault({ path: `${RTF_API}/realtimefeedback/get-observers`, status: 500 });
+    await page.goto('/direct-observation/lists/rtf');
+    const failed = page.getByRole('alert').filter({ hasText: 'Failed to load feedback items' });
+    await expect(failed).toBeVisible();
+    await expect(page.getByText('No feedback recieved in the last 30 days.')).toHaveCount(0);
+    await sandbox.clearFaults();
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.locator('.rtf-list__row').first()).toContainText('Whitfield, Laura');
+    await expect(failed).toHaveCount(0);
+  });
+
+  test('the details whose answers did not come say so under the item, and Retry shows them', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'resident');
+    await page.goto('/direct-observation/lists/rtf');
+    await sandbox.fault({
+      route: `${RTF_API}/realtimefeedback/get-instance/:instanceId`,
+      status: 503,
+    });
+    await page.locator('.rtf-list__row').first().click();
+    await expect(page.getByText('Laura, Whitfield')).toBeVisible();
+    const failed = page
+      .getByRole('alert')
+      .filter({ hasText: 'The answers of this feedback could not be loaded.' });
+    await expect(failed).toBeVisible();
+    await expect(page.locator('.rtf-details__question')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/rtf-details-failed.png` });
+    await sandbox.clearFaults();
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.locator('.rtf-details__question')).toHaveCount(3);
+  });
+
+  test('a form that did not load says so with Retry; a learner list that did not load says so in the picker', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'faculty');
+    await sandbox.fault({
+      route: `${RTF_API}/realtimefeedback/get-form/:formVersionId`,
+      status: 500,
+    });
+    await sandbox.fault({
+      path: `${RTF_API}/observablelearner/get-observable-learners`,
+      status: 500,
+    });
+    await page.goto('/direct-observation/rtf/form/1?fromList=true');
+    const formFailed = page
+      .getByRole('alert')
+      .filter({ hasText: 'The feedback form could not be loaded.' });
+    await expect(formFailed).toBeVisible();
+    await sandbox.clearFaults();
+    await formFailed.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByLabel(QUESTIONS.well)).toBeVisible();
+
+    const pickerFailed = page.locator('rtf-select').getByRole('alert');
+    await expect(pickerFailed).toContainText('The list could not be loaded.');
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/rtf-form-learners-failed.png` });
+    await pickerFailed.getByRole('button', { name: 'Retry' }).click();
+    await expect(pickerFailed).toHaveCount(0);
+    await pickLearner(page, 'okafor', RESIDENT.name);
+  });
+
+  test("answers of only blanks are missing answers; a refusal says the web system's words", async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'faculty');
+    await openForm(page);
+    await pickLearner(page, 'okafor', RESIDENT.name);
+    await answerRequired(page);
+    await rtfForm(page).answer(QUESTIONS.well).fill('   ');
+    await rtfForm(page).submit.click();
+    await expect(page.getByText('Required')).toHaveCount(1);
+    expect(await saves(sandbox)).toEqual([]);
+
+    await rtfForm(page).answer(QUESTIONS.well).fill('Kind and clear with the family.');
+    const reason = 'This learner has left the programme.';
+    await sandbox.fault({
+      method: 'POST',
+      path: SAVE_PATH,
+      status: 400,
+      json: { error: 'refused', reason },
+      times: 1,
+    });
+    await rtfForm(page).submit.click();
+    await expect(toast(page)).toContainText(reason);
+    await expect(rtfForm(page).answer(QUESTIONS.well)).toHaveValue(
+      'Kind and clear with the family.',
+    );
+    await expect(rtfForm(page).submit).toBeEnabled();
   });
 });
