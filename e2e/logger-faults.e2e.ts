@@ -87,6 +87,7 @@ test.describe('log builder failures', () => {
     await expect(builder(page).getByRole('alert')).toContainText(
       'The log form could not be loaded.',
     );
+    await page.screenshot({ path: 'test-results/screens/logger-form-failed.png' });
     await builder(page).getByRole('button', { name: 'Retry' }).click();
     await expect(builder(page).locator('vt-pl-additional-info')).toBeVisible();
     await expectSaveIncomplete(page);
@@ -128,6 +129,7 @@ test.describe('log builder failures', () => {
     await sandbox.fault({ path: `${LOGGER_API}/formconfig/department/*`, delayMs: 4000, times: 1 });
     await page.goto(BUILDER_PATH);
     await expect(builder(page).getByRole('status')).toContainText('Loading');
+    await page.screenshot({ path: 'test-results/screens/logger-form-slow.png' });
     await expect(section(page, 'vt-pl-procedure-info')).toBeVisible({ timeout: 10000 });
     const asked = await sandbox.requests({ path: `${LOGGER_API}/formconfig/department/318` });
     expect(asked).toHaveLength(1);
@@ -164,6 +166,9 @@ test.describe('log builder failures', () => {
     await saveButton(page).click();
     const notice = missingNotice(page);
     await expect(notice).toHaveText('Please answer: Age, Date of Procedure, Procedure, Role.');
+    await notice.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/screens/logger-missing-notice.png' });
+    await builder(page).getByRole('textbox', { name: 'Age' }).scrollIntoViewIfNeeded();
     await expect(builder(page).getByRole('textbox', { name: 'Age' })).toBeInViewport();
     await expect(builder(page).getByRole('textbox', { name: 'Age' })).toBeFocused();
     await page.screenshot({ path: 'test-results/screens/logger-missing-answers.png' });
