@@ -1,9 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { Action } from '@ngrx/store';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { provideMockStore } from '@ngrx/store/testing';
-import { Subject } from 'rxjs';
+import { NEVER, Observable, Subject, throwError } from 'rxjs';
+import { Clock } from '../../../../platform/clock/port';
+import { Connectivity } from '../../../../platform/connectivity/port';
+import { FakeClock } from '../../../../testing/fake-clock';
 import { SettingsStore } from '../../../../platform/settings-store/port';
 import { MemorySettingsStore } from '../../../../testing/memory-settings-store';
 import { DraftsService } from '../../../core/drafts/drafts.service';
@@ -11,6 +15,7 @@ import { USER_FEATURE_KEY } from '../../../core/user/state/user.reducer';
 import { WorkRole } from '../../../core/user/work-role';
 import { BuilderService } from '../../builder/builder.service';
 import { ActivityAssessment } from '../../data/activity-assessment.model';
+import { DirectObservationService } from '../../data/direct-observation.service';
 import { FormUserType } from '../../data/form-user-type';
 import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
 import * as A from '../../state/direct-observation.actions';
@@ -190,5 +195,87 @@ describe('BuilderFormState drafts', () => {
     form.setDoneWell('Thorough history, again');
     TestBed.tick();
     expect(kept(opened?.id)).toBeUndefined();
+  });
+});
+
+describe('BuilderFormState opened by the id of a pending assessment', () => {
+  let answers: Observable<ActivityAssessment[]>[];
+  let opened: string[];
+
+  function openById(id: string) {
+    TestBed.resetTestingModule();
+    opened = [];
+    TestBed.configureTestingModule({
+      providers: [
+        BuilderFormState,
+        BuilderService,
+        provideMockStore({
+          initialState: {
+            [DIRECT_OBSERVATION_FEATURE_KEY]: {
+              ...initialDirectObservationState,
+              formUserType: FormUserType.Assessor,
+            },
+            [USER_FEATURE_KEY]: { user: { personId: 10388, databaseName: 'gme' } },
+          },
+        }),
+        provideMockActions(() => new Subject<Action>()),
+        { provide: SettingsStore, useValue: new MemorySettingsStore() },
+        { provide: Clock, useValue: new FakeClock() },
+        { provide: Connectivity, useValue: { connectionType: () => NEVER } },
+        { provide: DirectObservationNavigationService, useValue: { back: vi.fn() } },
+        {
+          provide: DirectObservationService,
+          useValue: { getPendingAssessments: () => answers.shift()! },
+        },
+        {
+          provide: Router,
+          useValue: {
+            currentNavigation: () => null,
+            navigateByUrl: (url: string) => opened.push(url),
+          },
+        },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { data: {}, paramMap: convertToParamMap({ instanceId: id }) } },
+        },
+      ],
+    });
+    const form = TestBed.inject(BuilderFormState);
+    TestBed.tick();
+    return form;
+  }
+
+  it('shows the form once the assessment is found among the pending ones', () => {
+    const answer = new Subject<ActivityAssessment[]>();
+    answers = [answer];
+    const form = openById('57');
+    expect(form.hasAssessment()).toBe(false);
+    answer.next([{ ...pending57, id: 56 }, pending57]);
+    TestBed.tick();
+    expect(form.hasAssessment()).toBe(true);
+    expect(form.answers()).toMatchObject({ id: 57, assesseeId: 10421 });
+  });
+
+  it('ends on the EPA list when the assessment is not pending for this assessor', () => {
+    const answer = new Subject<ActivityAssessment[]>();
+    answers = [answer];
+    const form = openById('59');
+    answer.next([pending57]);
+    TestBed.tick();
+    expect(opened).toEqual(['/direct-observation/lists/epa']);
+    expect(form.hasAssessment()).toBe(false);
+  });
+
+  it('a failed look-up is said, not a blank page, and Retry asks again', () => {
+    const retried = new Subject<ActivityAssessment[]>();
+    answers = [throwError(() => new HttpErrorResponse({ status: 502 })), retried];
+    const form = openById('57');
+    expect(form.pending?.outcome()).toBe('failed');
+    expect(form.hasAssessment()).toBe(false);
+    form.pending?.load();
+    retried.next([pending57]);
+    TestBed.tick();
+    expect(form.hasAssessment()).toBe(true);
+    expect(opened).toEqual([]);
   });
 });
