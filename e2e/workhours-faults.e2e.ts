@@ -167,4 +167,22 @@ test.describe('work hours under faults', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/workhours\/list$/);
   });
+
+  test('an entry opened at its address while the log fails says so, not "no longer available"; Retry brings it', async ({
+    page,
+    sandbox,
+  }) => {
+    await openWorkHours(page);
+    await openEntry(page, -13, 'Inpatient Wards');
+    await sandbox.fault({ method: 'GET', path: LOG_PATH, status: 500, times: 1 });
+    await page.reload();
+    const failed = page.getByRole('alert').filter({ hasText: 'This entry could not be loaded.' });
+    await expect(failed).toBeVisible();
+    await expect(page.getByText('This entry is no longer available')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/work-hours-entry-failed.png' });
+
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('Edit Activity Information')).toBeVisible();
+    await expect(page.locator('vt-entry-buttons')).toBeVisible();
+  });
 });

@@ -18,7 +18,11 @@ import {
   setSelectedDate,
   updateWorkHours,
 } from '../../state/work-hours.actions';
-import { selectLoading } from '../../state/work-hours.selectors';
+import { ReadOutcome } from '../../../core/outcome/read-status';
+import { slowWhile } from '../../../core/outcome/slow-while';
+import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
+import { loadWorkHours } from '../../state/work-hours.actions';
+import { selectLoadFailed, selectLoading, selectReloading } from '../../state/work-hours.selectors';
 import { REPEAT_OPTION, repeatDay } from '../../ui/entry-form/repeat-day';
 import { editOffer } from '../../ui/entry-form/edit-offer';
 import { EntryButton, EntryButtonsComponent } from '../../ui/entry-form/entry-buttons.component';
@@ -34,6 +38,7 @@ import { StatusIndicatorDetailComponent } from '../../ui/status-indicator-detail
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     VeltraneAppComponent,
+    ReadOutcomeComponent,
     DraftRestoredNoteComponent,
     StatusIndicatorDetailComponent,
     EntryFormComponent,
@@ -52,14 +57,28 @@ export class EditWorkHoursComponent {
   private readonly route = inject(ActivatedRoute);
   protected readonly state = inject(EntryFormState);
   private readonly loading = this.store.selectSignal(selectLoading);
+  private readonly reloading = this.store.selectSignal(selectReloading);
+  private readonly loadFailed = this.store.selectSignal(selectLoadFailed);
 
   protected readonly heading = 'Edit Activity Information';
   protected readonly endMin = computed((): Date | undefined => undefined);
   protected readonly showMenuIcon = computed(() => platformKind() === 'ios');
   /** Only the way back for an id the store does not hold. */
   protected readonly missing = computed(() => !this.state.entry());
-  /** The log is being read for the first time (a reload here): the entry may yet come. */
-  protected readonly opening = computed(() => !this.state.entry() && this.loading());
+  /** The log is being read (opened at its address): the entry may yet come. */
+  private readonly opening = computed(
+    () => !this.state.entry() && (this.loading() || this.reloading()),
+  );
+  private readonly openingSlow = slowWhile(this.opening);
+  /**
+   * How the read that brings the entry stands; "loaded" once there is an entry or the log said
+   * there is none. A failed log is not "no longer available".
+   */
+  protected readonly openOutcome = computed((): ReadOutcome => {
+    if (this.state.entry()) return 'loaded';
+    if (this.opening()) return this.openingSlow() ? 'slow' : 'loading';
+    return this.loadFailed() ? 'failed' : 'loaded';
+  });
 
   /** The menu's items as they were when the screen opened. */
   private readonly menuItems = linkedSignal<WorkHours | undefined, string[] | undefined>({
@@ -156,5 +175,9 @@ export class EditWorkHoursComponent {
   private remove(removal: Parameters<typeof removalRequested>[0]['removal']): void {
     this.store.dispatch(removalRequested({ removal }));
     void this.navigation.backToList();
+  }
+
+  protected retryOpen(): void {
+    this.store.dispatch(loadWorkHours());
   }
 }

@@ -1,3 +1,5 @@
+import { ReadOutcome } from '../../../core/outcome/read-status';
+import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
@@ -16,6 +18,7 @@ import { StatusIndicatorDetailComponent } from '../../ui/status-indicator-detail
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     VeltraneAppComponent,
+    ReadOutcomeComponent,
     DraftRestoredNoteComponent,
     StatusIndicatorDetailComponent,
     EntryFormComponent,
@@ -35,7 +38,7 @@ export class TrackWorkHoursComponent {
   protected readonly buttons = computed((): readonly EntryButton[] => ['cancel', 'save']);
   protected readonly canEdit = computed(() => true);
   protected readonly missing = computed(() => false);
-  protected readonly opening = computed(() => false);
+  protected readonly openOutcome = computed((): ReadOutcome => 'loaded');
   protected readonly showStatus = computed(() => false);
   protected readonly showMenu = computed(() => false);
   protected readonly showMenuIcon = computed(() => false);
@@ -71,5 +74,9 @@ export class TrackWorkHoursComponent {
 
   protected menu(_event: Event): void {
     // The add form has no entry menu.
+  }
+
+  protected retryOpen(): void {
+    // The add form reads nothing before it shows.
   }
 }
