@@ -30,7 +30,8 @@ export function checkInRefusalOf(error: unknown, nowMs: number): CheckInRefusal 
   if (failure.kind === 'failed') return { kind: 'failed', text: texts.failed };
   const body: unknown = error instanceof HttpErrorResponse ? error.error : undefined;
   if (v.is(AlreadyCheckedInShape, body)) {
-    const at = readDate(body.checkedInAt ?? undefined);
+    // Only a date-time text: a bare number could be any clock's.
+    const at = typeof body.checkedInAt === 'string' ? readDate(body.checkedInAt) : undefined;
     return {
       kind: 'already',
       ...(at ? { at } : {}),

@@ -97,5 +97,5 @@ export const RoomShape = v.array(ConferenceShape);
  */
 export const AlreadyCheckedInShape = v.looseObject({
   error: v.literal('already_checked_in'),
-  checkedInAt: v.optional(v.nullable(v.string())),
+  checkedInAt: v.optional(v.unknown()),
 });
