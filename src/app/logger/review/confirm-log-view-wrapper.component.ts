@@ -11,6 +11,8 @@ import {
   startWith,
   switchMap,
 } from 'rxjs';
+import { Clock } from '../../../platform/clock/port';
+import { Failed, Refused, failureOf } from '../../core/outcome/failure';
 import { slowWhile } from '../../core/outcome/slow-while';
 import { ReadOutcomeComponent } from '../../shared/outcome/read-outcome.component';
 import { LogCustomFieldAnswer, LogDetail, LogService } from '../data/log.service';
@@ -20,7 +22,7 @@ import { buildLogViewModel } from './log-view.model';
 
 type Answer =
   | { readonly kind: 'waiting' }
-  | { readonly kind: 'failed'; readonly logId: number }
+  | { readonly kind: 'failed'; readonly logId: number; readonly failure?: Failed | Refused }
   | {
       readonly kind: 'loaded';
       readonly logId: number;
@@ -39,6 +41,7 @@ type Answer =
     } @else if (failed()) {
       <vt-read-outcome
         outcome="failed"
+        [failure]="failure()"
         failedText="This log could not be loaded."
         (retry)="retry()"
       />
@@ -54,7 +57,13 @@ export class ConfirmLogViewWrapperComponent {
   private readonly tries = signal(0);
   private readonly answer = signal<Answer>({ kind: 'waiting' });
 
+  private readonly clock = inject(Clock);
   protected readonly failed = computed(() => this.answer().kind === 'failed');
+  /** A refusal ("no such log") in the web system's words. */
+  protected readonly failure = computed(() => {
+    const answer = this.answer();
+    return answer.kind === 'failed' ? answer.failure : undefined;
+  });
   protected readonly slow = slowWhile(computed(() => this.answer().kind === 'waiting'));
   protected readonly view = computed(() => {
     const answer = this.answer();
@@ -83,7 +92,12 @@ export class ConfirmLogViewWrapperComponent {
         ([log, answers]): Answer =>
           log ? { kind: 'loaded', logId, log, answers } : { kind: 'failed', logId },
       ),
-      catchError(() => of<Answer>({ kind: 'failed', logId })),
+      catchError((error: unknown) => {
+        const failure = failureOf(error, this.clock.now().getTime());
+        return failure.kind === 'ended'
+          ? of<Answer>({ kind: 'waiting' })
+          : of<Answer>({ kind: 'failed', logId, failure });
+      }),
       startWith<Answer>({ kind: 'waiting' }),
     );
   }

@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { HttpErrorResponse } from '@angular/common/http';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Clock } from '../../../platform/clock/port';
+import { FakeClock } from '../../../testing/fake-clock';
 import { Observable, Subject, throwError } from 'rxjs';
 import { LogCustomFieldAnswer, LogDetail, LogService } from '../data/log.service';
 import { selectLogPosition, selectRouteLogId } from '../state/supervised-residents.selectors';
@@ -24,6 +27,7 @@ function setUp() {
   };
   TestBed.configureTestingModule({
     providers: [
+      { provide: Clock, useValue: new FakeClock() },
       provideMockStore({
         selectors: [
           { selector: selectRouteLogId, value: 20 },
@@ -55,7 +59,8 @@ function setUp() {
   const shown = () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    if (el.querySelector('[role="alert"]')) return 'failed';
+    const alert = el.querySelector('[role="alert"] p');
+    if (alert) return `failed: ${alert.textContent?.trim()}`;
     return [...el.querySelectorAll('vt-section-view-header h2, li')].map((e) => e.textContent);
   };
   const route = (logId: number) => {
@@ -95,7 +100,20 @@ describe('ConfirmLogViewWrapperComponent', () => {
     );
     t.route(10);
     t.logs.get(10)!.next(detail('Intubation'));
-    expect(t.shown()).toBe('failed');
+    expect(t.shown()).toBe('failed: This log could not be loaded.');
+  });
+
+  it("a refused log says why in the web system's words", () => {
+    const t = setUp();
+    t.fields.set(
+      10,
+      throwError(
+        () => new HttpErrorResponse({ status: 404, error: { message: 'This log was withdrawn.' } }),
+      ),
+    );
+    t.route(10);
+    t.logs.get(10)!.next(detail('Intubation'));
+    expect(t.shown()).toBe('failed: This log was withdrawn.');
   });
 
   it('an empty log answer says so instead of drawing sections of nothing', () => {
@@ -104,6 +122,6 @@ describe('ConfirmLogViewWrapperComponent', () => {
     t.logs.get(20)!.complete();
     (t.fields.get(20) as Subject<LogCustomFieldAnswer[]>).next([]);
     (t.fields.get(20) as Subject<LogCustomFieldAnswer[]>).complete();
-    expect(t.shown()).toBe('failed');
+    expect(t.shown()).toBe('failed: This log could not be loaded.');
   });
 });
