@@ -132,6 +132,9 @@ test.describe('direct observation: who reaches what', () => {
       .filter({ hasText: 'Direct Observation could not be opened' });
     await expect(failed).toContainText('Please check your connection');
     await expect(page).toHaveURL(/\/home$/);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/do-opening-failed.png' });
+    await expectNoSeriousA11yFindings(page);
     await sandbox.clearFaults();
     await failed.getByRole('button', { name: 'Retry' }).click();
     await expect(page).toHaveURL(HOME_URL);
@@ -143,6 +146,8 @@ test.describe('direct observation: who reaches what', () => {
     await sandbox.fault({ path: `${EPA_API}/user/get-work-roles`, delayMs: 3000, times: 1 });
     await page.getByRole('button', { name: 'Direct Observation' }).click();
     await expect(page.getByRole('status', { name: 'Loading…' })).toBeVisible({ timeout: 1000 });
+    await page.screenshot({ path: 'test-results/do-opening-slow.png' });
+    await expectNoSeriousA11yFindings(page);
     await expect(page).toHaveURL(HOME_URL, { timeout: 10_000 });
     await expect(page.getByRole('status', { name: 'Loading…' })).toHaveCount(0);
   });

@@ -12,8 +12,8 @@ import {
 import { OpeningNoticeService } from '../navigation/opening-notice.service';
 import { loadEpaLists } from '../state/load-epa-lists';
 
-export const ROLE_LOOKUP_FAILED =
-  'Direct Observation could not be opened. Please check your connection and try again.';
+// The dialog's title says that Direct Observation could not be opened.
+export const ROLE_LOOKUP_FAILED = 'Please check your connection and try again.';
 const ROLE_LOOKUP_REFUSED = 'The web system did not say how you take part in direct observation.';
 
 /**
