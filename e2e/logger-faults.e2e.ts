@@ -88,9 +88,18 @@ test.describe('log builder failures', () => {
       'The log form could not be loaded.',
     );
     await page.screenshot({ path: 'test-results/screens/logger-form-failed.png' });
+    await expect(builder(page).getByRole('button', { name: 'Back' })).toBeVisible();
     await builder(page).getByRole('button', { name: 'Retry' }).click();
     await expect(builder(page).locator('vt-pl-additional-info')).toBeVisible();
     await expectSaveIncomplete(page);
+  });
+
+  test('a form that cannot be loaded can be left', async ({ page, sandbox }) => {
+    await signIn(page, 'resident');
+    await sandbox.fault({ path: `${LOGGER_API}/formconfig/department/*`, drop: true });
+    await page.goto(BUILDER_PATH);
+    await builder(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('a refusal shows the web system\'s own words, no "try again", and keeps every answer', async ({
@@ -131,6 +140,7 @@ test.describe('log builder failures', () => {
     await expect(builder(page).getByRole('status')).toContainText('Loading');
     await page.screenshot({ path: 'test-results/screens/logger-form-slow.png' });
     await expect(section(page, 'vt-pl-procedure-info')).toBeVisible({ timeout: 10000 });
+    await expect(builder(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
     const asked = await sandbox.requests({ path: `${LOGGER_API}/formconfig/department/318` });
     expect(asked).toHaveLength(1);
     await page.screenshot({ path: 'test-results/screens/logger-form-loaded-after-slow.png' });

@@ -170,6 +170,11 @@ export class LogBuilderScreen {
     this.builder.answerCommentQuestion(comment);
   }
 
+  /** Leaves a form that could not be loaded: there is nothing to discard. */
+  leave(): void {
+    void this.navigation.back();
+  }
+
   /** Leaving with "Discard Log" drops the answers kept on the device too. */
   async discard(): Promise<void> {
     if (!(await this.confirmation.showConfirmation(DISCARD_TITLE))) return;
