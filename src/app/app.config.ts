@@ -7,8 +7,10 @@ import {
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
 import {
+  UrlSerializer,
   provideRouter,
   withDisabledInitialNavigation,
+  withNavigationErrorHandler,
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
@@ -27,6 +29,10 @@ import { CoreModule } from './core/core.module';
 import { AuthInterceptor } from './core/http/auth.interceptor';
 import { provideStartInSteps } from './core/start/start-in-steps';
 import { PreloadAfterStart } from './core/routing/preload-after-start';
+import { PlainUrlSerializer } from './core/routing/plain-url-serializer';
+import { provideRouteTableProbe } from './core/routing/route-table-probe';
+import { notFoundOnUnmatched } from './core/routing/unmatched-address';
+import { provideWayBack } from './core/shell/navigation/way-back-location';
 import { provideRootStore } from './core/store/provide-root-store';
 
 export const appConfig: ApplicationConfig = {
@@ -44,9 +50,19 @@ export const appConfig: ApplicationConfig = {
     provideRouter(
       routes,
       withPreloading(PreloadAfterStart),
-      withRouterConfig({ onSameUrlNavigation: 'reload', canceledNavigationResolution: 'computed' }),
+      withRouterConfig({
+        onSameUrlNavigation: 'reload',
+        canceledNavigationResolution: 'computed',
+        // A navigation that fails (its code could not load offline) answers false to its
+        // caller; it is not an unhandled error of whoever tapped.
+        resolveNavigationPromiseOnError: true,
+      }),
+      withNavigationErrorHandler(notFoundOnUnmatched),
       withDisabledInitialNavigation(),
     ),
+    { provide: UrlSerializer, useClass: PlainUrlSerializer },
+    provideWayBack(),
+    provideRouteTableProbe(),
     provideStartInSteps(),
     provideRootStore(),
     importProvidersFrom(CoreModule),

@@ -3,6 +3,8 @@ import { devRoutes } from './dev.routes';
 import { backNavigationGuard } from './core/shell/navigation/back-navigation.guard';
 import { signedInGuard } from './core/auth/signed-in.guard';
 import { LoginModule } from './core/login/login.routes';
+import { NOT_FOUND_SEGMENT } from './core/not-found/not-found.paths';
+import { rememberSignedOutTarget } from './core/routing/remember-signed-out-target.guard';
 
 /** Every page but the login screen: they open within the session (session.routes.ts). */
 const sessionPages: Routes = [
@@ -57,18 +59,19 @@ const sessionPages: Routes = [
     loadComponent: () =>
       import('./core/shell/offline/offline.component').then((m) => m.OfflineComponent),
   },
-  // Addresses without a page here (modules of a later version, web-system links).
-  {
-    path: '**',
-    loadComponent: () =>
-      import('./core/shell/navigation/unavailable.component').then((m) => m.UnavailableComponent),
-  },
+  // Addresses without a page here, and ids that name nothing (see plain-id.guard.ts).
+  { path: NOT_FOUND_SEGMENT, loadComponent: notFoundPage },
+  { path: '**', loadComponent: notFoundPage },
 ];
+
+function notFoundPage() {
+  return import('./core/not-found/not-found.component').then((m) => m.NotFoundComponent);
+}
 
 export const routes: Routes = [
   {
     path: '',
-    canActivateChild: [backNavigationGuard, signedInGuard],
+    canActivateChild: [backNavigationGuard, rememberSignedOutTarget, signedInGuard],
     children: [
       { path: '', redirectTo: 'login', pathMatch: 'full' },
       {

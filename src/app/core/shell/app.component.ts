@@ -25,6 +25,7 @@ import { AndroidInsetService } from './insets/android-inset.service';
 import { firstScreenDrawn } from '../start/first-page';
 import { lazyView } from './lazy-view/lazy-view';
 import { ShellOutletService } from './navigation/shell-outlet.service';
+import { WayBackService } from './navigation/way-back.service';
 import { OfflineHandlerService } from './offline/offline-handler.service';
 import { SignOutService } from './sign-out/sign-out.service';
 
@@ -116,6 +117,11 @@ export class AppComponent {
     this.insets.setupAndroidInsets();
     const outlets = inject(ShellOutletService);
     afterNextRender(() => outlets.register(this.outlet()));
+    const wayBack = inject(WayBackService);
+    // Once the page stack has taken the new page in: whether anything lies behind it.
+    this.router.events
+      .pipe(filter((event) => event instanceof NavigationEnd))
+      .subscribe(() => setTimeout(() => wayBack.anchor()));
   }
 
   /** Drawer entries open their page as the new start of the history; the current one only closes. */

@@ -2,20 +2,27 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, filter, take } from 'rxjs';
-import { AppLinks } from '../../../../../platform/app-links/port';
 import { OAuthCancelledError } from '../../../../../platform/oauth/oauth-errors';
+import { HOME_PAGE } from '../../../../home/home.paths';
 import { AuthService } from '../../../auth/auth.service';
-import { dashboardTarget } from '../../dashboard-target';
+import { CorePaths } from '../../../core.paths';
+import { moduleHomeOf } from '../../../routing/module-home';
+import { navigationSettled } from '../../../routing/navigation-settled';
+import { PendingTargetService } from '../../pending-target.service';
 
 const SLIDE_OUT_MS = 500;
 const SLIDE_BACK_MS = 200;
 export const SIGN_IN_FAILED = 'Sign-in did not complete. Please try again.';
+export const LINK_NOT_OPENED = 'The assessment named by the link could not be opened.';
+export const PAGE_NOT_OPENED = 'The page you asked for could not be opened.';
 
 @Component({
   selector: 'vt-login',
@@ -26,7 +33,9 @@ export const SIGN_IN_FAILED = 'Sign-in did not complete. Please try again.';
 export class LoginComponent {
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavController);
-  private readonly appLinks = inject(AppLinks);
+  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+  private readonly pending = inject(PendingTargetService);
   private readonly actions = viewChild.required<ElementRef<HTMLElement>>('actions');
   private redirect: Subscription | undefined;
 
@@ -40,7 +49,7 @@ export class LoginComponent {
     this.redirect?.unsubscribe();
     this.redirect = this.auth.isAuthenticated
       .pipe(filter(Boolean), take(1))
-      .subscribe(() => this.redirectToDashBoard());
+      .subscribe(() => void this.redirectToDashBoard());
   }
 
   ionViewWillLeave(): void {
@@ -65,10 +74,32 @@ export class LoginComponent {
     }
   }
 
-  /** The signed-in guard loads the user on the way in, as for any page opened with nobody loaded. */
-  private redirectToDashBoard(): void {
-    const target = dashboardTarget(this.appLinks.launchLink());
-    void this.nav.navigateRoot(target, { animated: false, replaceUrl: true });
+  /**
+   * The signed-in guard loads the user on the way in, as for any page opened with nobody loaded.
+   * A link's page that does not open (its look-up refused the way in) must not leave the person
+   * here, looking signed out: it says so and opens the module's first page, else home.
+   */
+  private async redirectToDashBoard(): Promise<void> {
+    const asked = this.pending.take();
+    const target = asked.startsWith('/') ? asked : `/${asked}`;
+    for (const next of new Set([target, moduleHomeOf(target), HOME_PAGE])) {
+      if (next !== target) await this.sayNotOpened(target);
+      await this.nav.navigateRoot(next, { animated: false, replaceUrl: true }).catch(() => false);
+      await navigationSettled(this.router);
+      if (!this.router.url.startsWith(CorePaths.login)) return;
+    }
+  }
+
+  private saidNotOpened = false;
+
+  private async sayNotOpened(target: string): Promise<void> {
+    if (this.saidNotOpened) return;
+    this.saidNotOpened = true;
+    // The toasts' code stays out of the first screen's download: this is seldom needed.
+    const { NotificationService } =
+      await import('../../../../shared/notifications/notification.service');
+    const text = target.startsWith(CorePaths.pendingAssessment) ? LINK_NOT_OPENED : PAGE_NOT_OPENED;
+    this.injector.get(NotificationService).error(text).subscribe();
   }
 
   private async slide(element: HTMLElement, toY: number, duration: number): Promise<void> {
