@@ -48,6 +48,10 @@ test.describe('fault matrix', () => {
       Object.keys(KNOWN_MISLEADING).filter((key) => !cases.includes(key)),
       'known-misleading lines of no case',
     ).toEqual([]);
+    const uncovered = endpoints.filter((e) => PROBES[e.key]?.kind === 'none').length;
+    const note = `${cases.length} cases over ${endpoints.length - uncovered} endpoints, ${Object.keys(KNOWN_MISLEADING).length} mislead`;
+    test.info().annotations.push({ type: 'fault matrix', description: note });
+    console.log(`fault matrix: ${note}`);
   });
 
   for (const endpoint of endpoints) {
