@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -14,16 +7,13 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { map, timer } from 'rxjs';
+import { ReadLoad } from '../../../core/outcome/read-load';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { Privilege, populateTargetAndPrivilegeLevel } from '../../data/privilege.model';
 import { PrivilegeService } from '../../data/privilege.service';
 import { PrivilegesPaths } from '../../privileges.paths';
 import { LoadingSpinnerComponent } from '../../ui/loading-spinner/loading-spinner.component';
-
-type ListLoad =
-  | { state: 'loading' }
-  | { state: 'failed' }
-  | { state: 'loaded'; privileges: Privilege[] };
 
 export const NO_PROCEDURES = 'It looks like procedures have not been setup for this department';
 export const PRIVILEGES_FAILED = 'Your privileges could not be loaded.';
@@ -42,6 +32,7 @@ export const REFRESH_PAUSE_MS = 1000;
     IonItem,
     IonLabel,
     LoadingSpinnerComponent,
+    ReadOutcomeComponent,
   ],
   templateUrl: './privileges.component.html',
   styleUrl: './privileges.component.scss',
@@ -53,29 +44,20 @@ export class PrivilegesComponent {
 
   protected readonly emptyText = NO_PROCEDURES;
   protected readonly failedText = PRIVILEGES_FAILED;
-  protected readonly load = signal<ListLoad>({ state: 'loading' });
-  protected readonly rows = computed(() => {
-    const load = this.load();
-    return load.state === 'loaded' ? load.privileges : [];
-  });
-
-  constructor() {
-    this.fetch();
-  }
-
-  /** A refresh keeps the shown list until the new one is there. */
-  protected fetch(showBusy = true): void {
-    if (showBusy) this.load.set({ state: 'loading' });
+  /** The list, kept on screen through a refresh and through a failed one. */
+  protected readonly load = new ReadLoad(() =>
     this.service
       .getPrivileges()
-      .pipe(
-        map((records) => records.map(populateTargetAndPrivilegeLevel)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (privileges) => this.load.set({ state: 'loaded', privileges }),
-        error: () => this.load.set({ state: 'failed' }),
-      });
+      .pipe(map((records) => records.map(populateTargetAndPrivilegeLevel))),
+  );
+  protected readonly rows = computed(() => this.load.value() ?? []);
+  /** The first answer is out: the busy indicator, until it is slow enough to say so. */
+  protected readonly firstLoad = computed(
+    () => this.load.value() === undefined && ['idle', 'loading'].includes(this.load.outcome()),
+  );
+
+  constructor() {
+    this.load.load();
   }
 
   protected refresh(event: Event): void {
@@ -84,7 +66,7 @@ export class PrivilegesComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
         void (event.target as HTMLIonRefresherElement | null)?.complete();
-        this.fetch(this.load().state !== 'loaded');
+        this.load.load();
       });
   }
 

@@ -1,26 +1,20 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { map } from 'rxjs';
+import { ReadLoad } from '../../../core/outcome/read-load';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { UserService } from '../../../core/user/user.service';
 import { Privilege, populateTargetAndPrivilegeLevel } from '../../data/privilege.model';
 import { PrivilegeService } from '../../data/privilege.service';
 import { LoadingSpinnerComponent } from '../../ui/loading-spinner/loading-spinner.component';
 import { ProgressBadgeDisplayComponent } from '../../ui/progress-badge-display/progress-badge-display.component';
 
-type BadgeLoad =
-  | { state: 'loading' }
-  | { state: 'failed' }
-  | { state: 'unknown' }
-  | { state: 'loaded'; privilege: Privilege };
+/** The record of the route's procedure; none when the list holds no such procedure. */
+interface Found {
+  readonly privilege: Privilege | undefined;
+}
 
 export const BADGE_FAILED = 'This privilege could not be loaded.';
 export const BADGE_UNKNOWN = 'This procedure is not among your privileges.';
@@ -29,17 +23,27 @@ export const BADGE_UNKNOWN = 'This procedure is not among your privileges.';
 @Component({
   selector: 'vt-progress-badge',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VeltraneAppComponent, LoadingSpinnerComponent, ProgressBadgeDisplayComponent],
+  imports: [
+    VeltraneAppComponent,
+    LoadingSpinnerComponent,
+    ReadOutcomeComponent,
+    ProgressBadgeDisplayComponent,
+  ],
   template: `<vt-app viewTitle="Privileges" [showBackButton]="true">
     @let shown = badge();
+    @let outcome = load.outcome();
     @if (shown) {
       <vt-progress-badge-display [user]="shown.user" [privilege]="shown.privilege" />
-    } @else if (load().state === 'failed') {
-      <div class="badge-page__notice" role="alert">
-        <p>{{ failedText }}</p>
-        <button type="button" class="badge-page__retry" (click)="fetch()">Try Again</button>
-      </div>
-    } @else if (load().state === 'unknown') {
+    } @else if (outcome === 'failed' || outcome === 'slow') {
+      <vt-read-outcome
+        layout="page"
+        [outcome]="outcome"
+        [failure]="load.failure()"
+        [failedText]="failedText"
+        retryText="Try Again"
+        (retry)="load.load()"
+      />
+    } @else if (outcome === 'empty') {
       <div class="badge-page__notice" role="alert">
         <p>{{ unknownText }}</p>
       </div>
@@ -53,48 +57,32 @@ export const BADGE_UNKNOWN = 'This procedure is not among your privileges.';
       text-align: center;
       color: var(--vt-text-secondary);
     }
-    .badge-page__retry {
-      padding: 10px 20px;
-      border: 0;
-      border-radius: 4px;
-      background: var(--vt-blue-button);
-      color: var(--vt-text-on-colour);
-      font: inherit;
-    }
   `,
 })
 export class ProgressBadgeComponent {
   private readonly service = inject(PrivilegeService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly procedureId = Number(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   private readonly user = toSignal(inject(UserService).getUser());
 
   protected readonly failedText = BADGE_FAILED;
   protected readonly unknownText = BADGE_UNKNOWN;
-  protected readonly load = signal<BadgeLoad>({ state: 'loading' });
+  protected readonly load = new ReadLoad<Found>(
+    () =>
+      this.service.getUserPrivilegeFor(this.procedureId).pipe(
+        map((record) => ({
+          privilege: record ? populateTargetAndPrivilegeLevel(record) : undefined,
+        })),
+      ),
+    { isEmpty: (found) => !found.privilege },
+  );
   /** Both the user and the record, or nothing yet. */
   protected readonly badge = computed(() => {
     const user = this.user();
-    const load = this.load();
-    return user && load.state === 'loaded' ? { user, privilege: load.privilege } : undefined;
+    const privilege = this.load.value()?.privilege;
+    return user && privilege ? { user, privilege } : undefined;
   });
 
   constructor() {
-    this.fetch();
-  }
-
-  protected fetch(): void {
-    this.load.set({ state: 'loading' });
-    this.service
-      .getUserPrivilegeFor(this.procedureId)
-      .pipe(
-        map((record) => (record ? populateTargetAndPrivilegeLevel(record) : undefined)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (privilege) =>
-          this.load.set(privilege ? { state: 'loaded', privilege } : { state: 'unknown' }),
-        error: () => this.load.set({ state: 'failed' }),
-      });
+    this.load.load();
   }
 }
