@@ -39,9 +39,7 @@ describe('UniversalLinkService', () => {
 
     users.next({ personId: 1 } as User);
     await handled;
-    expect(router.navigate).toHaveBeenCalledWith(['/assessments/home'], {
-      queryParams: { instanceId: '57' },
-    });
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/assessments/home?instanceId=57');
   });
 
   it.each([
@@ -51,6 +49,11 @@ describe('UniversalLinkService', () => {
       '/legacy-evaluations/home',
     ],
     ['any other path does nothing', 'https://gme.example.org/somewhere/else', undefined],
+    [
+      'a mobile link with an id that is not one opens home, never an address built from it',
+      'https://gme.example.org/mobilelink/x?doinstanceid=57%2F..%2F..%2Fcheckmyprivilege',
+      '/home',
+    ],
   ])('%s', async (_, link, expected) => {
     const service = TestBed.inject(UniversalLinkService);
     service.start();

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, NEVER } from 'rxjs';
+import { Router } from '@angular/router';
+import { BehaviorSubject, NEVER, of } from 'rxjs';
 import { AppLinks } from '../../../../../platform/app-links/port';
 import {
   OAuthCancelledError,
@@ -8,7 +9,8 @@ import {
 } from '../../../../../platform/oauth/oauth-errors';
 import { TokenSet } from '../../../../../platform/oauth/token-set';
 import { AuthService } from '../../../auth/auth.service';
-import { LoginComponent, SIGN_IN_FAILED } from './login.component';
+import { NotificationService } from '../../../../shared/notifications/notification.service';
+import { LINK_NOT_OPENED, LoginComponent, SIGN_IN_FAILED } from './login.component';
 
 describe('LoginComponent', () => {
   let login: () => Promise<TokenSet | undefined>;
@@ -67,5 +69,91 @@ describe('LoginComponent', () => {
     await TestBed.inject(NavController).navigateRoot('');
     TestBed.tick();
     expect(alertOf(element)).toBeNull();
+  });
+});
+
+describe('LoginComponent forwarding after sign-in', () => {
+  let shown: string;
+  let opens: (url: string) => boolean;
+  const toasts: string[] = [];
+
+  beforeEach(() => {
+    shown = '/login/login';
+    toasts.length = 0;
+    const isAuthenticated = new BehaviorSubject(true);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AuthService, useValue: { isAuthenticated, login: () => NEVER } },
+        {
+          provide: NavController,
+          useValue: {
+            navigateRoot: async (url: string) => {
+              if (opens(url)) shown = url;
+              return opens(url);
+            },
+          },
+        },
+        {
+          provide: Router,
+          useValue: {
+            get url() {
+              return shown;
+            },
+            currentNavigation: () => null,
+          },
+        },
+        {
+          provide: NotificationService,
+          useValue: { error: (text: string) => (toasts.push(text), of(true)) },
+        },
+        {
+          provide: AppLinks,
+          useValue: {
+            launchLink: () => 'https://gme.example.org/mobilelink/a?doinstanceid=57',
+            links: () => NEVER,
+          },
+        },
+      ],
+    });
+  });
+
+  async function enter(): Promise<LoginComponent> {
+    const fixture = TestBed.createComponent(LoginComponent);
+    await fixture.whenStable();
+    fixture.componentInstance.ionViewDidEnter();
+    await vi.waitFor(() => expect(shown).not.toBe('/login/login'));
+    // The forwarding ends once the router has settled, a turn later.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    return fixture.componentInstance;
+  }
+
+  it('opens the assessment a link names, saying nothing', async () => {
+    opens = () => true;
+    await enter();
+    expect(shown).toBe('/assessments/home?instanceId=57');
+    expect(toasts).toEqual([]);
+  });
+
+  it('says why and opens the EPA list when the assessment does not open', async () => {
+    opens = (url) => !url.startsWith('/assessments');
+    await enter();
+    expect(toasts).toEqual([LINK_NOT_OPENED]);
+    expect(shown).toBe('/direct-observation/lists/epa');
+  });
+
+  it('ends on home when neither the assessment nor the EPA list opens', async () => {
+    opens = (url) => url === '/home';
+    await enter();
+    expect(shown).toBe('/home');
+    expect(toasts).toEqual([LINK_NOT_OPENED]);
+  });
+
+  it('forwards the link once: met again while signed in, the screen goes home', async () => {
+    opens = () => true;
+    const login = await enter();
+    shown = '/login/login';
+    login.ionViewDidEnter();
+    await vi.waitFor(() => expect(shown).toBe('/home'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
   });
 });
