@@ -116,8 +116,8 @@ describe('WorkHoursFollowUpEffects', () => {
     );
     describe('when the person signs out in the 5 seconds', () => {
       const outcomes: [string, Action][] = [
-        ['deleted', A.workHoursDeleted({ id: 3 })],
-        ['refused or failed', A.outcomeShown()],
+        ['done or refused, and shown', A.outcomeShown()],
+        ['a "Did Not Work" that failed', A.workHoursUpdateValidationFailed()],
       ];
 
       it.each(removals)(
@@ -147,6 +147,8 @@ describe('WorkHoursFollowUpEffects', () => {
         const flushing = TestBed.inject(PendingWrites)
           .flushAll()
           .then(() => (flushed = true));
+        // Stored is not yet shown: its return to the list is still to come.
+        actions.next(A.workHoursDeleted({ id: 3 }));
         await Promise.resolve();
         expect(flushed).toBe(false);
         actions.next(outcome);

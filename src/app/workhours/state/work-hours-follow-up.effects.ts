@@ -40,13 +40,12 @@ export const signedOutText = (removal: A.PendingRemoval): string =>
     removal.kind === 'delete' ? 'deleted' : 'marked as not worked'
   }`;
 
-/** What ends a removal's request, whichever way it went. */
-const REMOVAL_SETTLED = [
-  A.workHoursDeleted,
-  A.updateWorkHoursSuccessful,
-  A.workHoursUpdateValidationFailed,
-  A.outcomeShown,
-] as const;
+/**
+ * What ends a removal's request once its outcome is on screen, whichever way it went: a
+ * sign-out that waited for it goes on only after the success's return to the list, so that
+ * return cannot land after the login screen.
+ */
+const REMOVAL_SETTLED = [A.outcomeShown, A.workHoursUpdateValidationFailed] as const;
 
 /**
  * What follows a save and a removal on the list: a saved entry the web system found in
