@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
+import { waitForSaveInFlight } from '../core/drafts/save-in-flight';
 import { UnavailableComponent } from '../core/shell/navigation/unavailable.component';
 import { LoggerSegments } from './logger.paths';
 import { provideLogger } from './logger.providers';
@@ -47,7 +48,11 @@ export const loggerRoutes: Routes = [
           { path: `${LoggerSegments.log}/:logId`, component: ConfirmLogViewWrapperComponent },
         ],
       },
-      { path: LoggerSegments.logNewEncounter, component: LogBuilderComponent },
+      {
+        path: LoggerSegments.logNewEncounter,
+        component: LogBuilderComponent,
+        canDeactivate: [waitForSaveInFlight],
+      },
       { path: '**', component: UnavailableComponent },
     ],
   },

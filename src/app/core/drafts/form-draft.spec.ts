@@ -62,6 +62,24 @@ describe('form drafts', () => {
     expect(open('notes/12').note()).toBe('');
   });
 
+  it('counts as changed while it holds answers, restored ones too', () => {
+    const form = open();
+    expect(form.draft.changed()).toBe(false);
+    type(form, 'typed');
+    expect(form.draft.changed()).toBe(true);
+    expect(open().draft.changed()).toBe(true);
+    type(form, '');
+    expect(form.draft.changed()).toBe(false);
+  });
+
+  it('leaving by Cancel keeps what is on screen but nothing on the device', () => {
+    const form = open();
+    type(form, 'typed');
+    form.draft.abandon();
+    TestBed.tick();
+    expect([form.note(), stored()]).toEqual(['typed', undefined]);
+  });
+
   it('restores only once the form can take answers', () => {
     type(open(), 'kept');
     const form = new NoteForm(TestBed.inject(Injector));
@@ -91,6 +109,7 @@ describe('form drafts', () => {
     ['emptying the form', (f: NoteForm) => type(f, '')],
     ['Discard', (f: NoteForm) => f.draft.discard()],
     ['a save', (f: NoteForm) => f.draft.saved()],
+    ['leaving by Cancel', (f: NoteForm) => f.draft.abandon()],
   ])('keeps nothing after %s', (_case, act) => {
     const form = open();
     type(form, 'typed');

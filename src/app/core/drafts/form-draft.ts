@@ -1,4 +1,4 @@
-import { Signal, effect, inject, signal, untracked } from '@angular/core';
+import { Signal, computed, effect, inject, signal, untracked } from '@angular/core';
 import { DraftsService } from './drafts.service';
 
 /** How a form hands its answers to the draft and takes them back. */
@@ -28,8 +28,12 @@ export interface DraftBinding<T> {
 export interface FormDraft {
   /** Answers were put back when the form opened, and not discarded since. */
   readonly restored: Signal<boolean>;
+  /** The form holds answers worth keeping: leaving it by Cancel would lose them. */
+  readonly changed: Signal<boolean>;
   /** Drops the kept answers and empties the form. */
   discard(): void;
+  /** Drops the kept answers of a form that is being left; what is on screen stays as it is. */
+  abandon(): void;
   /** The answers reached the web system: they are no longer kept (until the form is emptied and typed in again). */
   saved(): void;
 }
@@ -68,19 +72,23 @@ export function keepDraft<T>(binding: DraftBinding<T>): FormDraft {
     });
   });
 
+  // The answers on screen are no longer kept, until the form is emptied and typed in again.
+  const letGo = () => {
+    saved = true;
+    restored.set(false);
+    const form = openedAs ?? binding.form();
+    if (form) drafts.drop(form);
+  };
   return {
     restored: restored.asReadonly(),
+    changed: computed(() => binding.answers() !== undefined),
     discard() {
       const form = binding.form();
       if (form) drafts.drop(form);
       restored.set(false);
       binding.reset();
     },
-    saved() {
-      saved = true;
-      restored.set(false);
-      const form = openedAs ?? binding.form();
-      if (form) drafts.drop(form);
-    },
+    abandon: letGo,
+    saved: letGo,
   };
 }

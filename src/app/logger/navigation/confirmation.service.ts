@@ -1,22 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LeaveChangedForm } from '../../shared/drafts/leave-changed-form.service';
 
 /** The platform's confirmation: "Discard Log" or "Cancel". */
 @Injectable()
 export class ConfirmationService {
-  private readonly alerts = inject(AlertController);
+  private readonly leaving = inject(LeaveChangedForm);
 
   /** True when accepted. */
-  async showConfirmation(title: string): Promise<boolean> {
-    const alert = await this.alerts.create({
-      header: title,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Discard Log', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+  showConfirmation(title: string): Promise<boolean> {
+    return this.leaving.ask({ title, keep: 'Cancel', discard: 'Discard Log' });
   }
 }

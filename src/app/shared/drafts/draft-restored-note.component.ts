@@ -1,6 +1,11 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormDraft } from '../../core/drafts/form-draft';
 
+export const DRAFT_RESTORED = 'Draft restored';
+
+/** The note for a form whose draft belongs to something it names: "Draft for Tue, Dec 22 restored". */
+export const draftRestoredFor = (what: string) => `Draft for ${what} restored`;
+
 /** Above a form whose answers came back from the device: says so and offers to start over. */
 @Component({
   selector: 'vt-draft-restored-note',
@@ -8,7 +13,7 @@ import { FormDraft } from '../../core/drafts/form-draft';
   template: `
     @if (draft().restored()) {
       <div class="note" role="status">
-        <span class="note__text">Draft restored</span>
+        <span class="note__text">{{ text() }}</span>
         <button
           type="button"
           class="note__discard"
@@ -51,4 +56,6 @@ import { FormDraft } from '../../core/drafts/form-draft';
 })
 export class DraftRestoredNoteComponent {
   readonly draft = input.required<FormDraft>();
+  /** What the note says was restored; a form whose draft is one of several names which. */
+  readonly text = input(DRAFT_RESTORED);
 }

@@ -54,6 +54,7 @@ describe('LogBuilderScreen', () => {
   let events: string[];
   let announced: (string | null | undefined)[];
   let confirmed: boolean;
+  let asked: number;
   let settings: MemorySettingsStore;
   let users: BehaviorSubject<User>;
 
@@ -65,6 +66,7 @@ describe('LogBuilderScreen', () => {
     events = [];
     announced = [];
     confirmed = false;
+    asked = 0;
     settings = new MemorySettingsStore();
     users = new BehaviorSubject(userOf(305));
     TestBed.configureTestingModule({
@@ -103,7 +105,7 @@ describe('LogBuilderScreen', () => {
         },
         {
           provide: ConfirmationService,
-          useValue: { showConfirmation: () => Promise.resolve(confirmed) },
+          useValue: { showConfirmation: () => (asked++, Promise.resolve(confirmed)) },
         },
         {
           provide: LoggerNotificationService,
@@ -333,7 +335,7 @@ describe('LogBuilderScreen', () => {
         async (builder) => {
           confirmed = true;
           await builder.discard();
-          expect([builder.valid(), shown(builder)['patientId']]).toEqual([false, undefined]);
+          expect([asked, events]).toEqual([1, ['back']]);
         },
       ],
       ['Cancel on the discard question', true, (builder) => builder.discard()],
@@ -349,6 +351,53 @@ describe('LogBuilderScreen', () => {
       expect([builder.draft.restored(), shown(builder)['patientId']]).toEqual(
         stays ? [true, 'MRN-1'] : [false, undefined],
       );
+    });
+
+    it('Discard on a form with nothing answered leaves without asking', async () => {
+      configure(of([PATIENT_ID]));
+      const { builder } = open();
+      deliver();
+      builder.answerPatient({ patientId: 'MRN-1' });
+      builder.answerPatient({ patientId: '' });
+      await builder.discard();
+      expect([asked, events]).toEqual([0, ['back']]);
+    });
+
+    describe('a save whose page is left while it is out', () => {
+      it.each([
+        ['taken', (answer: Subject<void>) => (answer.next(), answer.complete()), false, SAVED_TEXT],
+        ['failed', (answer: Subject<void>) => answer.error(new Error('503')), true, NOT_SAVED_TEXT],
+      ])(
+        'is not aborted when the page goes, and when %s says so and keeps the draft accordingly',
+        async (_, answer, stays, told) => {
+          const first = answered();
+          first.builder.save();
+          first.leave();
+          expect(saves[0]?.observed).toBe(true);
+          answer(saves[0]!);
+          await Promise.resolve();
+          TestBed.tick();
+          // The page is gone: its outcome goes back nowhere.
+          expect(events.filter((e) => e !== 'Procedure Logged')).toEqual([told]);
+          expect(kept().includes('MRN-1')).toBe(stays);
+          expect(sent).toHaveLength(1);
+        },
+      );
+
+      it('a Back waiting for it goes on after the outcome, instead of the save going back too', async () => {
+        const { builder } = answered();
+        builder.save();
+        let left = false;
+        void builder.saveInFlight.waitToLeave().then(() => (left = true));
+        await Promise.resolve();
+        expect(left).toBe(false);
+        saves[0]?.next();
+        saves[0]?.complete();
+        await Promise.resolve();
+        await Promise.resolve();
+        expect([left, events]).toEqual([true, [SAVED_TEXT, 'Procedure Logged']]);
+        expect(kept()).toBe('');
+      });
     });
 
     it('the note’s Discard empties the form it restored', () => {

@@ -1,12 +1,14 @@
 import { DestroyRef, Injectable, Provider, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { Observable, combineLatest, finalize, switchMap, take, tap } from 'rxjs';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Observable, combineLatest, switchMap, take, tap } from 'rxjs';
 import { Clock } from '../../../../platform/clock/port';
 import { FormDraft, keepDraft } from '../../../core/drafts/form-draft';
+import { SaveInFlight } from '../../../core/drafts/save-in-flight';
 import { failureOf, isTakenButUnread } from '../../../core/outcome/failure';
 import { ReadLoad } from '../../../core/outcome/read-load';
 import { writeFailureText } from '../../../core/outcome/write-outcome';
 import { UserService } from '../../../core/user/user.service';
+import { LeaveChangedForm } from '../../../shared/drafts/leave-changed-form.service';
 import { LoggerAnalyticsProvider } from '../../analytics/logger-analytics.provider';
 import { generatePayloadForLogging } from '../../data/log-payload';
 import { ProcedureLoggerService } from '../../data/procedure-logger.service';
@@ -93,6 +95,7 @@ export class LogBuilderScreen {
   private readonly logs = inject(ProcedureLoggerService);
   private readonly navigation = inject(LoggerNavigation);
   private readonly confirmation = inject(ConfirmationService);
+  private readonly leaving = inject(LeaveChangedForm);
   private readonly notifications = inject(LoggerNotificationService);
   private readonly analytics = inject(LoggerAnalyticsProvider);
   private readonly clock = inject(Clock);
@@ -116,7 +119,10 @@ export class LogBuilderScreen {
   readonly round = signal(0);
   /** The form could not be loaded; `retry` asks again. */
   readonly failed = computed(() => this.form.failed() && !this.sections());
-  readonly submitting = signal(false);
+  /** The save, apart from this page's lifetime: leaving waits for it and never aborts it. */
+  readonly saveInFlight = new SaveInFlight();
+  readonly submitting = this.saveInFlight.busy;
+  private gone = false;
   /** The required questions still unanswered, in the order they are shown. */
   readonly missing = computed(() =>
     this.sections() ? this.unanswered(this.state()) : ([] as LogQuestion[]),
@@ -144,6 +150,7 @@ export class LogBuilderScreen {
   });
 
   constructor() {
+    this.destroyRef.onDestroy(() => (this.gone = true));
     this.form.load();
   }
 
@@ -175,10 +182,13 @@ export class LogBuilderScreen {
     void this.navigation.back();
   }
 
-  /** Leaving with "Discard Log" drops the answers kept on the device too. */
+  /**
+   * Leaving with "Discard Log" drops the answers kept on the device too; a form with nothing
+   * answered leaves without asking.
+   */
   async discard(): Promise<void> {
-    if (!(await this.confirmation.showConfirmation(DISCARD_TITLE))) return;
-    this.draft.discard();
+    const ask = () => this.confirmation.showConfirmation(DISCARD_TITLE);
+    if (!(await this.leaving.mayLeave(this.draft, ask))) return;
     await this.navigation.back();
   }
 
@@ -192,21 +202,14 @@ export class LogBuilderScreen {
       this.saveTried.set(true);
       return false;
     }
-    this.submitting.set(true);
-    this.users
-      .getUser()
-      .pipe(
-        take(1),
-        switchMap((user) =>
-          this.logs.saveLog(generatePayloadForLogging(user, this.builder.current)),
-        ),
-        finalize(() => this.submitting.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: () => void this.saved(),
-        error: (error: unknown) => this.notSaved(error),
-      });
+    const request = this.users.getUser().pipe(
+      take(1),
+      switchMap((user) => this.logs.saveLog(generatePayloadForLogging(user, this.builder.current))),
+    );
+    this.saveInFlight.send(request, {
+      done: () => void this.saved(),
+      failed: (error) => this.notSaved(error),
+    });
     return true;
   }
 
@@ -238,7 +241,10 @@ export class LogBuilderScreen {
 
   private async saved(): Promise<void> {
     this.draft.saved();
-    await this.navigation.back().catch(() => false);
+    // A Back waiting for this save takes the page away itself; a page already gone stays gone.
+    if (!this.gone && !this.saveInFlight.leaving) {
+      await this.navigation.back().catch(() => false);
+    }
     this.notifications.success(SAVED_TEXT).subscribe();
     this.analytics.logAnalyticsEvent('Procedure Logged').subscribe();
   }

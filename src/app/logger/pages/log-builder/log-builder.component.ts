@@ -7,6 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { WaitsForItsSave } from '../../../core/drafts/save-in-flight';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
@@ -34,9 +35,11 @@ import { LOAD_FAILED_TEXT, LogBuilderScreen, provideLogBuilderScreen } from './l
   templateUrl: './log-builder.component.html',
   styleUrl: './log-builder.component.scss',
 })
-export class LogBuilderComponent {
+export class LogBuilderComponent implements WaitsForItsSave {
   protected readonly screen = inject(LogBuilderScreen);
   protected readonly failedText = LOAD_FAILED_TEXT;
+  /** Leaving the page waits for it (see the route). */
+  readonly saveInFlight = this.screen.saveInFlight;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
 
