@@ -273,6 +273,9 @@ test.describe('a removal in its undo time', () => {
     await page.locator('ion-menu').getByRole('button', { name: 'Logout' }).click();
     await expect(page).toHaveURL(/\/login\/login$/);
     await expect(page.getByText(/Signed out before it was sent/)).toHaveCount(0);
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await expect(page.locator('ion-menu')).not.toBeInViewport();
+    await page.screenshot({ path: 'test-results/screens/work-hours-signed-out-after-delete.png' });
 
     const wire = (await sandbox.requests()).map((r) => `${r.method} ${r.path}`);
     const sent = wire.indexOf(`DELETE ${DELETE_PATH}`);
