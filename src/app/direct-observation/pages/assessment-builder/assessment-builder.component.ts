@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
 import { DismissKeyboardOnTapDirective } from '../../../shared/keyboard/dismiss-keyboard-on-tap.directive';
@@ -6,6 +7,7 @@ import { VtSelectComponent } from '../../../shared/select/vt-select.component';
 import { VtTextViewComponent } from '../../../shared/text-view/vt-text-view.component';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { AssessmentDatePipe } from '../../ui/assessment-date.pipe';
+import { KeptListNoticeComponent } from '../../ui/kept-list-notice.component';
 import { MissingAnswers } from '../../ui/missing-answers/missing-answers';
 import { MissingAnswersComponent } from '../../ui/missing-answers/missing-answers.component';
 import { BuilderFormState } from './builder-form-state';
@@ -23,6 +25,8 @@ import { BuilderFormState } from './builder-form-state';
     DraftRestoredNoteComponent,
     ReadOutcomeComponent,
     MissingAnswersComponent,
+    IonSpinner,
+    KeptListNoticeComponent,
   ],
   providers: [BuilderFormState],
   templateUrl: './assessment-builder.component.html',

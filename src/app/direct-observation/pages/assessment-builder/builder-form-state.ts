@@ -56,6 +56,10 @@ export class BuilderFormState {
   private readonly opened = signal(false);
   /** The form has what it fills in: always, except while a named assessment is looked up. */
   readonly hasAssessment = this.opened.asReadonly();
+  /** An earlier scale is offered while the new one did not come. */
+  readonly gradesKept = computed(
+    () => this.gradeScaleRead().held && this.gradeScaleRead().status.phase === 'failed',
+  );
   readonly gradesOutcome = computed(() =>
     pickListOutcome(
       this.gradeScaleRead(),

@@ -5,6 +5,7 @@ import {
   Injector,
   afterNextRender,
   inject,
+  signal,
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -13,7 +14,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { FormlyForm } from '@ngx-formly/core';
-import { EMPTY, catchError, map, switchMap, take, timer } from 'rxjs';
+import { EMPTY, catchError, finalize, map, switchMap, take, timer } from 'rxjs';
 import { Clock } from '../../../../platform/clock/port';
 import { failureOf } from '../../../core/outcome/failure';
 import { writeFailureText } from '../../../core/outcome/write-outcome';
@@ -91,6 +92,9 @@ export class RealTimeFeedbackFormComponent {
       .pipe(map((params) => Number(params?.['formVersionId']))),
   );
 
+  /** The answers are on their way (the form is disabled, and says why). */
+  protected readonly sending = signal(false);
+
   protected onSubmit(): void {
     const outcome = this.state.startSubmit();
     if (outcome === 'no-learner') {
@@ -109,9 +113,12 @@ export class RealTimeFeedbackFormComponent {
       return;
     }
     if (outcome !== 'sending') return;
+    this.sending.set(true);
     this.state
       .send()
       .pipe(
+        // Sent or not, the answers are no longer on their way.
+        finalize(() => this.sending.set(false)),
         switchMap(() => this.toasts.success('RTF form saved successfully!')),
         take(1),
         switchMap(() => timer(AFTER_SAVE_MS)),

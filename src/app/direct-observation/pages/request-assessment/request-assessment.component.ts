@@ -6,6 +6,7 @@ import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restore
 import { DismissKeyboardOnTapDirective } from '../../../shared/keyboard/dismiss-keyboard-on-tap.directive';
 import { VtSelectComponent } from '../../../shared/select/vt-select.component';
 import { VtTextViewComponent } from '../../../shared/text-view/vt-text-view.component';
+import { KeptListNoticeComponent } from '../../ui/kept-list-notice.component';
 import { MissingAnswers } from '../../ui/missing-answers/missing-answers';
 import { MissingAnswersComponent } from '../../ui/missing-answers/missing-answers.component';
 import { RequestFormState } from './request-form-state';
@@ -23,6 +24,7 @@ import { RequestFormState } from './request-form-state';
     IonSpinner,
     DraftRestoredNoteComponent,
     MissingAnswersComponent,
+    KeptListNoticeComponent,
   ],
   providers: [RequestFormState],
   template: `
@@ -34,7 +36,13 @@ import { RequestFormState } from './request-form-state';
     >
       @if (!form.ready()) {
         <div class="busy"><ion-spinner aria-label="Loading" /></div>
-      } @else if (!form.state().isSaving) {
+      } @else if (form.state().isSaving) {
+        <!-- The form is hidden while it is sent, so it cannot be sent twice; this says why. -->
+        <div class="busy" role="status">
+          <ion-spinner name="crescent" aria-hidden="true" />
+          <span>Sending…</span>
+        </div>
+      } @else {
         <vt-draft-restored-note [draft]="form.draft" />
         <div class="request" dismissKeyboardOnTap>
           <vt-date-picker
@@ -54,6 +62,9 @@ import { RequestFormState } from './request-form-state';
             (retryList)="form.retryAssessors()"
             (selectedItemChange)="form.chooseAssessor($event)"
           />
+          @if (form.assessorsKept()) {
+            <vt-kept-list-notice (retry)="form.retryAssessors()" />
+          }
           <vt-select
             #activity
             labelText="Select Activity"
@@ -65,6 +76,9 @@ import { RequestFormState } from './request-form-state';
             (retryList)="form.retryActivities()"
             (selectedItemChange)="form.chooseActivity($event)"
           />
+          @if (form.activitiesKept()) {
+            <vt-kept-list-notice (retry)="form.retryActivities()" />
+          }
           <vt-textview
             labelText="Notes"
             [required]="false"

@@ -98,6 +98,14 @@ export class RequestFormState {
     ),
   );
 
+  /** An earlier list is offered while the new one did not come. */
+  readonly assessorsKept = computed(
+    () => this.assessorsRead().held && this.assessorsRead().status.phase === 'failed',
+  );
+  readonly activitiesKept = computed(
+    () => this.activitiesRead().held && this.activitiesRead().status.phase === 'failed',
+  );
+
   readonly complete = computed(() => isRequestComplete(this.answers()));
   readonly hasDate = computed(() => !!this.answers().observedOnIso);
   readonly hasAssessor = computed(() => this.answers().assessorId !== undefined);
