@@ -165,8 +165,9 @@ test.describe('a link naming an assessment', () => {
   for (const [what, link, lands] of [
     ['pending 57', '/mobilelink/x?doinstanceid=57', /\/assessments\/builder\/57$/],
     ['59, not pending for faculty', '/mobilelink/x?doinstanceid=59', EPA_LIST_URL],
-    ['no id', '/mobilelink/x', EPA_LIST_URL],
-    ['an id that is no number', '/mobilelink/x?doinstanceid=5x7', EPA_LIST_URL],
+    // A link that names no assessment opens home, as after a sign-in.
+    ['no id', '/mobilelink/x', /\/home$/],
+    ['an id that is no number', '/mobilelink/x?doinstanceid=5x7', /\/home$/],
   ] as const) {
     test(`while signed in: ${what}`, async ({ page }) => {
       await signIn(page, 'faculty');
