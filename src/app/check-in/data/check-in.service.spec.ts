@@ -152,6 +152,11 @@ describe('CheckInService', () => {
       { status: 200, statusText: 'OK' },
       [record('Sepsis', NOW), { ...record('Noon', NOW), duration: 'an hour' }],
     ],
+    [
+      'a conference without the id its row opens',
+      { status: 200, statusText: 'OK' },
+      [{ ...record('Sepsis', NOW), recordId: null }],
+    ],
   ])('fails the room on %s', async (_, status, body) => {
     const answer = firstValueFrom(service.getConferencesInRoom(801));
     http.expectOne(`${API}/details/room/801`).flush(body, status);

@@ -88,8 +88,13 @@ export const ConferenceShape = v.pipe(
 /** The details answer: a record, or null for an id that names nothing. */
 export const ConferenceDetailsShape = v.nullable(ConferenceShape);
 
-/** The room answer, after a null has become an empty list. */
-export const RoomShape = v.array(ConferenceShape);
+/** The room answer, after a null has become an empty list; each row opens its conference by id. */
+export const RoomShape = v.array(
+  v.pipe(
+    ConferenceShape,
+    v.check((record) => record.recordId !== null && record.recordId !== undefined),
+  ),
+);
 
 /**
  * The refusal of a repeated check-in: the web system's time of the earlier check-in, when it
