@@ -40,8 +40,17 @@ test.describe('EPA request and lists across two people', () => {
     await expectNoSeriousA11yFindings(page);
 
     // The first try fails: every answer stays and a double tap then sends once.
-    await sandbox.fault({ method: 'POST', path: REQUEST_PATH, status: 500, times: 1 });
+    await sandbox.fault({
+      method: 'POST',
+      path: REQUEST_PATH,
+      status: 500,
+      delayMs: 1500,
+      times: 1,
+    });
     await form.request.click();
+    // While it is out the form is hidden (it cannot be sent twice) and the page says why.
+    await expect(page.getByRole('status').filter({ hasText: 'Sending…' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/do-request-sending.png' });
     await expect(page.locator('ion-toast')).toContainText('Request failed.');
     await expect(page.locator('vt-select').filter({ hasText: 'Select Assessor' })).toContainText(
       WHITFIELD,
