@@ -208,6 +208,8 @@ test.describe('real-time feedback that does not come', () => {
     const failed = page.getByRole('alert').filter({ hasText: 'Failed to load feedback items' });
     await expect(failed).toBeVisible();
     await expect(page.getByText('No feedback recieved in the last 30 days.')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/rtf-list-failed.png` });
     await sandbox.clearFaults();
     await failed.getByRole('button', { name: 'Retry' }).click();
     await expect(page.locator('.rtf-list__row').first()).toContainText('Whitfield, Laura');
