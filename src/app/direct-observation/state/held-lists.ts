@@ -1,5 +1,8 @@
 import { Signal, computed, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
+import { filter, pairwise, startWith } from 'rxjs';
+import { CurrentConnectionService } from '../../core/connectivity/current-connection.service';
 import { Failed, Refused } from '../../core/outcome/failure';
 import { ReadOutcome } from '../../core/outcome/read-status';
 import { slowWhile } from '../../core/outcome/slow-while';
@@ -22,7 +25,7 @@ const RELOAD = {
 /**
  * How the slice's lists that one screen draws from stand together: drawn once all are held
  * (cached or fresh), failed when one failed (the held ones stay on screen), loading otherwise.
- * Create in an injection context.
+ * The failed ones are asked again when the connection comes back. Create in an injection context.
  */
 export class HeldLists {
   private readonly store = inject(Store);
@@ -46,6 +49,14 @@ export class HeldLists {
       if (this.held()) return 'loaded';
       return slow() ? 'slow' : 'loading';
     });
+    inject(CurrentConnectionService)
+      .online.pipe(
+        startWith(true),
+        pairwise(),
+        filter(([before, now]) => !before && now),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.retry());
   }
 
   /** Asks again for the lists that failed. */
