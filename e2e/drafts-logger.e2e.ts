@@ -8,6 +8,7 @@ import {
   useShortLivedTokens,
 } from './fixtures/drafts';
 import {
+  SAVE_PATH,
   builder,
   choose,
   expectSaveIncomplete,
@@ -244,5 +245,90 @@ test.describe('the log builder keeps its answers on the device', () => {
     await openFromHome(page);
     await expectEmptyBuilder(page);
     await expect(section(page, ADDITIONAL)).toBeVisible();
+  });
+});
+
+test.describe('leaving the log builder', () => {
+  for (const { outcome, fault, toast, kept } of [
+    {
+      outcome: 'taken',
+      fault: {},
+      toast: 'Your log has been saved successfully',
+      kept: false,
+    },
+    { outcome: 'failed', fault: { status: 503 }, toast: 'Log not saved.', kept: true },
+  ]) {
+    test(`Back during a 2 s save waits for it; ${outcome}, it is said and the draft ${kept ? 'kept' : 'dropped'}`, async ({
+      page,
+      sandbox,
+    }) => {
+      await signIn(page, 'resident');
+      await openFromHome(page);
+      const today = await phoneToday(page);
+      await answerTen(page, today);
+      await sandbox.fault({ method: 'POST', path: SAVE_PATH, delayMs: 2_000, times: 1, ...fault });
+      await saveButton(page).click();
+      await expect(builder(page).getByLabel('Saving')).toBeVisible();
+
+      // The phone's back and the browser's arrive the same way: as a history back.
+      await page.goBack({ waitUntil: 'commit' });
+      await expect(builder(page).getByLabel('Saving')).toBeVisible();
+      await shootWholeForm(page, `test-results/screens/drafts-logger-back-while-saving-${outcome}`);
+      await expect(page.locator('ion-toast')).toContainText(toast, { timeout: 5_000 });
+      await expect(page).toHaveURL(/\/logger\/home\/procedure$/);
+      await expect(logList(page)).toBeVisible();
+      expect(await savedBodies(sandbox)).toHaveLength(1);
+
+      await logList(page).getByRole('button', { name: 'Add' }).click();
+      if (kept) {
+        await expectTenBack(page, today);
+      } else {
+        await expectEmptyBuilder(page);
+      }
+      // Nothing was sent a second time, neither by the Back nor by the reopened form.
+      expect(await savedBodies(sandbox)).toHaveLength(1);
+    });
+  }
+
+  test('Discard on an untouched form leaves without asking; after a change it asks', async ({
+    page,
+  }) => {
+    await signIn(page, 'resident');
+    await openFromHome(page);
+    const discard = builder(page).getByRole('button', { name: 'Discard', exact: true }).last();
+    const alert = page.locator('ion-alert');
+    await discard.click();
+    await expect(page).toHaveURL(/\/logger\/home\/procedure$/);
+    await expect(alert).toHaveCount(0);
+
+    await logList(page).getByRole('button', { name: 'Add' }).click();
+    await type(page, 'Patient Id', PATIENT_ID);
+    await discard.click();
+    await expect(alert).toContainText("You'll lose any entered information");
+    await expect(alert.getByRole('button')).toHaveText(['Cancel', 'Discard Log']);
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(builder(page).getByRole('textbox', { name: 'Patient Id' })).toHaveValue(
+      PATIENT_ID,
+    );
+    await discard.click();
+    await alert.getByRole('button', { name: 'Discard Log' }).click();
+    await expect(page).toHaveURL(/\/logger\/home\/procedure$/);
+    await logList(page).getByRole('button', { name: 'Add' }).click();
+    await expectEmptyBuilder(page);
+  });
+
+  test('Back keeps the draft for the next opening', async ({ page }) => {
+    await signIn(page, 'resident');
+    await openFromHome(page);
+    await type(page, 'Patient Id', PATIENT_ID);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/logger\/home\/procedure$/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await logList(page).getByRole('button', { name: 'Add' }).click();
+    await expect(draftNote(page)).toContainText('Draft restored');
+    await expect(builder(page).getByRole('textbox', { name: 'Patient Id' })).toHaveValue(
+      PATIENT_ID,
+    );
   });
 });
