@@ -1,5 +1,7 @@
+import { Injector, runInInjectionContext, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { SaveInFlight, waitForSaveInFlight } from './save-in-flight';
+import { SaveInFlight, saveOutWhile, waitForSaveInFlight } from './save-in-flight';
 
 describe('a save in flight', () => {
   let told: string[];
@@ -58,5 +60,20 @@ describe('a save in flight', () => {
     const save = new SaveInFlight();
     await expect(save.waitToLeave()).resolves.toBeUndefined();
     expect(save.leaving).toBe(false);
+  });
+
+  it('a save run by a store reaction holds a leave while its busy flag is up', async () => {
+    const saving = signal(true);
+    const waiter = runInInjectionContext(TestBed.inject(Injector), () => saveOutWhile(saving));
+    let left = false;
+    const leave = waiter.waitToLeave().then(() => (left = true));
+    TestBed.tick();
+    await Promise.resolve();
+    expect([left, waiter.leaving]).toEqual([false, true]);
+    saving.set(false);
+    TestBed.tick();
+    await leave;
+    expect([left, waiter.leaving]).toEqual([true, false]);
+    await expect(waiter.waitToLeave()).resolves.toBeUndefined();
   });
 });

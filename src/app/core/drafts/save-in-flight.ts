@@ -1,6 +1,7 @@
 import { Signal, signal } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { CanDeactivateFn } from '@angular/router';
-import { Observable } from 'rxjs';
+import { Observable, filter, firstValueFrom } from 'rxjs';
 
 /** What a save's sender does with its outcome, whether or not its page is still shown. */
 export interface SaveOutcome<T> {
@@ -13,7 +14,7 @@ export interface SaveOutcome<T> {
  * destroyed) never aborts a request the web system may already have stored, and its outcome is
  * still told. One save at a time.
  */
-export class SaveInFlight {
+export class SaveInFlight implements LeaveWaiter {
   private readonly sending = signal(false);
   private settle?: () => void;
   private out?: Promise<void>;
@@ -75,9 +76,37 @@ export class SaveInFlight {
   }
 }
 
+/** What a leave waits on. */
+export interface LeaveWaiter {
+  /** A leave is waiting: the save's outcome must not navigate on its own. */
+  readonly leaving: boolean;
+  /** Resolves once no save is out; marks a leave as waiting while one is. */
+  waitToLeave(): Promise<void>;
+}
+
+/**
+ * For a form whose save runs elsewhere (a store reaction, which navigation cannot abort
+ * anyway): leaves wait while `busy` is true. Call in an injection context.
+ */
+export function saveOutWhile(busy: Signal<boolean>): LeaveWaiter {
+  const idle = toObservable(busy).pipe(filter((out) => !out));
+  let waiting = false;
+  return {
+    get leaving() {
+      return waiting && busy();
+    },
+    async waitToLeave() {
+      if (!busy()) return;
+      waiting = true;
+      // A page taken away meanwhile ends the wait too.
+      await firstValueFrom(idle, { defaultValue: false }).finally(() => (waiting = false));
+    },
+  };
+}
+
 /** A page whose leaving waits while its save is out. */
 export interface WaitsForItsSave {
-  readonly saveInFlight: SaveInFlight;
+  readonly saveInFlight: LeaveWaiter;
 }
 
 /**
