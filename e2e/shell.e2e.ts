@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/axe';
-import { signIn } from './fixtures/personas';
+import { enterCredentials, signIn } from './fixtures/personas';
 import { expect, test } from './fixtures/test';
 
 /** Waits until the start is over (drawer, preloaded modules), so going offline loses no code. */
@@ -104,3 +104,153 @@ test.describe('shell', () => {
     await expectNoSeriousA11yFindings(page);
   });
 });
+
+const PENDING_PATH = '/svc/directobservation-webapi/observation/pending-for-assessor';
+const LINK_57 = '/mobilelink/open?doinstanceid=57';
+
+/** Opens the app by a link while signed out, then signs in on the login screen it shows. */
+async function openLinkThenSignIn(page: Page, link: string): Promise<void> {
+  await page.goto(link);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await enterCredentials(page, 'faculty', 'sandbox');
+}
+
+const activePage = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+test.describe('ways out of a page opened by a link', () => {
+  test('the mobile link to 57 before sign-in opens it once; Back goes to the EPA list, never the login screen', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLinkThenSignIn(page, LINK_57);
+    await expect(page).toHaveURL(/\/assessments\/builder\/57$/);
+    await expect(page.getByLabel('What did the learner do well?')).toBeVisible();
+    expect(await sandbox.requests({ path: PENDING_PATH })).toHaveLength(1);
+
+    await activePage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/direct-observation\/lists\/epa$/);
+    await expect(
+      page.getByRole('heading', { name: 'Entrustable Professional Activities (EPA)' }),
+    ).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/link-back-epa-list.png' });
+
+    // The phone's back from there: the module's first page, then home; the login screen never.
+    const seen: string[] = [];
+    for (let step = 0; step < 3 && new URL(page.url()).pathname !== '/home'; step++) {
+      await page.goBack();
+      await expect(page).not.toHaveURL(/\/login/);
+      await expect(activePage(page)).toHaveCount(1);
+      seen.push(new URL(page.url()).pathname);
+    }
+    expect(seen.at(-1)).toBe('/home');
+    // The link was forwarded once: nothing opened 57 again.
+    expect(await sandbox.requests({ path: PENDING_PATH })).toHaveLength(1);
+  });
+
+  test("the phone's back on the linked assessment goes to the EPA list too", async ({ page }) => {
+    await openLinkThenSignIn(page, LINK_57);
+    await expect(page.getByLabel('What did the learner do well?')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/direct-observation\/lists\/epa$/);
+  });
+
+  test('a failed look-up of pending assessments says so, and Back leads to the EPA list', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({ method: 'GET', path: PENDING_PATH, status: 500 });
+    await openLinkThenSignIn(page, LINK_57);
+    await expect(page).not.toHaveURL(/\/login/);
+    const notice = activePage(page).getByRole('alert');
+    await expect(notice).toBeVisible();
+    await expect(notice.getByRole('button', { name: /Retry|Try Again/ })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/link-lookup-failed.png' });
+
+    await activePage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/direct-observation\/lists\/epa$/);
+    await expect(
+      page.getByRole('heading', { name: 'Entrustable Professional Activities (EPA)' }),
+    ).toBeVisible();
+  });
+
+  test('a link to an assessment that is not pending lands on the EPA list', async ({ page }) => {
+    await openLinkThenSignIn(page, '/mobilelink/open?doinstanceid=999999');
+    await expect(page).toHaveURL(/\/direct-observation\/lists\/epa$/);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/login/);
+  });
+});
+
+test.describe('after an outage', () => {
+  test("the menu, the drawer gesture and the page's controls work again on a page opened from the drawer", async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, 'resident');
+    await settle(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Work Hours' }).click();
+    await expect(page).toHaveURL(/\/workhours\/list$/);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+
+    await context.setOffline(true);
+    await expect(page.getByText('No internet connection')).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByText('No internet connection')).toBeHidden();
+    await expect(page.locator('#main-content')).not.toHaveAttribute('inert');
+
+    const logout = page.locator('ion-menu').getByRole('button', { name: 'Logout' });
+    await activePage(page).getByRole('button', { name: 'Open menu' }).click();
+    await expect(logout).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/screens/menu-after-outage.png' });
+    await page.goBack();
+    await expect(logout).toBeHidden();
+    await expect(page).toHaveURL(/\/workhours\/list$/);
+
+    // The swipe from the left edge opens it too.
+    await page.waitForTimeout(400);
+    await swipeFromLeftEdge(page);
+    await expect(logout).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.goBack();
+    await expect(logout).toBeHidden();
+
+    // And the page itself answers: the add button opens the entry form.
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page).toHaveURL(/\/workhours\/add/);
+  });
+
+  test('a drawer entry tapped as the connection goes opens once it is back', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, 'resident');
+    await expect(page.locator('ion-menu.menu-enabled')).toBeAttached();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Work Hours' }).click();
+    await expect(page.getByText('No internet connection')).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByText('No internet connection')).toBeHidden();
+    await expect(page).toHaveURL(/\/workhours\/list$/);
+    await activePage(page).getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.locator('ion-menu').getByRole('button', { name: 'Logout' })).toBeVisible();
+  });
+});
+
+async function swipeFromLeftEdge(page: Page): Promise<void> {
+  // Chromium takes a swipe from the edge as its own history back; a phone's web view does not.
+  await page.evaluate(() => (document.documentElement.style.overscrollBehaviorX = 'none'));
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
+    });
+  await touch('touchStart', 20);
+  for (const x of [30, 70, 120, 180, 240]) await touch('touchMove', x);
+  await touch('touchEnd', 240);
+  await session.detach();
+}

@@ -27,6 +27,7 @@ import { lazyView } from './lazy-view/lazy-view';
 import { ShellOutletService } from './navigation/shell-outlet.service';
 import { WayBackService } from './navigation/way-back.service';
 import { OfflineHandlerService } from './offline/offline-handler.service';
+import { RetryNavigationService } from './offline/retry-navigation.service';
 import { SignOutService } from './sign-out/sign-out.service';
 
 /** The root view: side drawer around the page outlet. */
@@ -113,6 +114,7 @@ export class AppComponent {
     });
     void inject(PageViewLoggerService).start();
     this.offlineHandler.start();
+    inject(RetryNavigationService).start();
     inject(UniversalLinkService).start();
     this.insets.setupAndroidInsets();
     const outlets = inject(ShellOutletService);

@@ -33,7 +33,10 @@ describe("the app's own Back", () => {
   ])('on %s with nothing behind it opens %s, not the history', (url, target) => {
     const { location, navigateRoot, historyBack } = setUp(url, { canGoBack: false });
     location.back();
-    expect(navigateRoot).toHaveBeenCalledWith(target, { animationDirection: 'back' });
+    expect(navigateRoot).toHaveBeenCalledWith(target, {
+      animationDirection: 'back',
+      replaceUrl: true,
+    });
     expect(historyBack).not.toHaveBeenCalled();
   });
 

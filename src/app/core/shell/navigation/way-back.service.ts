@@ -12,7 +12,10 @@ import { ShellOutletService } from './shell-outlet.service';
 /** Pages whose back leaves the app: nothing in the app lies behind them. */
 export const PAGES_THAT_LEAVE: readonly string[] = [HOME_PAGE, CorePaths.login];
 
-/** Marks a history entry that already has its module's first page behind it. */
+/**
+ * In a history entry whose page has its module's first page behind it: that page's address.
+ * The entry behind carries none, so that a page reached through it gets a way back of its own.
+ */
 const ANCHORED = 'vtWayBack';
 /** Where the router keeps a history entry's place among its pages. */
 const PAGE_ID = 'ɵrouterPageId';
@@ -55,7 +58,8 @@ export class WayBackService {
   takeBack(nav: NavController): boolean {
     if (this.offline.shown() || !this.hasNothingBehind()) return false;
     const target = this.targetFrom(this.router.url);
-    void nav.navigateRoot(target, { animationDirection: 'back' });
+    // In place of this page: its entry would otherwise stay behind the module's first page.
+    void nav.navigateRoot(target, { animationDirection: 'back', replaceUrl: true });
     return true;
   }
 
@@ -66,15 +70,19 @@ export class WayBackService {
    */
   anchor(): void {
     const state = (this.location.getState() ?? {}) as Record<string, unknown>;
-    if (state[ANCHORED] || this.offline.shown() || !this.hasNothingBehind()) return;
     // The address shown, which is the one asked for on the "Not found" page.
     const shown = this.location.path(true) || '/';
+    if (state[ANCHORED] === shown || this.offline.shown() || !this.hasNothingBehind()) return;
     const pageId = state[PAGE_ID];
     // One page before this one to the router, so that a back it refuses (the drawer was open)
     // returns here by going forward one step.
     const behind = typeof pageId === 'number' ? { [PAGE_ID]: pageId - 1 } : {};
-    this.location.replaceState(moduleHomeOf(shown), '', { ...state, ...behind, [ANCHORED]: true });
-    this.location.go(shown, '', { ...state, [ANCHORED]: true });
+    this.location.replaceState(moduleHomeOf(shown), '', {
+      ...state,
+      ...behind,
+      [ANCHORED]: null,
+    });
+    this.location.go(shown, '', { ...state, [ANCHORED]: shown });
   }
 
   private homeIfLandingOn(leaving: string): void {
