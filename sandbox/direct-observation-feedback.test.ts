@@ -132,6 +132,11 @@ describe('real-time feedback', () => {
         [21, null],
       ],
     );
+    // Opened by address the details have no list row: the record names both sides.
+    assert.deepEqual(
+      [instance.learner.lastName, instance.observer.lastName],
+      ['Okafor', 'Whitfield'],
+    );
   });
 
   it('refuses a save off the rules, field by field', async () => {

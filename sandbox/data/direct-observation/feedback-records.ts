@@ -23,9 +23,20 @@ export const RtfResponse = Strict({
   response: Maybe(Text),
 });
 
-/** One completed feedback with its answers in question id order. */
+/** One side of a completed feedback. */
+export const RtfParty = Strict({
+  id: Id,
+  firstName: Text,
+  lastName: Text,
+  pgy: Maybe(Integer(1, 10)),
+  program: Maybe(Text),
+});
+
+/** One completed feedback with its answers in question id order, and both its sides. */
 export const RtfInstance = Strict({
   instanceId: Id,
+  learner: RtfParty,
+  observer: RtfParty,
   formVersionId: Id,
   formName: Text,
   observedOn: LocalDateTime,

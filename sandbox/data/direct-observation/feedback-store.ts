@@ -131,6 +131,8 @@ export class FeedbackStore {
     if (!found) return undefined;
     return {
       instanceId: found.instanceId,
+      learner: { ...found.learner },
+      observer: { ...found.observer },
       formVersionId: found.form.formVersionId,
       formName: found.form.formName,
       observedOn: this.calendar.localDateTime(found.observedOn),

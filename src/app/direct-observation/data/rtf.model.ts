@@ -25,9 +25,20 @@ export interface RtfResponse {
   response: string | null;
 }
 
-/** A completed feedback with its answers. */
+/** One side of a completed feedback, as the record names it. */
+export interface RtfParty {
+  id?: number | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  pgy?: string | number | null;
+  program?: string | null;
+}
+
+/** A completed feedback with its answers, and who gave and who received it. */
 export interface RtfInstance {
   responses?: RtfResponse[];
+  learner?: RtfParty | null;
+  observer?: RtfParty | null;
   [key: string]: unknown;
 }
 
@@ -107,9 +118,21 @@ export const RtfFormShape = v.looseObject({
   ),
 });
 
+const RtfPartyShape = v.nullish(
+  v.looseObject({
+    id: v.nullish(v.number()),
+    firstName: text,
+    lastName: text,
+    pgy: v.nullish(v.union([v.string(), v.number()])),
+    program: text,
+  }),
+);
+
 export const RtfInstanceShape = v.looseObject({
   formName: text,
   observedOn: text,
+  learner: RtfPartyShape,
+  observer: RtfPartyShape,
   responses: v.nullish(
     v.array(
       v.looseObject({

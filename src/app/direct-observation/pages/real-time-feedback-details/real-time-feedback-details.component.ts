@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -9,21 +9,75 @@ import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.compo
 import { selectRouteParams } from '../../../core/store/router.selectors';
 import { RealTimeFeedbackService } from '../../data/real-time-feedback.service';
 import { RouteParamKeys } from '../../data/route-param-keys';
-import { RtfInstance, RtfItem, RtfResponse } from '../../data/rtf.model';
+import { FeedbackView, RtfInstance, RtfItem, RtfParty, RtfResponse } from '../../data/rtf.model';
+import { selectUser } from '../../../core/user/state/user.selectors';
 import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
 import { selectSelectedRtfItem } from '../../state/feedback.selectors';
 import { rowDate } from '../real-time-feedback-list/real-time-feedback-list-item.component';
 
-/** The list item with the instance's fields over it; answers in question id order. */
+/** Who is shown: the person on the other side of the feedback from the one reading it. */
+export interface DetailsReader {
+  readonly personId?: number;
+  /** The list the details were opened from, when known. */
+  readonly view?: string | null;
+}
+
+/**
+ * The other side of the feedback as the record names it: the learner for its observer, the
+ * observer for its learner; by the list it came from when the reader is neither.
+ */
+export function otherPartyOf(
+  instance: RtfInstance | undefined,
+  reader: DetailsReader,
+): RtfParty | undefined {
+  const { learner, observer } = instance ?? {};
+  if (reader.personId !== undefined) {
+    if (observer?.id === reader.personId && learner) return learner;
+    if (learner?.id === reader.personId && observer) return observer;
+  }
+  return (reader.view === FeedbackView.Received ? observer : learner) ?? undefined;
+}
+
+const orDashes = (value: string | number | null | undefined) =>
+  value === null || value === undefined || value === '' ? '--' : value;
+
+/**
+ * The list item with the instance's fields over it; answers in question id order. The item
+ * counts only when it is the feedback asked for: opened by address or after a reload the store
+ * holds another one or none, and the names come from the record.
+ */
 export function detailsOf(
   item: RtfItem | undefined,
   instance: RtfInstance | undefined,
+  instanceId: number,
+  reader: DetailsReader = {},
 ): Record<string, unknown> & { responses: RtfResponse[] } {
-  const merged: Record<string, unknown> = { ...item, ...instance };
+  const shown = item?.instanceId === instanceId ? item : undefined;
+  const other = otherPartyOf(instance, reader);
+  const named = other
+    ? {
+        firstName: other.firstName ?? '',
+        lastName: other.lastName ?? '',
+        pgy: orDashes(other.pgy),
+        program: orDashes(other.program),
+      }
+    : {};
+  const rest: Record<string, unknown> = { ...instance };
+  delete rest['learner'];
+  delete rest['observer'];
   const responses = [...((instance?.responses ?? []) as RtfResponse[])].sort(
     (a, b) => a.questionId - b.questionId,
   );
-  return { ...merged, responses };
+  return { ...shown, ...named, ...rest, responses };
+}
+
+/** "{firstName}, {lastName}", without a lone comma when a name is missing. */
+export function detailsName(details: Record<string, unknown>): string {
+  const part = (key: string) => {
+    const value = details[key];
+    return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+  };
+  return [part('firstName'), part('lastName')].filter((p) => p !== '').join(', ');
 }
 
 /**
@@ -43,6 +97,8 @@ export class RealTimeFeedbackDetailsComponent {
   private readonly navigation = inject(DirectObservationNavigationService);
   private readonly feedback = inject(RealTimeFeedbackService);
   private readonly item = this.store.selectSignal(selectSelectedRtfItem);
+  private readonly user = this.store.selectSignal(selectUser);
+  private readonly instanceIdShown = signal(0);
   private instanceId = 0;
   protected readonly instance = new ReadLoad(
     () => {
@@ -53,10 +109,16 @@ export class RealTimeFeedbackDetailsComponent {
   );
   /** The item's fields, or the instance's: something to show above the answers. */
   protected readonly hasHeader = computed(
-    () => this.item() !== undefined || this.instance.value() !== undefined,
+    () => this.item()?.instanceId === this.instanceIdShown() || this.instance.value() !== undefined,
   );
 
-  protected readonly details = computed(() => detailsOf(this.item(), this.instance.value()));
+  protected readonly details = computed(() =>
+    detailsOf(this.item(), this.instance.value(), this.instanceIdShown(), {
+      personId: this.user()?.personId,
+      view: this.route.snapshot.queryParamMap.get(RouteParamKeys.VIEW_TYPE),
+    }),
+  );
+  protected readonly name = computed(() => detailsName(this.details()));
   protected readonly text = (key: string) => {
     const value: unknown = this.details()[key];
     return value === null || value === undefined ? '' : String(value as string | number);
@@ -73,6 +135,7 @@ export class RealTimeFeedbackDetailsComponent {
       )
       .subscribe((id) => {
         this.instanceId = id;
+        this.instanceIdShown.set(id);
         this.instance.load();
       });
   }
