@@ -8,7 +8,9 @@ import {
 } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { setInitialRequestPath } from '../state/direct-observation.actions';
-import { HomeGuard, linkedInstanceId } from './home.guard';
+import { of } from 'rxjs';
+import { DirectObservationNotificationsProvider } from '../notifications/direct-observation-notifications.provider';
+import { HomeGuard, NO_SUCH_ASSESSMENT, linkedInstanceId } from './home.guard';
 
 describe('linkedInstanceId', () => {
   it.each([
@@ -29,6 +31,7 @@ describe('linkedInstanceId', () => {
 describe('HomeGuard', () => {
   let guard: HomeGuard;
   let store: MockStore;
+  let said: string[];
   const snapshot = (query: Record<string, string>) =>
     ({ queryParamMap: convertToParamMap(query) }) as ActivatedRouteSnapshot;
   const target = (result: true | RedirectCommand) =>
@@ -36,20 +39,30 @@ describe('HomeGuard', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [HomeGuard, provideMockStore(), provideRouter([])],
+      providers: [
+        HomeGuard,
+        provideMockStore(),
+        provideRouter([]),
+        {
+          provide: DirectObservationNotificationsProvider,
+          useValue: { error: (text: string) => (said.push(text), of(true)) },
+        },
+      ],
     });
+    said = [];
     guard = TestBed.inject(HomeGuard);
     store = TestBed.inject(MockStore);
     vi.spyOn(store, 'dispatch');
   });
 
   it.each([
-    [{}, true, false],
-    [{ instanceId: '57' }, '/assessments/builder/57', true],
-    [{ instanceId: '' }, '/direct-observation/lists/epa', false],
-    [{ instanceId: 'abc' }, '/direct-observation/lists/epa', false],
-  ])('query %j opens %s', (query, expected, returnsToList) => {
+    [{}, true, false, []],
+    [{ instanceId: '57' }, '/assessments/builder/57', true, []],
+    [{ instanceId: '' }, '/direct-observation/lists/epa', false, [NO_SUCH_ASSESSMENT]],
+    [{ instanceId: 'abc' }, '/direct-observation/lists/epa', false, [NO_SUCH_ASSESSMENT]],
+  ])('query %j opens %s', (query, expected, returnsToList, told) => {
     expect(target(guard.canActivate(snapshot(query)))).toBe(expected);
+    expect(said).toEqual(told);
     if (returnsToList) {
       expect(store.dispatch).toHaveBeenCalledWith(
         setInitialRequestPath({ initialRequestPath: '/direct-observation/lists/epa' }),

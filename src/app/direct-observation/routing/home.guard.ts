@@ -2,9 +2,13 @@ import { InjectionToken, Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, RedirectCommand, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { DirectObservationPaths } from '../direct-observation.paths';
+import { DirectObservationNotificationsProvider } from '../notifications/direct-observation-notifications.provider';
 import { setInitialRequestPath } from '../state/direct-observation.actions';
 
 export const HOME_GUARD = new InjectionToken<HomeGuard>('HOME_GUARD');
+
+/** Said as an id that names no assessment opens the EPA list instead. */
+export const NO_SUCH_ASSESSMENT = 'The link does not name an assessment.';
 
 /** A link's id: a whole number above zero, else none (links are outside input). */
 export function linkedInstanceId(value: string | null): number | undefined {
@@ -21,6 +25,7 @@ export function linkedInstanceId(value: string | null): number | undefined {
 export class HomeGuard implements CanActivate {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
+  private readonly notifications = inject(DirectObservationNotificationsProvider);
 
   canActivate(route: ActivatedRouteSnapshot): true | RedirectCommand {
     const raw = route.queryParamMap.get('instanceId');
@@ -28,6 +33,7 @@ export class HomeGuard implements CanActivate {
     const id = linkedInstanceId(raw);
     // An id that names nothing still leads to the EPA list, where the assessor's work is.
     if (id === undefined) {
+      this.notifications.error(NO_SUCH_ASSESSMENT).subscribe();
       return new RedirectCommand(this.router.parseUrl(DirectObservationPaths.epaList));
     }
     this.store.dispatch(

@@ -4,7 +4,7 @@ import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { Action } from '@ngrx/store';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { provideMockStore } from '@ngrx/store/testing';
-import { NEVER, Observable, Subject, throwError } from 'rxjs';
+import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { Clock } from '../../../../platform/clock/port';
 import { Connectivity } from '../../../../platform/connectivity/port';
 import { FakeClock } from '../../../../testing/fake-clock';
@@ -23,7 +23,8 @@ import {
   DIRECT_OBSERVATION_FEATURE_KEY,
   initialDirectObservationState,
 } from '../../state/direct-observation.reducer';
-import { BuilderFormState } from './builder-form-state';
+import { BuilderFormState, NOT_PENDING } from './builder-form-state';
+import { DirectObservationNotificationsProvider } from '../../notifications/direct-observation-notifications.provider';
 import { builderDraftForm } from './builder-draft';
 
 const faculty = { id: 10388, firstName: 'Laura', lastName: 'Whitfield', role: WorkRole.Faculty };
@@ -201,10 +202,12 @@ describe('BuilderFormState drafts', () => {
 describe('BuilderFormState opened by the id of a pending assessment', () => {
   let answers: Observable<ActivityAssessment[]>[];
   let opened: string[];
+  let said: string[];
 
   function openById(id: string) {
     TestBed.resetTestingModule();
     opened = [];
+    said = [];
     TestBed.configureTestingModule({
       providers: [
         BuilderFormState,
@@ -223,6 +226,10 @@ describe('BuilderFormState opened by the id of a pending assessment', () => {
         { provide: Clock, useValue: new FakeClock() },
         { provide: Connectivity, useValue: { connectionType: () => NEVER } },
         { provide: DirectObservationNavigationService, useValue: { back: vi.fn() } },
+        {
+          provide: DirectObservationNotificationsProvider,
+          useValue: { error: (text: string) => (said.push(text), of(true)) },
+        },
         {
           provide: DirectObservationService,
           useValue: { getPendingAssessments: () => answers.shift()! },
@@ -263,6 +270,7 @@ describe('BuilderFormState opened by the id of a pending assessment', () => {
     answer.next([pending57]);
     TestBed.tick();
     expect(opened).toEqual(['/direct-observation/lists/epa']);
+    expect(said).toEqual([NOT_PENDING]);
     expect(form.hasAssessment()).toBe(false);
   });
 
@@ -276,6 +284,6 @@ describe('BuilderFormState opened by the id of a pending assessment', () => {
     retried.next([pending57]);
     TestBed.tick();
     expect(form.hasAssessment()).toBe(true);
-    expect(opened).toEqual([]);
+    expect([opened, said]).toEqual([[], []]);
   });
 });

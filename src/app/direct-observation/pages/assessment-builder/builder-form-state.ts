@@ -18,6 +18,7 @@ import { FormUserType } from '../../data/form-user-type';
 import { dayOfIso } from '../../data/local-date';
 import { activityAsSelectOption } from '../../data/select-options';
 import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
+import { DirectObservationNotificationsProvider } from '../../notifications/direct-observation-notifications.provider';
 import {
   assessorCompletedAssessmentSuccess,
   saveActivityAssessmentSuccess,
@@ -31,6 +32,9 @@ import {
   handedRequest,
   toBuilderDraft,
 } from './builder-draft';
+
+/** Said as a named assessment that is not this assessor's to complete opens the EPA list instead. */
+export const NOT_PENDING = 'This assessment is not waiting for you to complete it.';
 
 /** The navigation-state key under which a to-do list hands over its assessment. */
 export const CHOSEN_ASSESSMENT = 'chosenAssessment';
@@ -141,6 +145,7 @@ export class BuilderFormState {
   private lookUp(id: number): ReadLoad<ActivityAssessment[]> {
     const service = inject(DirectObservationService);
     const router = inject(Router);
+    const notifications = inject(DirectObservationNotificationsProvider);
     const pending = new ReadLoad(() => service.getPendingAssessments());
     effect(() => {
       const list = pending.value();
@@ -148,6 +153,8 @@ export class BuilderFormState {
       const found = list.find((a) => a.id === id);
       untracked(() => {
         if (!found) {
+          // Without a word the list would look like the link's page, or a failure.
+          notifications.error(NOT_PENDING).subscribe();
           void router.navigateByUrl(DirectObservationPaths.epaList, { replaceUrl: true });
           return;
         }

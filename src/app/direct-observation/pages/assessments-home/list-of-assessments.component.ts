@@ -8,6 +8,7 @@ import { EpaActivity } from '../../data/epa-activity.model';
 import { RouteParamKeys } from '../../data/route-param-keys';
 import { DirectObservationPaths } from '../../direct-observation.paths';
 import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
+import { openRequest } from '../../navigation/open-request';
 import { getActivities, getActivityAssessments } from '../../state/direct-observation.selectors';
 import { HeldLists } from '../../state/held-lists';
 import {
@@ -85,7 +86,10 @@ export class ListOfAssessmentsComponent {
   }
 
   protected add(): void {
-    void this.navigation.navigate(DirectObservationPaths.request, false, {
+    // A sent request comes back to this list, whatever return path an earlier screen left.
+    void openRequest(this.store, this.navigation, {
+      returnTo: DirectObservationPaths.epaList,
+      recordBackTarget: false,
       queryParams: { [RouteParamKeys.FROM_LIST]: true },
     });
   }

@@ -4,6 +4,7 @@ import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-ap
 import { realTimeFeedbackHasAccess } from '../../../core/privilege/state/privilege.selectors';
 import { DirectObservationPaths, RtfPaths } from '../../direct-observation.paths';
 import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
+import { openRequest } from '../../navigation/open-request';
 import { homeEpaAccess } from '../../routing/access.selectors';
 
 /** Where direct observation starts: a feedback, an assessment request, or the lists. */
@@ -49,7 +50,11 @@ export class DirectObservationHomeComponent {
   }
 
   protected startEpa(): void {
-    void this.navigation.navigate(DirectObservationPaths.request, true);
+    // A sent request goes to the EPA list, whatever return path an earlier screen left.
+    void openRequest(this.store, this.navigation, {
+      returnTo: DirectObservationPaths.epaList,
+      recordBackTarget: true,
+    });
   }
 
   protected openLists(): void {

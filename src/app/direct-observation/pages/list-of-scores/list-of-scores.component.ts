@@ -9,7 +9,7 @@ import { ActivityAssessment } from '../../data/activity-assessment.model';
 import { parseServerDate } from '../../data/local-date';
 import { DirectObservationPaths } from '../../direct-observation.paths';
 import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
-import { setInitialRequestPath } from '../../state/direct-observation.actions';
+import { openRequest } from '../../navigation/open-request';
 import { getActivities, getActivityAssessments } from '../../state/direct-observation.selectors';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { HeldLists } from '../../state/held-lists';
@@ -61,8 +61,9 @@ export class ListOfScoresComponent {
   }
 
   protected add(): void {
-    this.store.dispatch(setInitialRequestPath({ initialRequestPath: this.router.url }));
-    void this.navigation.navigate(DirectObservationPaths.request, false, {
+    void openRequest(this.store, this.navigation, {
+      returnTo: this.router.url,
+      recordBackTarget: false,
       queryParams: { activityId: this.activityId() },
     });
   }
