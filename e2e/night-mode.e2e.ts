@@ -319,7 +319,7 @@ const SCREENS: readonly Screen[] = [
         status: 503,
       });
       await page.goto(BUILDER_PATH);
-      await expect(logBuilder(page).getByRole('button', { name: 'Try Again' })).toBeVisible();
+      await expect(logBuilder(page).getByRole('button', { name: 'Retry' })).toBeVisible();
     },
   },
   {
@@ -327,6 +327,8 @@ const SCREENS: readonly Screen[] = [
     open: async ({ page }) => {
       await signIn(page, 'resident');
       await page.goto(BUILDER_PATH);
+      // Only a changed form asks before it is discarded.
+      await logBuilder(page).getByPlaceholder('Additional Comments..').fill('Tolerated well');
       await logBuilder(page).getByRole('button', { name: 'Discard' }).click();
       await expect(page.locator('ion-alert')).toContainText("You'll lose any entered information");
     },
