@@ -16,6 +16,7 @@ import {
 } from './fixtures/check-in';
 import { qrCodeFrame } from './fixtures/codes';
 import { signIn } from './fixtures/personas';
+import { expectToastAbove } from './fixtures/work-hours';
 import { expect } from './fixtures/test';
 
 const SCREENS = 'test-results/screens';
@@ -194,11 +195,9 @@ test.describe('conference check-in', () => {
     await page.goto('/check-in/conference/7001');
     await sandbox.fault({ method: 'POST', path: CHECK_IN_POST, status: 503, times: 1 });
     await checkInButton(page).click();
-    await expect(
-      page
-        .locator('ion-toast')
-        .filter({ hasText: 'Check-in did not go through. Please try again.' }),
-    ).toBeVisible();
+    const failed = 'Check-in did not go through. Please try again.';
+    await expectToastAbove(page, failed, [checkInButton(page), cancelButton(page)]);
+    await page.screenshot({ path: `${SCREENS}/check-in-failed-toast.png` });
     await expect(checkInButton(page)).toBeEnabled();
     await expect(page).toHaveURL(/\/details$/);
 

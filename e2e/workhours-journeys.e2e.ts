@@ -4,7 +4,14 @@ import { pickTime } from './fixtures/pickers';
 import { pickOption } from './fixtures/select';
 import { TapCounter, uncounted } from './fixtures/taps';
 import { expect, test, type SharedClock } from './fixtures/test';
-import { ADD_PATH, dayFromToday, openEntry, openWorkHours, stripDay } from './fixtures/work-hours';
+import {
+  ADD_PATH,
+  dayFromToday,
+  expectToastAbove,
+  openEntry,
+  openWorkHours,
+  stripDay,
+} from './fixtures/work-hours';
 
 const toast = (page: Page) => page.locator('ion-toast');
 const DELETE_PATH = '/API/mobile/workhours/v1.0/Delete';
@@ -55,8 +62,9 @@ test.describe('logging shifts in a few taps', () => {
       stopHour: lastEnd,
       stopMinute: 0,
     } satisfies AddBody);
-    // The list is on the saved entry's day, with the entry marked.
+    // The list is on the saved entry's day, in view on the strip, with the entry marked.
     await expect(stripDay(page, -4)).toHaveAttribute('aria-selected', 'true');
+    await expect(stripDay(page, -4)).toBeInViewport({ ratio: 1 });
     await expect(page.locator('vt-list .row--saved')).toContainText('Inpatient Wards');
   });
 
@@ -209,8 +217,19 @@ test.describe('taking a removal back', () => {
     await expect(undo).toBeVisible();
     await expect(page.locator('vt-work-hours-list .content__empty')).toBeVisible();
     await expect(page.locator('vt-track-work-hours')).toHaveCount(0);
+    await expectToastAbove(page, 'Inpatient Wards deleted', [
+      page.getByRole('button', { name: 'Add' }),
+    ]);
     await page.screenshot({ path: 'test-results/screens/work-hours-undo-toast.png' });
     await expectNoSeriousA11yFindings(page);
+
+    // The drawer opened while the toast is up keeps its Logout clear of it.
+    await page.getByRole('button', { name: 'Open menu' }).last().click();
+    await expectToastAbove(page, 'Inpatient Wards deleted', [
+      page.locator('ion-menu').getByRole('button', { name: 'Logout' }),
+    ]);
+    await page.screenshot({ path: 'test-results/screens/work-hours-undo-toast-drawer.png' });
+    // The toast lies above the drawer: its Undo is still at hand.
 
     const undoButton = undo.getByRole('button', { name: 'Undo' });
     const box = await undoButton.boundingBox();

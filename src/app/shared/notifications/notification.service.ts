@@ -1,6 +1,8 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, from } from 'rxjs';
+import { keepAboveBottomControls } from './toast-clearance';
 
 /** A toast that offers one action, and a way to take it away early. */
 export interface ActionToast {
@@ -27,10 +29,11 @@ const ERROR: ToastKind = {
   duration: 4000,
 };
 
-/** Short success and failure messages at the bottom of the screen. */
+/** Short success and failure messages at the bottom of the screen, above its bottom controls. */
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
   private readonly toasts = inject(ToastController);
+  private readonly document = inject(DOCUMENT);
 
   /** Yields true once the toast is on screen, false when it could not be shown. */
   success(title: string): Observable<boolean> {
@@ -69,7 +72,9 @@ export class NotificationService {
             button.style.setProperty('min-height', '44px');
             button.style.setProperty('min-width', '64px');
           }
+          const stopFollowing = keepAboveBottomControls(toast, this.document);
           void toast.onWillDismiss().then(({ role }) => {
+            stopFollowing();
             if (role === 'action') subscriber.next();
             subscriber.complete();
           });
@@ -107,6 +112,11 @@ export class NotificationService {
     toast.style.setProperty('--color', kind.color);
     // A line break in a message starts a new line; inherited by the toast's message.
     toast.style.setProperty('white-space', 'pre-line');
-    await toast.present();
+    const stopFollowing = keepAboveBottomControls(toast, this.document);
+    void toast.onWillDismiss().then(stopFollowing, stopFollowing);
+    await toast.present().catch((error: unknown) => {
+      stopFollowing();
+      throw error;
+    });
   }
 }

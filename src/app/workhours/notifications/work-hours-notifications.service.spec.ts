@@ -44,6 +44,7 @@ describe('WorkHoursNotificationsService', () => {
             create: async ({ message, duration }: { message: string; duration: number }) => {
               return {
                 style: { setProperty: () => undefined },
+                onWillDismiss: () => new Promise(() => undefined),
                 present: async () => {
                   steps.push(`toast: ${message}`);
                   shown.push({ message, duration });

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   afterNextRender,
@@ -62,10 +63,27 @@ export class DateSelectorComponent {
     effect(() => {
       const offset = this.offset();
       if (offset === undefined) return;
-      afterNextRender(
-        () => this.strip().nativeElement.scrollTo({ left: offset, behavior: 'instant' }),
-        { injector },
-      );
+      afterNextRender(() => this.scrollTo(offset), { injector });
     });
+
+    // The list page stays in the document, hidden, while a form is on top of it, and a hidden
+    // strip forgets where it was scrolled to: put the selected day back when it shows again.
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const strip = this.strip().nativeElement;
+      let shown = strip.clientWidth > 0;
+      const observer = new ResizeObserver(() => {
+        const nowShown = strip.clientWidth > 0;
+        const offset = this.offset();
+        if (nowShown && !shown && offset !== undefined) this.scrollTo(offset);
+        shown = nowShown;
+      });
+      observer.observe(strip);
+      destroyRef.onDestroy(() => observer.disconnect());
+    });
+  }
+
+  private scrollTo(offset: number): void {
+    this.strip().nativeElement.scrollTo({ left: offset, behavior: 'instant' });
   }
 }

@@ -6,6 +6,8 @@ export type EntryButton = 'cancel' | 'save' | 'approve' | 'goBack';
 @Component({
   selector: 'vt-entry-buttons',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Toasts sit above this row.
+  host: { 'data-bottom-controls': '' },
   template: `
     @for (button of buttons(); track button) {
       @switch (button) {
