@@ -23,6 +23,7 @@ import {
   DIRECT_OBSERVATION_FEATURE_KEY,
   initialDirectObservationState,
 } from '../../state/direct-observation.reducer';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { BuilderFormState, NOT_PENDING } from './builder-form-state';
 import { DirectObservationNotificationsProvider } from '../../notifications/direct-observation-notifications.provider';
 import { builderDraftForm } from './builder-draft';
@@ -50,8 +51,19 @@ const handedOver: ActivityAssessment = {
 describe('BuilderFormState drafts', () => {
   let settings: MemorySettingsStore;
   let actions: Subject<Action>;
+  /** The person's answer to "Discard your changes?": its button's role. */
+  let answer: 'cancel' | 'confirm';
+  const alerts = {
+    create: vi.fn(async () => ({
+      present: async () => undefined,
+      onDidDismiss: async () => ({ role: answer }),
+    })),
+  };
 
-  beforeEach(() => (settings = new MemorySettingsStore()));
+  beforeEach(() => {
+    settings = new MemorySettingsStore();
+    alerts.create.mockClear();
+  });
 
   /** The screen opened with `opened` (a to-do row's or a link's), else on the spot. */
   function openBuilder(opened?: ActivityAssessment, held: ActivityAssessment = {}) {
@@ -78,6 +90,7 @@ describe('BuilderFormState drafts', () => {
         }),
         provideMockActions(() => actions),
         { provide: SettingsStore, useValue: settings },
+        { provide: AlertController, useValue: alerts },
         { provide: DirectObservationNavigationService, useValue: { back: vi.fn() } },
         { provide: Router, useValue: { currentNavigation: () => null } },
         { provide: ActivatedRoute, useValue: { snapshot: { data: { assessment: opened } } } },
@@ -122,6 +135,50 @@ describe('BuilderFormState drafts', () => {
   it('keeps nothing for an assessment opened and left untouched', () => {
     openBuilder(pending57);
     expect(kept(57)).toBeUndefined();
+  });
+
+  describe('Cancel', () => {
+    const backs = () => vi.mocked(TestBed.inject(DirectObservationNavigationService).back);
+
+    it('leaves an untouched assessment without asking', async () => {
+      await openBuilder(pending57).cancel();
+      expect(alerts.create).not.toHaveBeenCalled();
+      expect(backs()).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['Keep editing stays, the answers kept', 'cancel', 0, true],
+      ['Discard leaves, and nothing comes back', 'confirm', 1, false],
+    ] as const)('after a change asks: %s', async (_, role, left, draftKept) => {
+      answer = role;
+      const form = openBuilder(pending57);
+      typeAnswers(form);
+      await form.cancel();
+      expect(alerts.create).toHaveBeenCalledWith(
+        expect.objectContaining({ header: 'Discard your changes?' }),
+      );
+      expect(backs()).toHaveBeenCalledTimes(left);
+      expect(kept(57) !== undefined).toBe(draftKept);
+      expect(openBuilder(pending57).draft.restored()).toBe(draftKept);
+    });
+
+    it('on the spot asks too: what the request handed over would be lost', async () => {
+      answer = 'confirm';
+      await openBuilder(undefined, handedOver).cancel();
+      expect(alerts.create).toHaveBeenCalledTimes(1);
+      expect(kept()).toBeUndefined();
+    });
+  });
+
+  it.each([
+    [
+      'an assessor, by the learner',
+      { ...pending57, assesseeFirstName: 'Maya', assesseeLastName: 'Okafor' },
+      'Draft for the assessment of Maya Okafor restored',
+    ],
+    ['a learner on the spot', undefined, 'Draft for your assessment on the spot restored'],
+  ])('the restored note names whose assessment: %s', (_, opened, text) => {
+    expect(openBuilder(opened, handedOver).restoredText()).toBe(text);
   });
 
   it('on the spot, a reload gets back what the request screen handed over, found again among the choices', () => {

@@ -8,6 +8,8 @@ import { ReadLoad } from '../../../core/outcome/read-load';
 import { slowWhile } from '../../../core/outcome/slow-while';
 import { FormDraft, keepDraft } from '../../../core/drafts/form-draft';
 import { SelectOption } from '../../../shared/select/select-option';
+import { draftRestoredFor } from '../../../shared/drafts/draft-restored-note.component';
+import { LeaveChangedForm } from '../../../shared/drafts/leave-changed-form.service';
 import { BuilderService } from '../../builder/builder.service';
 import { isBuilderComplete } from '../../builder/completeness';
 import { ActivityAssessment } from '../../data/activity-assessment.model';
@@ -91,6 +93,17 @@ export class BuilderFormState {
   );
 
   readonly draft: FormDraft;
+  /** The restored note names whose assessment it brings back. */
+  readonly restoredText = computed(() => {
+    const a = this.answers();
+    if (this.isAssessor() && (a.assesseeLastName || a.assesseeFirstName)) {
+      const name = [a.assesseeFirstName, a.assesseeLastName].filter(Boolean).join(' ');
+      return draftRestoredFor(`the assessment of ${name}`);
+    }
+    return draftRestoredFor('your assessment on the spot');
+  });
+  private readonly leaving = inject(LeaveChangedForm);
+  private readonly router = inject(Router);
 
   constructor() {
     const handed = inject(Router).currentNavigation()?.extras.state?.[CHOSEN_ASSESSMENT] as
@@ -136,6 +149,16 @@ export class BuilderFormState {
 
   back(): void {
     this.navigation.back();
+  }
+
+  /**
+   * Leaves the assessment, dropping what was typed once the person agrees to lose it: as Back
+   * does, or, opened from a to-do list (no Back), to where a save would have returned.
+   */
+  async cancel(): Promise<void> {
+    if (!(await this.leaving.mayLeave(this.draft))) return;
+    if (this.showBackButton) this.back();
+    else void this.router.navigateByUrl(this.state().returnToUrl, { replaceUrl: true });
   }
 
   /**

@@ -21,7 +21,11 @@ import { writeFailureText } from '../../../core/outcome/write-outcome';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { selectRouteParams } from '../../../core/store/router.selectors';
-import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
+import {
+  DraftRestoredNoteComponent,
+  draftRestoredFor,
+} from '../../../shared/drafts/draft-restored-note.component';
+import { LeaveChangedForm } from '../../../shared/drafts/leave-changed-form.service';
 import { DismissKeyboardOnTapDirective } from '../../../shared/keyboard/dismiss-keyboard-on-tap.directive';
 import { RouteParamKeys } from '../../data/route-param-keys';
 import { RtfScannerService } from '../../data/rtf-scanner.service';
@@ -82,6 +86,7 @@ export class RealTimeFeedbackFormComponent {
   private readonly scanner = inject(RtfScannerService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
+  private readonly leaving = inject(LeaveChangedForm);
   private readonly clock = inject(Clock);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
@@ -91,6 +96,8 @@ export class RealTimeFeedbackFormComponent {
       .select(selectRouteParams)
       .pipe(map((params) => Number(params?.['formVersionId']))),
   );
+
+  protected readonly restoredText = draftRestoredFor('your feedback');
 
   /** The answers are on their way (the form is disabled, and says why). */
   protected readonly sending = signal(false);
@@ -155,16 +162,20 @@ export class RealTimeFeedbackFormComponent {
       this.navigateBack();
       return;
     }
+    // The person agreed to dismiss the answers: they do not come back either.
+    const form = { changed: this.state.changed, abandon: () => this.state.draft.abandon() };
+    if (await this.leaving.mayLeave(form, () => this.askToCancel())) this.nav.back();
+  }
+
+  /** The form's own question, "Canceling feedback?"; true for "Yes, cancel feedback". */
+  private async askToCancel(): Promise<boolean> {
     const modal = await this.modals.create({
       component: RealTimeFeedbackModalComponent,
       cssClass: 'rtf-cancel-dialog',
     });
     await modal.present();
     const { role } = await modal.onWillDismiss();
-    if (role !== 'leave') return;
-    // The person agreed to dismiss the answers: they do not come back either.
-    this.state.draft.discard();
-    this.nav.back();
+    return role === 'leave';
   }
 
   private navigateBack(): void {

@@ -43,7 +43,7 @@ import { RequestFormState } from './request-form-state';
           <span>Sending…</span>
         </div>
       } @else {
-        <vt-draft-restored-note [draft]="form.draft" />
+        <vt-draft-restored-note [draft]="form.draft" [text]="form.restoredText()" />
         <div class="request" dismissKeyboardOnTap>
           <vt-date-picker
             #date
@@ -108,6 +108,7 @@ import { RequestFormState } from './request-form-state';
           >
             Request Assessment
           </button>
+          <button type="button" class="cancel" (click)="form.cancel()">Cancel</button>
           <vt-missing-answers [note]="missing.note()" />
         </div>
       }

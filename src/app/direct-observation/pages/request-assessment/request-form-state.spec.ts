@@ -4,6 +4,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { SettingsStore } from '../../../../platform/settings-store/port';
 import { MemorySettingsStore } from '../../../../testing/memory-settings-store';
 import { DraftsService } from '../../../core/drafts/drafts.service';
@@ -44,6 +45,14 @@ describe('RequestFormState', () => {
   let settings: MemorySettingsStore;
   let actions: Subject<Action>;
   const navigation = { navigate: vi.fn(), navigateToEpaList: vi.fn(), back: vi.fn() };
+  /** The person's answer to "Discard your changes?": its button's role. */
+  let answer: 'cancel' | 'confirm';
+  const alerts = {
+    create: vi.fn(async () => ({
+      present: async () => undefined,
+      onDidDismiss: async () => ({ role: answer }),
+    })),
+  };
   const state = (changes: Partial<DirectObservationState> = {}) => ({
     [DIRECT_OBSERVATION_FEATURE_KEY]: {
       ...initialDirectObservationState,
@@ -65,6 +74,7 @@ describe('RequestFormState', () => {
         provideMockActions(() => actions),
         { provide: SettingsStore, useValue: settings },
         { provide: DirectObservationNavigationService, useValue: navigation },
+        { provide: AlertController, useValue: alerts },
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { queryParamMap: convertToParamMap(query) } },
@@ -273,6 +283,35 @@ describe('RequestFormState', () => {
       const fromList = openForm({ activityId: '9' });
       expect(fromList.assessor()?.value).toBe(10388);
       expect(fromList.activity()).toEqual({ value: 9, displayValue: 'Old activity' });
+    });
+
+    it('Cancel on an untouched form leaves without asking', async () => {
+      await openForm({ activityId: '3' }).cancel();
+      expect(alerts.create).not.toHaveBeenCalled();
+      expect(navigation.back).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['Keep editing stays, the draft kept', 'cancel', 0, true],
+      ['Discard leaves, and the next opening starts empty', 'confirm', 1, false],
+    ] as const)('Cancel after a change asks: %s', async (_, role, backs, draftKept) => {
+      answer = role;
+      await typed().cancel();
+      expect(alerts.create).toHaveBeenCalledWith(
+        expect.objectContaining({ header: 'Discard your changes?' }),
+      );
+      expect(navigation.back).toHaveBeenCalledTimes(backs);
+      expect(kept() !== undefined).toBe(draftKept);
+      const again = openForm();
+      expect(again.draft.restored()).toBe(draftKept);
+      expect(again.assessor() !== null).toBe(draftKept);
+    });
+
+    it('the restored note names the request, or the activity of its scores list', () => {
+      expect(openForm().restoredText()).toBe('Draft for your assessment request restored');
+      expect(openForm({ activityId: '9' }).restoredText()).toBe(
+        'Draft for your request for Old activity restored',
+      );
     });
 
     it('Complete Assessment Now hands the answers on: the request keeps none of its own', () => {

@@ -9,6 +9,8 @@ import { FormDraft, keepDraft } from '../../../core/drafts/form-draft';
 import { User } from '../../../core/user/user.model';
 import { selectUser } from '../../../core/user/state/user.selectors';
 import { SelectOption } from '../../../shared/select/select-option';
+import { draftRestoredFor } from '../../../shared/drafts/draft-restored-note.component';
+import { LeaveChangedForm } from '../../../shared/drafts/leave-changed-form.service';
 import { BuilderService } from '../../builder/builder.service';
 import { ActivityAssessment } from '../../data/activity-assessment.model';
 import { dayOfIso, isoDay } from '../../data/local-date';
@@ -115,6 +117,15 @@ export class RequestFormState {
   readonly canRequest = computed(() => this.canComplete() && !this.builder.isAssessorResident());
 
   readonly draft: FormDraft;
+  /** The restored note names the request: one for an activity's scores list names that activity. */
+  readonly restoredText = computed(() => {
+    if (this.preChosen === undefined) return draftRestoredFor('your assessment request');
+    const activity = this.activities().find((a) => a.id === this.preChosen);
+    return draftRestoredFor(
+      activity ? `your request for ${activity.description}` : 'your request for this activity',
+    );
+  });
+  private readonly leaving = inject(LeaveChangedForm);
 
   constructor() {
     this.store
@@ -190,6 +201,11 @@ export class RequestFormState {
   back(): void {
     if (this.fromList) void this.navigation.navigateToEpaList();
     else this.navigation.back();
+  }
+
+  /** Leaves as Back does; what was chosen is dropped, once the person agrees to lose it. */
+  async cancel(): Promise<void> {
+    if (await this.leaving.mayLeave(this.draft)) this.back();
   }
 
   private preChoose(option: SelectOption | null): void {
