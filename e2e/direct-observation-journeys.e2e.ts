@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/axe';
 import {
   EPA_API,
@@ -8,6 +9,7 @@ import {
   requestForm,
   todayIso,
 } from './fixtures/epa';
+import { draftNote } from './fixtures/drafts';
 import { signIn } from './fixtures/personas';
 import { settled, signOut } from './fixtures/rtf';
 import { pickOption } from './fixtures/select';
@@ -133,7 +135,7 @@ test.describe('EPA request and lists across two people', () => {
   }) => {
     await signIn(page, 'resident');
     await page.goto('/assessments/viewer/7');
-    await page.getByRole('button', { name: 'Add' }).click();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(page).toHaveURL(/\/assessments\/request\?activityId=7$/);
     await expect(page.locator('vt-select').filter({ hasText: 'Select Activity' })).toContainText(
       CONSENT,
@@ -145,20 +147,30 @@ test.describe('EPA request and lists across two people', () => {
     await expect(form.request).toBeDisabled();
     await pickOption(page, 'Select Assessor', WHITFIELD);
     await expect(form.request).toBeEnabled();
-    await page.locator('vt-request-assessment').getByRole('button', { name: /Back/ }).click();
+    const request = page.locator('vt-request-assessment');
+    await request.getByRole('button', { name: /Back/ }).click();
     await expect(page).toHaveURL(/\/assessments\/viewer\/7$/);
 
-    // A second opening starts empty.
-    await page.getByRole('button', { name: 'Add' }).click();
-    await pickOption(page, 'Select Activity', HANDOVER);
-    await page.goto('/direct-observation/lists/epa');
-    await page.getByRole('button', { name: 'Add' }).click();
-    await expect(page).toHaveURL(/\/assessments\/request\?fromList=true$/);
-    await expect(
-      page.locator('vt-select').filter({ hasText: 'Select Activity' }),
-    ).not.toContainText(HANDOVER);
-    await page.locator('vt-request-assessment').getByRole('button', { name: /Back/ }).click();
-    await expect(page).toHaveURL(EPA_LIST_URL);
+    // Back kept the choices: the same screen opened again says so and shows them.
+    const assessorField = page.locator('vt-select').filter({ hasText: 'Select Assessor' });
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(draftNote(page)).toHaveText(
+      new RegExp(`Draft for your request for ${CONSENT} restored`),
+    );
+    await expect(assessorField).toContainText(WHITFIELD);
+
+    // Cancel drops them, once the learner agrees: the next opening of the same screen starts
+    // empty, its activity pre-chosen again.
+    await request.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Discard' }).click();
+    await expect(page).toHaveURL(/\/assessments\/viewer\/7$/);
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page).toHaveURL(/\/assessments\/request\?activityId=7$/);
+    await expect(page.locator('vt-select').filter({ hasText: 'Select Activity' })).toContainText(
+      CONSENT,
+    );
+    await expect(assessorField).not.toContainText(WHITFIELD);
+    await expect(draftNote(page)).toHaveCount(0);
     expect(await sandbox.requests({ path: REQUEST_PATH })).toHaveLength(0);
   });
 
@@ -187,7 +199,7 @@ test.describe('EPA request and lists across two people', () => {
   }) => {
     await signIn(page, 'resident');
     await page.goto('/assessments/viewer/7');
-    await page.getByRole('button', { name: 'Add' }).click();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(page.locator('vt-select').filter({ hasText: 'Select Activity' })).toContainText(
       CONSENT,
     );
@@ -199,7 +211,7 @@ test.describe('EPA request and lists across two people', () => {
     const [requested] = await sandbox.requests({ path: REQUEST_PATH, method: 'POST' });
     expect(requested?.body).toMatchObject({ activityId: 7, activity: CONSENT });
 
-    await page.getByRole('button', { name: 'Add' }).click();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
     await pickToday(page);
     await pickOption(page, 'Select Assessor', WHITFIELD);
     await requestForm(page).completeNow.click();
@@ -309,5 +321,85 @@ test.describe('EPA request and lists across two people', () => {
     await failed.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByText('Okafor, Maya')).toBeVisible();
     await expect(builder(page).save).toBeVisible();
+  });
+});
+
+/** The side menu's entry, as a person moves between modules without reloading. */
+async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).last().click();
+  await page.locator('ion-menu').getByRole('button', { name: entry }).click();
+}
+
+test.describe('ways into and out of the request', () => {
+  const frameBack = (page: Page, screen: string) =>
+    page.locator(screen).getByRole('button', { name: /^Back/ }).first();
+  const entrances: { name: string; open(page: Page): Promise<void> }[] = [
+    {
+      name: "the home's EPA button",
+      async open(page) {
+        await page.getByRole('button', { name: 'Entrustable Professional Activity (EPA)' }).click();
+      },
+    },
+    {
+      name: "the overview's add button",
+      async open(page) {
+        await page.getByRole('button', { name: 'Completed Direct Observations' }).click();
+        await page.getByRole('tab', { name: 'EPAs' }).click();
+        await page.getByRole('button', { name: 'Add', exact: true }).click();
+      },
+    },
+  ];
+  for (const entrance of entrances) {
+    test(`a request sent from ${entrance.name} lands on the EPA list, not on scores an earlier screen left`, async ({
+      page,
+      sandbox,
+    }) => {
+      await signIn(page, 'resident');
+      await openFromDrawer(page, 'Direct Observation');
+      await page.getByRole('button', { name: 'Completed Direct Observations' }).click();
+      await page.getByRole('tab', { name: 'EPAs' }).click();
+      // Scores of an activity, then Add and Back: that screen's return path is left behind.
+      await page.locator('vt-assessment-list-item').first().click();
+      await expect(page).toHaveURL(/\/assessments\/viewer\/\d+$/);
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await expect(page).toHaveURL(/\/assessments\/request\?activityId=\d+$/);
+      await frameBack(page, 'vt-request-assessment').click();
+      await expect(page).toHaveURL(EPA_LIST_URL);
+      await frameBack(page, 'vt-direct-observation-wrapper').click();
+      await expect(page).toHaveURL(/\/direct-observation\/home$/);
+      await entrance.open(page);
+      await expect(page).toHaveURL(/\/assessments\/request/);
+      await pickToday(page);
+      await pickOption(page, 'Select Assessor', WHITFIELD);
+      await pickOption(page, 'Select Activity', HANDOVER);
+      await requestForm(page).request.click();
+      await expect(page.locator('ion-toast').last()).toContainText('Your request has been sent.');
+      await expect(page).toHaveURL(EPA_LIST_URL);
+      await expect(
+        page.getByRole('heading', { name: 'Entrustable Professional Activities (EPA)' }),
+      ).toBeVisible();
+      expect(await sandbox.requests({ path: REQUEST_PATH, method: 'POST' })).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('an assessment named by its address', () => {
+  test('one not waiting for this assessor says so as the EPA list opens, and the list has a way out', async ({
+    page,
+  }) => {
+    await signIn(page, 'faculty');
+    await page.goto('/assessments/builder/999999');
+    await expect(page).toHaveURL(EPA_LIST_URL);
+    await expect(page.locator('ion-toast').last()).toContainText(
+      'This assessment is not waiting for you to complete it.',
+    );
+    await expect(page.locator('vt-pending-item').first()).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/do-not-pending.png' });
+    await page
+      .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+      .getByRole('button', { name: 'Back' })
+      .click();
+    await expect(page).not.toHaveURL(/\/login|\/assessments\/builder/);
   });
 });

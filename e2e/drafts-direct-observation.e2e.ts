@@ -375,3 +375,158 @@ test.describe('direct observation answers survive', () => {
     });
   }
 });
+
+interface LeavingCase {
+  name: string;
+  who: Persona;
+  open(page: Page): Promise<void>;
+  /** Changes one answer; the check that it is (still) on screen. */
+  change(page: Page): Promise<() => Promise<void>>;
+  /** The form's Cancel. */
+  cancel(page: Page): ReturnType<Page['locator']>;
+  /** The question asked, and its two buttons: stay, and leave. */
+  question: { dialog: string; title: string; keep: string; discard: string };
+  /** Where Cancel leads. */
+  leftTo: RegExp;
+  /** Nothing typed before shows. */
+  expectEmpty(page: Page): Promise<void>;
+  /** An opening that has a Back, where `open` has none. */
+  openWithBack?(page: Page): Promise<void>;
+  /** Back, which keeps the draft; the note the next opening shows. */
+  back(page: Page): Promise<void>;
+  restoredNote: string;
+}
+
+const DISCARD_QUESTION = {
+  dialog: 'ion-alert',
+  title: 'Discard your changes?',
+  keep: 'Keep editing',
+  discard: 'Discard',
+};
+
+const leaving: LeavingCase[] = [
+  {
+    name: 'the request',
+    who: 'resident',
+    async open(page) {
+      await page.goto('/direct-observation/lists/epa');
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await expect(page).toHaveURL(/\/assessments\/request\?fromList=true$/);
+      await expect(select(page, 'Select Assessor')).toBeVisible();
+    },
+    async change(page) {
+      await pickOption(page, 'Select Assessor', WHITFIELD);
+      return () => expect(select(page, 'Select Assessor')).toContainText(WHITFIELD);
+    },
+    cancel: (page) =>
+      page.locator('vt-request-assessment').getByRole('button', { name: 'Cancel', exact: true }),
+    question: DISCARD_QUESTION,
+    leftTo: EPA_LIST_URL,
+    async expectEmpty(page) {
+      await expect(select(page, 'Select Assessor')).not.toContainText(WHITFIELD);
+    },
+    async back(page) {
+      await page.locator('vt-request-assessment').getByRole('button', { name: /Back/ }).click();
+      await expect(page).toHaveURL(EPA_LIST_URL);
+    },
+    restoredNote: 'Draft for your assessment request restored',
+  },
+  {
+    name: 'the assessment builder',
+    who: 'faculty',
+    open: (page) => openBuilder57(page, 'to-do'),
+    async change(page) {
+      await builder(page).doneWell.fill('Thorough history');
+      return () => expect(builder(page).doneWell).toHaveValue('Thorough history');
+    },
+    cancel: (page) =>
+      page.locator('vt-assessment-builder').getByRole('button', { name: 'Cancel', exact: true }),
+    question: DISCARD_QUESTION,
+    leftTo: EPA_LIST_URL,
+    async expectEmpty(page) {
+      await expect(builder(page).doneWell).toHaveValue('');
+    },
+    // From To Do it has no Back; opened by its address it has one.
+    openWithBack: (page) => openBuilder57(page, 'link'),
+    async back(page) {
+      // To the EPA list, never the login screen.
+      await page.locator('vt-assessment-builder').getByRole('button', { name: /Back/ }).click();
+      await expect(page).toHaveURL(EPA_LIST_URL);
+    },
+    restoredNote: 'Draft for the assessment of Maya Okafor restored',
+  },
+  {
+    name: 'the feedback form',
+    who: 'faculty',
+    open: (page) => openForm(page),
+    async change(page) {
+      await rtfForm(page).answer(QUESTIONS.more).pressSequentially('x');
+      return () => expect(rtfForm(page).answer(QUESTIONS.more)).toHaveValue('x');
+    },
+    cancel: (page) => rtfForm(page).cancel,
+    // Its own dialog keeps its own texts.
+    question: {
+      dialog: 'ion-modal',
+      title: 'Canceling feedback?',
+      keep: 'No, continue feedback',
+      discard: 'Yes, cancel feedback',
+    },
+    leftTo: /\/direct-observation\//,
+    async expectEmpty(page) {
+      await expect(rtfForm(page).answer(QUESTIONS.more)).toHaveValue('');
+    },
+    async back(page) {
+      await page.goBack();
+      await expect(page).not.toHaveURL(/\/rtf\/form\/|\/login/);
+    },
+    restoredNote: 'Draft for your feedback restored',
+  },
+];
+
+test.describe('leaving a form', () => {
+  for (const form of leaving) {
+    test(`${form.name}: Cancel leaves an untouched form without asking`, async ({ page }) => {
+      await signIn(page, form.who);
+      await form.open(page);
+      await form.cancel(page).click();
+      await expect(page).toHaveURL(form.leftTo);
+      await expect(page.locator(form.question.dialog)).toHaveCount(0);
+    });
+
+    test(`${form.name}: Cancel after a change asks, and Discard drops the draft`, async ({
+      page,
+    }) => {
+      await signIn(page, form.who);
+      await form.open(page);
+      const stillThere = await form.change(page);
+      await form.cancel(page).click();
+      const dialog = page.locator(form.question.dialog);
+      await expect(dialog.getByText(form.question.title)).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: test.info().outputPath('asks.png') });
+      await dialog.getByRole('button', { name: form.question.keep }).click();
+      await expect(dialog).toHaveCount(0);
+      await stillThere();
+
+      await form.cancel(page).click();
+      await dialog.getByRole('button', { name: form.question.discard }).click();
+      await expect(page).toHaveURL(form.leftTo);
+      await form.open(page);
+      await form.expectEmpty(page);
+      await expect(draftNote(page)).toHaveCount(0);
+    });
+
+    test(`${form.name}: Back keeps the draft, and the next opening says what it restores`, async ({
+      page,
+    }) => {
+      await signIn(page, form.who);
+      await (form.openWithBack ?? form.open)(page);
+      await form.change(page);
+      await form.back(page);
+      await form.open(page);
+      await expect(draftNote(page)).toContainText(form.restoredNote);
+      await settled(page);
+      await page.screenshot({ path: test.info().outputPath('restored-note.png') });
+    });
+  }
+});
