@@ -81,7 +81,7 @@ async function fillAssessorBuilder(page: Page, from: 'link' | 'to-do'): Promise<
 }
 
 async function expectAssessorBuilderBack(page: Page): Promise<void> {
-  await expect(draftNote(page)).toContainText('Draft restored');
+  await expect(draftNote(page)).toContainText('Draft for the assessment of Maya Okafor restored');
   await expect(page.getByText('Okafor, Maya')).toBeVisible();
   await expect(builder(page).doneWell).toHaveValue('Thorough history, kept it brief');
   await expect(builder(page).needsImprovement).toHaveValue('Summarise the plan aloud');
@@ -148,7 +148,7 @@ const forms: FormCase[] = [
       return ['Night handover, ward 4'];
     },
     async expectBack(page) {
-      await expect(draftNote(page)).toContainText('Draft restored');
+      await expect(draftNote(page)).toContainText('Draft for your assessment request restored');
       await expect(select(page, 'Select Assessor')).toContainText(WHITFIELD);
       await expect(select(page, 'Select Activity')).toContainText(HANDOVER);
       await expect(requestForm(page).notes).toHaveValue('  Night handover, ward 4  ');
@@ -198,7 +198,7 @@ const forms: FormCase[] = [
     },
     async expectBack(page) {
       await expect(page).toHaveURL(/\/assessments\/builder$/);
-      await expect(draftNote(page)).toContainText('Draft restored');
+      await expect(draftNote(page)).toContainText('Draft for your assessment on the spot restored');
       // What the request screen handed over is back too.
       const fields = page.locator('.fields');
       await expect(fields).toContainText('Whitfield, Laura');
@@ -251,7 +251,7 @@ const forms: FormCase[] = [
       ];
     },
     async expectBack(page) {
-      await expect(draftNote(page)).toContainText('Draft restored');
+      await expect(draftNote(page)).toContainText('Draft for your feedback restored');
       await expect(rtfForm(page).picker).toContainText(RESIDENT.name);
       await expect(rtfForm(page).name).toContainText(RESIDENT.name);
       await expect(rtfForm(page).answer(QUESTIONS.well)).toHaveValue(
