@@ -10,7 +10,7 @@ import {
   todayIso,
 } from './fixtures/epa';
 import { draftNote } from './fixtures/drafts';
-import { signIn } from './fixtures/personas';
+import { enterCredentials, signIn } from './fixtures/personas';
 import { settled, signOut } from './fixtures/rtf';
 import { pickOption } from './fixtures/select';
 import { expect, test } from './fixtures/test';
@@ -384,6 +384,23 @@ test.describe('ways into and out of the request', () => {
 });
 
 test.describe('an assessment named by its address', () => {
+  test('a link, before sign-in, to one not waiting for this assessor says why and opens the EPA list once', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/mobilelink/open?doinstanceid=999999');
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await enterCredentials(page, 'faculty', 'sandbox');
+    await expect(page).toHaveURL(EPA_LIST_URL);
+    await expect(page.locator('ion-toast').last()).toContainText(
+      'This assessment is not waiting for you to complete it.',
+    );
+    await expect(page.locator('vt-pending-item').first()).toBeVisible();
+    expect(
+      await sandbox.requests({ path: `${EPA_API}/observation/pending-for-assessor` }),
+    ).toHaveLength(1);
+  });
+
   test('one not waiting for this assessor says so as the EPA list opens, and the list has a way out', async ({
     page,
   }) => {
