@@ -11,7 +11,14 @@ import type { Persona } from './fixtures/personas';
 import type { SandboxClient } from './fixtures/sandbox-client';
 import { pickOption } from './fixtures/select';
 import { expect, test } from './fixtures/test';
-import { ADD_PATH, dayFromToday, openEntry, openWorkHours, stripDay } from './fixtures/work-hours';
+import {
+  ADD_PATH,
+  atRest,
+  dayFromToday,
+  openEntry,
+  openWorkHours,
+  stripDay,
+} from './fixtures/work-hours';
 
 const toast = (page: Page) => page.locator('ion-toast');
 const timeField = (page: Page, label: string) =>
@@ -45,8 +52,20 @@ async function halfFill(page: Page): Promise<void> {
   await pickOption(page, 'Select Location', LOCATION);
 }
 
+/** "Tue, Dec 22": the day the restored note names. */
+const noteDay = (offset: number) =>
+  new Intl.DateTimeFormat('en-US', { weekday: 'short', month: 'short', day: 'numeric' }).format(
+    dayFromToday(offset),
+  );
+
+/** "Dec 22": how a date field shows the day. */
+const fieldDay = (offset: number) =>
+  new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' }).format(
+    dayFromToday(offset),
+  );
+
 async function expectAnswersBack(page: Page): Promise<void> {
-  await expect(draftNote(page)).toContainText('Draft restored');
+  await expect(draftNote(page)).toContainText(`Draft for ${noteDay(-4)} restored`);
   await expect(timeField(page, 'Start Time')).toContainText(TYPED.start);
   await expect(timeField(page, 'End Time')).toContainText(TYPED.end);
   await expect(selectField(page, 'Select Activity')).toContainText(TYPED.activity);
@@ -80,6 +99,22 @@ async function forcedSignOutAtSave(page: Page, sandbox: SandboxClient, who: Pers
   await signInAgain(page, who);
   await openWorkHoursFromHome(page);
   await openAdd(page);
+}
+
+/** The half-filled add form of four days ago, whose Save did not go through. */
+async function failedAdd(page: Page, sandbox: SandboxClient): Promise<void> {
+  await openWorkHours(page, 'resident');
+  await halfFill(page);
+  await sandbox.fault({ method: 'POST', path: ADD_PATH, status: 500, times: 1 });
+  await save(page).click();
+  await expect(toast(page).filter({ hasText: /did not go through/i })).toBeVisible();
+  await expect(selectField(page, 'Select Location')).toContainText(LOCATION);
+}
+
+/** The page frame's way back, which keeps a draft. */
+async function back(page: Page): Promise<void> {
+  await page.locator('vt-track-work-hours vt-app').getByRole('button', { name: /Back/ }).click();
+  await expect(page).toHaveURL(/\/workhours\/list$/);
 }
 
 async function logoutFromDrawer(page: Page): Promise<void> {
@@ -173,8 +208,7 @@ test.describe('the add form keeps its answers', () => {
   }) => {
     await openWorkHours(page, 'resident');
     await halfFill(page);
-    await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page).toHaveURL(/\/workhours\/list$/);
+    await back(page);
 
     const question = page.locator('ion-alert');
     await logoutFromDrawer(page);
@@ -188,8 +222,7 @@ test.describe('the add form keeps its answers', () => {
     await openAdd(page);
     await expectAnswersBack(page);
 
-    await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page).toHaveURL(/\/workhours\/list$/);
+    await back(page);
     await logoutFromDrawer(page);
     await question.getByRole('button', { name: 'Logout' }).click();
     await signInAgain(page, 'resident');
@@ -214,7 +247,7 @@ test.describe('the edit form keeps its changes', () => {
     await pickOption(page, 'Select Activity', 'Inpatient Wards');
     await page.reload();
     await expect(page).toHaveURL(/\/workhours\/edit\/\d+$/);
-    await expect(draftNote(page)).toContainText('Draft restored');
+    await expect(draftNote(page)).toContainText(`Draft for ${noteDay(-12)} restored`);
     await expect(end).toContainText('6:25 pm');
     await expect(activity).toContainText('Inpatient Wards');
     await expect(save(page)).toBeEnabled();
@@ -250,4 +283,131 @@ test.describe('the edit form keeps its changes', () => {
     await expect(page).toHaveURL(/\/login\/login$/);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
+});
+
+test.describe('leaving a work-hours form', () => {
+  const question = (page: Page) => page.locator('ion-alert');
+  const cancel = (page: Page) => page.getByRole('button', { name: 'Cancel', exact: true });
+  const startDate = (page: Page) =>
+    page.locator('vt-date-picker').filter({ hasText: 'Start Date' });
+
+  test('Cancel on an unchanged add or edit form leaves without asking', async ({ page }) => {
+    await openWorkHours(page, 'resident');
+    await stripDay(page, -2).click();
+    await openAdd(page);
+    await cancel(page).click();
+    await expect(page).toHaveURL(/\/workhours\/list$/);
+    await expect(question(page)).toHaveCount(0);
+    // The day chosen before the form is still in view on the strip.
+    await expect(stripDay(page, -2)).toHaveAttribute('aria-selected', 'true');
+    await expect(stripDay(page, -2)).toBeInViewport({ ratio: 1 });
+
+    await openEntry(page, -12, 'Continuity Clinic');
+    await cancel(page).click();
+    await expect(page).toHaveURL(/\/workhours\/list$/);
+    await expect(question(page)).toHaveCount(0);
+    await expect(stripDay(page, -12)).toBeInViewport({ ratio: 1 });
+  });
+
+  test('Cancel after a change asks: Keep editing stays with every answer, Discard drops the draft', async ({
+    page,
+  }) => {
+    await openWorkHours(page, 'resident');
+    await halfFill(page);
+    await cancel(page).click();
+    await expect(question(page)).toContainText('Discard your changes?');
+    await atRest(page);
+    await page.screenshot({ path: 'test-results/screens/work-hours-discard-question.png' });
+    await question(page).getByRole('button', { name: 'Keep editing' }).click();
+    await expect(question(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/workhours\/add$/);
+    await expect(timeField(page, 'Start Time')).toContainText(TYPED.start);
+    await expect(selectField(page, 'Select Location')).toContainText(LOCATION);
+
+    await cancel(page).click();
+    await question(page).getByRole('button', { name: 'Discard' }).click();
+    await expect(page).toHaveURL(/\/workhours\/list$/);
+    await expect(stripDay(page, -4)).toBeInViewport({ ratio: 1 });
+    await openAdd(page);
+    await expectFreshAddForm(page);
+  });
+
+  test('Cancel on a changed edit form asks, and Discard leaves the stored entry as it was', async ({
+    page,
+    sandbox,
+  }) => {
+    await openWorkHours(page, 'resident');
+    await openEntry(page, -12, 'Continuity Clinic');
+    const end = timeField(page, 'End Time');
+    const storedEnd = (await end.innerText()).trim();
+    await pickTime(page, 'End Time', 18, 25);
+    await cancel(page).click();
+    await expect(question(page)).toContainText('Discard your changes?');
+    await question(page).getByRole('button', { name: 'Discard' }).click();
+    await expect(page).toHaveURL(/\/workhours\/list$/);
+
+    await page
+      .locator('vt-list')
+      .getByRole('button', { name: /^Continuity Clinic/ })
+      .click();
+    await expect(draftNote(page)).toHaveCount(0);
+    await expect(end).toHaveText(storedEnd);
+    const writes = (await sandbox.requests({ path: /\/workhours\// })).filter(
+      (r) => r.method !== 'GET',
+    );
+    expect(writes).toHaveLength(0);
+  });
+
+  test('after a failed add, Cancel and Discard: the next add on another day opens on that day', async ({
+    page,
+    sandbox,
+  }) => {
+    await failedAdd(page, sandbox);
+
+    await cancel(page).click();
+    await question(page).getByRole('button', { name: 'Discard' }).click();
+    await expect(page).toHaveURL(/\/workhours\/list$/);
+    await stripDay(page, -2).click();
+    await openAdd(page);
+    await expectFreshAddForm(page);
+    await expect(startDate(page)).toContainText(fieldDay(-2));
+  });
+
+  test('after a failed add and Back, another day’s add brings the draft back naming its day', async ({
+    page,
+    sandbox,
+  }) => {
+    await failedAdd(page, sandbox);
+    await back(page);
+
+    await stripDay(page, -2).click();
+    await openAdd(page);
+    await expectAnswersBack(page);
+    await expect(startDate(page)).toContainText(fieldDay(-4));
+    await atRest(page);
+    await page.screenshot({ path: 'test-results/screens/work-hours-draft-other-day.png' });
+
+    // Discard gives the form of the day chosen on the strip.
+    await draftNote(page).getByRole('button', { name: 'Discard' }).click();
+    await expectFreshAddForm(page);
+    await expect(startDate(page)).toContainText(fieldDay(-2));
+  });
+});
+
+test('a draft saved from today’s add opens the list on its own day, in view on the strip', async ({
+  page,
+}) => {
+  await openWorkHours(page, 'resident');
+  await halfFill(page);
+  await back(page);
+  await page.getByRole('button', { name: 'Today' }).click();
+  await openAdd(page);
+  await expectAnswersBack(page);
+  await save(page).click();
+  await expect(toast(page).filter({ hasText: 'Work hours added' })).toBeVisible();
+  await expect(page).toHaveURL(/\/workhours\/list$/);
+  await expect(stripDay(page, -4)).toHaveAttribute('aria-selected', 'true');
+  await expect(stripDay(page, -4)).toBeInViewport({ ratio: 1 });
+  await atRest(page);
+  await page.screenshot({ path: 'test-results/screens/work-hours-saved-other-day.png' });
 });

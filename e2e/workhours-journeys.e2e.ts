@@ -6,6 +6,7 @@ import { TapCounter, uncounted } from './fixtures/taps';
 import { expect, test, type SharedClock } from './fixtures/test';
 import {
   ADD_PATH,
+  atRest,
   dayFromToday,
   expectToastAbove,
   openEntry,
@@ -65,6 +66,17 @@ test.describe('logging shifts in a few taps', () => {
     // The list is on the saved entry's day, in view on the strip, with the entry marked.
     await expect(stripDay(page, -4)).toHaveAttribute('aria-selected', 'true');
     await expect(stripDay(page, -4)).toBeInViewport({ ratio: 1 });
+    // The form's buttons are gone: the toast comes down to just above the add button.
+    await expectToastAbove(page, 'Work hours added', [page.getByRole('button', { name: 'Add' })]);
+    const added = page.locator('ion-toast').filter({ hasText: 'Work hours added' });
+    const gap = async () => {
+      const toastBox = await added.locator('.toast-wrapper').boundingBox();
+      const addBox = await page.getByRole('button', { name: 'Add' }).boundingBox();
+      return addBox!.y - (toastBox!.y + toastBox!.height);
+    };
+    await expect.poll(gap).toBeLessThan(40);
+    await atRest(page);
+    await page.screenshot({ path: 'test-results/screens/work-hours-list-toast.png' });
     await expect(page.locator('vt-list .row--saved')).toContainText('Inpatient Wards');
   });
 

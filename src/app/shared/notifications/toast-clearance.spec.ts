@@ -85,11 +85,20 @@ describe('bottomClearance', () => {
     expect(bottomClearance(document)).toBe(0);
   });
 
-  it('keeps a toast above the controls and follows the drawer opening until stopped', () => {
-    drawn('<vt-fab-add></vt-fab-add>', { top: HEIGHT - 72, height: 56 });
+  /** The next frame, after the one a change asks to be placed in. */
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+  it('keeps a toast above the controls as the drawer opens and pages go, until stopped', async () => {
+    const fab = drawn('<vt-fab-add></vt-fab-add>', { top: HEIGHT - 72, height: 56 });
+    const form = drawn('<div data-bottom-controls></div>', { top: HEIGHT - 110, height: 110 });
     const toast = document.createElement('ion-toast');
     document.body.append(toast);
     const stop = keepAboveBottomControls(toast, document);
+    expect(toast.style.height).toBe('calc(100% - 110px)');
+
+    // The form that was left goes: the toast comes down to the add button.
+    form.remove();
+    await nextFrame();
     expect(toast.style.height).toBe('calc(100% - 72px)');
 
     const menu = drawn('<ion-menu><button type="button">Logout</button></ion-menu>', {
@@ -99,11 +108,14 @@ describe('bottomClearance', () => {
     });
     menu.querySelector('button')!.getBoundingClientRect = menu.getBoundingClientRect;
     menu.dispatchEvent(new CustomEvent('ionDidOpen'));
+    await nextFrame();
     expect(toast.style.height).toBe('calc(100% - 100px)');
 
     stop();
     menu.remove();
+    fab.remove();
     document.dispatchEvent(new CustomEvent('ionDidClose'));
+    await nextFrame();
     expect(toast.style.height).toBe('calc(100% - 100px)');
   });
 });

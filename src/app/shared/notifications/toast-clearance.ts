@@ -36,8 +36,8 @@ export function bottomClearance(doc: Document): number {
   return Math.max(0, Math.ceil(height - top));
 }
 
-/** The screen changes under a toast: a page comes in, the drawer opens or closes, it rotates. */
-const LAYOUT_EVENTS = ['ionNavDidChange', 'ionDidOpen', 'ionDidClose'] as const;
+/** The drawer opening or closing, a turn of the phone: the screen changes under a toast. */
+const LAYOUT_EVENTS = ['ionDidOpen', 'ionDidClose'] as const;
 
 /**
  * Keeps a toast above the bottom controls while it is up. The toast element fills the screen
@@ -46,19 +46,31 @@ const LAYOUT_EVENTS = ['ionNavDidChange', 'ionDidOpen', 'ionDidClose'] as const;
  */
 export function keepAboveBottomControls(toast: HTMLElement, doc: Document): () => void {
   const view = doc.defaultView;
+  let frame: number | undefined;
   const place = (): void => {
+    frame = undefined;
     toast.style.setProperty('height', `calc(100% - ${bottomClearance(doc)}px)`);
+  };
+  // At most once a frame, after the change is laid out.
+  const placeSoon = (): void => {
+    if (view && frame === undefined) frame = view.requestAnimationFrame(place);
   };
   place();
   toast.style.setProperty('transition', 'height 150ms ease-out');
-  // Capture: these events do not all bubble up from the outlet or the menu.
-  for (const name of LAYOUT_EVENTS) doc.addEventListener(name, place, true);
-  view?.addEventListener('resize', place);
-  // A footer drawn in the same turn as the toast was asked for is on screen by the next frame.
-  const frame = view?.requestAnimationFrame(place);
+  // Paint containment would cut the toast's shadow off at the shortened edge.
+  toast.style.setProperty('contain', 'size layout style');
+  // Capture: the menu's events need not bubble this far.
+  for (const name of LAYOUT_EVENTS) doc.addEventListener(name, placeSoon, true);
+  view?.addEventListener('resize', placeSoon);
+  // Pages come and go, footers and buttons appear: a page left behind must not hold it up.
+  const changes = view ? new view.MutationObserver(placeSoon) : undefined;
+  changes?.observe(doc.body, { childList: true, subtree: true });
+  placeSoon();
   return () => {
-    for (const name of LAYOUT_EVENTS) doc.removeEventListener(name, place, true);
-    view?.removeEventListener('resize', place);
+    for (const name of LAYOUT_EVENTS) doc.removeEventListener(name, placeSoon, true);
+    view?.removeEventListener('resize', placeSoon);
+    changes?.disconnect();
     if (frame !== undefined) view?.cancelAnimationFrame(frame);
+    frame = undefined;
   };
 }

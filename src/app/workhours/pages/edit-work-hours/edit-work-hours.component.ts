@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } fr
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
 import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
+import { LeaveChangedForm } from '../../../shared/drafts/leave-changed-form.service';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { platformKind } from '../../../../platform/device/platform-kind';
 import { WorkHours } from '../../data/work-hours.model';
@@ -52,6 +53,7 @@ import { StatusIndicatorDetailComponent } from '../../ui/status-indicator-detail
 export class EditWorkHoursComponent {
   private readonly store = inject(Store);
   private readonly navigation = inject(WorkHoursNavigation);
+  private readonly leaving = inject(LeaveChangedForm);
   private readonly rules = inject(WorkHoursEntryRules);
   private readonly popovers = inject(PopoverController);
   private readonly route = inject(ActivatedRoute);
@@ -106,10 +108,15 @@ export class EditWorkHoursComponent {
     this.navigation.back();
   }
 
+  /** Cancel drops what was typed, after asking; Back keeps it as a draft. */
+  private async cancel(): Promise<void> {
+    if (await this.leaving.mayLeave(this.state.draft)) this.back();
+  }
+
   protected press(button: EntryButton): void {
     const entry = this.state.entry();
     if (button === 'cancel' || button === 'goBack') {
-      this.back();
+      void this.cancel();
       return;
     }
     if (!entry) return;

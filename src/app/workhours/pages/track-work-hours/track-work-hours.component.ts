@@ -3,6 +3,7 @@ import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.compo
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
+import { LeaveChangedForm } from '../../../shared/drafts/leave-changed-form.service';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { WorkHoursNavigation } from '../../navigation/work-hours-navigation.service';
 import { addWorkHours } from '../../state/work-hours.actions';
@@ -32,6 +33,7 @@ import { StatusIndicatorDetailComponent } from '../../ui/status-indicator-detail
 export class TrackWorkHoursComponent {
   private readonly store = inject(Store);
   private readonly navigation = inject(WorkHoursNavigation);
+  private readonly leaving = inject(LeaveChangedForm);
   protected readonly state = inject(EntryFormState);
 
   protected readonly heading = 'Activity Information';
@@ -48,9 +50,14 @@ export class TrackWorkHoursComponent {
     this.navigation.back();
   }
 
+  /** Cancel drops what was typed, after asking; Back keeps it as a draft. */
+  private async cancel(): Promise<void> {
+    if (await this.leaving.mayLeave(this.state.draft)) this.back();
+  }
+
   protected press(button: EntryButton): void {
     if (button === 'cancel') {
-      this.back();
+      void this.cancel();
       return;
     }
     if (!this.state.check()) return;

@@ -15,6 +15,10 @@ import { Store } from '@ngrx/store';
 import { Observable, distinctUntilChanged, filter, merge, share, startWith, tap } from 'rxjs';
 import { Clock } from '../../../../platform/clock/port';
 import { FormDraft } from '../../../core/drafts/form-draft';
+import {
+  DRAFT_RESTORED,
+  draftRestoredFor,
+} from '../../../shared/drafts/draft-restored-note.component';
 import { controlSignal } from '../../../shared/forms/control-signal';
 import { SelectOption } from '../../../shared/select/select-option';
 import { addDays, startOfDay } from '../../data/local-dates';
@@ -97,6 +101,13 @@ const spanOf = (entry: WorkHours): ShiftTimes => ({
  * the stored entry's values, the kept answers), the time, and the pick lists. The screen reads
  * its signals.
  */
+/** "Tue, Dec 22". */
+const NOTE_DAY = new Intl.DateTimeFormat('en-US', {
+  weekday: 'short',
+  month: 'short',
+  day: 'numeric',
+});
+
 @Injectable()
 export class EntryFormState {
   private readonly destroyRef = inject(DestroyRef);
@@ -116,6 +127,11 @@ export class EntryFormState {
   /** The user changed a field; values the form sets itself do not count. */
   readonly changed: Signal<boolean>;
   readonly startDate: Signal<Date | null>;
+  /**
+   * The restored note names the kept shift's day: the add form's draft comes back on whatever
+   * day the list shows, and may be for another one.
+   */
+  readonly restoredText: Signal<string>;
   /** Names of the controls to mark: required errors, and on the add form the date rule. */
   readonly marked: Signal<ReadonlySet<string>>;
 
@@ -172,6 +188,11 @@ export class EntryFormState {
 
     this.changed = controlSignal(this.form, (f) => f.dirty, refresh);
     this.startDate = controlSignal(this.form.controls.startDate);
+    const endDate = controlSignal(this.form.controls.endDate);
+    this.restoredText = computed(() => {
+      const shiftDay = this.startDate() ?? endDate();
+      return shiftDay ? draftRestoredFor(NOTE_DAY.format(shiftDay)) : DRAFT_RESTORED;
+    });
     this.length = controlSignal(this.form, (f) => {
       const { startDate, startTime, endDate, endTime } = f.getRawValue();
       return shiftLength(

@@ -61,15 +61,18 @@ describe('EntryFormState', () => {
         'on the day it opened for',
         { startDate: at(5, 0), endDate: at(5, 0) },
         { activity: 'Inpatient Wards', location: 'South Campus', start: at(5, 7), end: at(5, 15) },
+        'Draft for Tue, Mar 5 restored',
       ],
       [
         'on another day, whose activities come after the date',
         { startDate: at(3, 0), endDate: at(3, 0) },
         { activity: 'Night Float', location: 'South Campus', start: at(3, 7), end: at(3, 15) },
+        // The list is on the 5th: the note says the answers are for another day.
+        'Draft for Sun, Mar 3 restored',
       ],
     ])(
       'gives the add form’s answers back %s, as typed and with their rules',
-      async (_, days, expected) => {
+      async (_, days, expected, note) => {
         // Night Float is offered on the 3rd only.
         const activities = (day: Date) =>
           later(day.getDate() === 3 ? [night, wards] : [wards, clinic]);
@@ -86,6 +89,7 @@ describe('EntryFormState', () => {
         const again = reopen();
         await answered();
         expect(again.draft.restored()).toBe(true);
+        expect(again.restoredText()).toBe(note);
         expect(shown(again)).toEqual({
           ...expected,
           start: String(expected.start),
