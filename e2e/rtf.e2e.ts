@@ -100,6 +100,33 @@ test.describe('real-time feedback', () => {
     await expectNoSeriousA11yFindings(page);
   });
 
+  test('details opened by address or after a reload name the other side from the record', async ({
+    page,
+  }) => {
+    await signIn(page, 'resident');
+    await page.goto('/direct-observation/lists/rtf');
+    const whitfield = page.locator('.rtf-list__row').filter({ hasText: 'Whitfield, Laura' });
+    await whitfield.first().click();
+    await expect(page.getByText('Laura, Whitfield')).toBeVisible();
+    const address = new URL(page.url()).pathname;
+
+    // A reload: no list row in the store, the observer comes from the feedback itself.
+    await page.reload();
+    const name = page.locator('.rtf-details__name');
+    await expect(name).toHaveText('Laura, Whitfield');
+    await expect(page.locator('.rtf-details__question')).toHaveCount(3);
+
+    await expect(page.getByText(/^,|, $/)).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/rtf-details-by-address.png` });
+
+    // Its observer, opening it by address, reads the learner.
+    await signOut(page);
+    await signIn(page, 'faculty');
+    await page.goto(address);
+    await expect(name).toHaveText('Maya, Okafor');
+  });
+
   test('Submit without a learner says "Select a person."; missing answers say "Required"', async ({
     page,
     sandbox,
