@@ -8,6 +8,8 @@ declare global {
   interface Window {
     /** Dev builds: the pages of the router's table, for the journeys that walk every route. */
     vtRouteTable?: () => ReturnType<typeof routeTable>;
+    /** Dev builds: opens an address from within the app, as a tap on a link to it would. */
+    vtNavigate?: (url: string) => Promise<boolean>;
   }
 }
 
@@ -16,6 +18,8 @@ export function provideRouteTableProbe(): EnvironmentProviders {
     if (getCurrentEnvironment() !== 'dev') return;
     const router = inject(Router);
     const view = inject(DOCUMENT).defaultView;
-    if (view) view.vtRouteTable = () => routeTable(router.config);
+    if (!view) return;
+    view.vtRouteTable = () => routeTable(router.config);
+    view.vtNavigate = (url) => router.navigateByUrl(url);
   });
 }
