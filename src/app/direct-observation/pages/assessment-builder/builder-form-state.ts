@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Injectable, computed, effect, inject, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -103,7 +104,7 @@ export class BuilderFormState {
     return draftRestoredFor('your assessment on the spot');
   });
   private readonly leaving = inject(LeaveChangedForm);
-  private readonly router = inject(Router);
+  private readonly location = inject(Location);
 
   constructor() {
     const handed = inject(Router).currentNavigation()?.extras.state?.[CHOSEN_ASSESSMENT] as
@@ -153,12 +154,12 @@ export class BuilderFormState {
 
   /**
    * Leaves the assessment, dropping what was typed once the person agrees to lose it: as Back
-   * does, or, opened from a to-do list (no Back), to where a save would have returned.
+   * does, or, opened from a to-do list (no Back), to that list, which is right behind it.
    */
   async cancel(): Promise<void> {
     if (!(await this.leaving.mayLeave(this.draft))) return;
     if (this.showBackButton) this.back();
-    else void this.router.navigateByUrl(this.state().returnToUrl, { replaceUrl: true });
+    else this.location.back();
   }
 
   /**
