@@ -3,6 +3,7 @@ import {
   WAYS,
   enter,
   readRouteTable,
+  shown,
   signOut,
   signedInAs,
   stepBack,
@@ -25,6 +26,27 @@ import { expect, test } from './fixtures/test';
  * The crawl expects exactly these; a fix shows up as a line to take out.
  */
 const KNOWN_OPEN: readonly string[] = [];
+
+/**
+ * Routes that take an id from the address unchecked today, one line each: "<pattern>: <what>".
+ * Each is fixed by the route's own guard (plainIdsGuard of src/app/core/routing/plain-id.guard.ts).
+ */
+const KNOWN_OPEN_IDS: readonly string[] = [
+  '/assessments/builder/:instanceId: shows /direct-observation/lists/epa instead of "Not found"',
+  '/assessments/viewer/:activityId: shows its page instead of "Not found"',
+  '/assessments/viewer/:activityId/:assessmentId: shows its page instead of "Not found"',
+  '/check-in/conference/:conferenceId/:roomId/details: shows its page instead of "Not found"; asks /svc/conferences-attendance/checkin/v2/details/conference/{id}',
+  '/check-in/conference/:conferenceId/:roomId/success: shows /check-in/conference/{id}/details instead of "Not found"; asks /svc/conferences-attendance/checkin/v2/details/conference/{id}',
+  '/check-in/conference/:conferenceId/details: shows its page instead of "Not found"; asks /svc/conferences-attendance/checkin/v2/details/conference/{id}',
+  '/check-in/conference/:conferenceId/success: shows /check-in/conference/{id}/details instead of "Not found"; asks /svc/conferences-attendance/checkin/v2/details/conference/{id}',
+  '/check-in/room/:roomId: shows its page instead of "Not found"; asks /svc/conferences-attendance/checkin/v2/details/room/{id}',
+  '/checkmyprivilege/procedure/:id: shows its page instead of "Not found"',
+  '/direct-observation/rtf/details/:instanceId: shows its page instead of "Not found"',
+  '/direct-observation/rtf/form/:formVersionId: shows its page instead of "Not found"',
+  '/logger/confirm/:residentId/log-list: shows its page instead of "Not found"',
+  '/logger/confirm/:residentId/log/:logId: shows its page instead of "Not found"',
+  '/workhours/edit/:id: shows its page instead of "Not found"',
+];
 
 const SHARDS = 3;
 const BACK_STEPS = 3;
@@ -135,4 +157,68 @@ test.describe('route crawler', () => {
       });
     }
   }
+});
+
+/**
+ * Ids from the address that name nothing usable, each with how to see it in a request sent:
+ * every route must say "Not found" before asking the web system anything with them.
+ */
+const UNUSABLE_IDS: readonly { readonly id: string; readonly sent: RegExp }[] = [
+  { id: 'abc', sent: /\/abc(\/|\?|$)/ },
+  { id: '-1', sent: /\/-1(\/|\?|$)/ },
+  { id: '(…http:%2F%2Fgme.invalid…)', sent: /gme\.invalid/ },
+];
+
+test.describe('route crawler, ids that are not ids', () => {
+  test('every route with an id shows "Not found" by address, and sends none of them', async ({
+    page,
+    sandbox,
+  }) => {
+    const { cases } = await routeCases(page);
+    const withIds = cases.filter((c) => c.pattern.includes('/:'));
+    const findings: string[] = [];
+    const current: { who?: RouteCase['who'] } = {};
+    for (const route of withIds) {
+      await signedInAs(page, route.who, current);
+      const problems = new Set<string>();
+      for (const bad of UNUSABLE_IDS) {
+        // The first id of the route is the unusable one; the others are seeded ones.
+        const url = route.pattern
+          .replace(/:\w+/, bad.id)
+          .replace(/:(\w+)/g, (_, name: string) => route.params[name] ?? '1');
+        const before = (await sandbox.requests()).length;
+        await page.goto(url);
+        const landed = await shown(page);
+        const notFound = page.getByRole('heading', { name: 'Not found', exact: true });
+        if (landed.problem) problems.add(landed.problem);
+        else if (!(await notFound.isVisible())) {
+          const asked =
+            decodeURIComponent(new URL(page.url()).pathname) === decodeURIComponent(url);
+          const elsewhere = landed.path.replace(/\/(abc|-1|%28.*%29)(?=\/|$)/, '/{id}');
+          problems.add(`shows ${asked ? 'its page' : elsewhere} instead of "Not found"`);
+        }
+        for (const request of (await sandbox.requests()).slice(before)) {
+          // Where the id went: the request's path up to it.
+          const to = request.path.split(/\/(?=abc|-1|\(|%28)/)[0];
+          if (bad.sent.test(request.url)) problems.add(`asks ${to}/{id}`);
+        }
+      }
+      if (problems.size > 0) findings.push(`${route.pattern}: ${[...problems].join('; ')}`);
+    }
+    console.log(
+      `covered: the ids ${UNUSABLE_IDS.map((b) => b.id).join(' ')} in ${withIds.map((c) => c.pattern).join(', ')}`,
+    );
+    expect(findings).toEqual(KNOWN_OPEN_IDS);
+  });
+
+  test('an address no route matches shows "Not found" with a way home', async ({ page }) => {
+    await signIn(page, 'resident');
+    for (const url of ['/no/such/page', '/workhours/list/(aux:http://gme.invalid)', '/%E0%A4%A']) {
+      await page.goto(url);
+      await expect(page.getByRole('heading', { name: 'Not found', exact: true })).toBeVisible();
+    }
+    await page.screenshot({ path: 'test-results/screens/not-found.png' });
+    await page.getByRole('button', { name: 'Go to Dashboard' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
 });

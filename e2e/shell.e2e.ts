@@ -165,6 +165,7 @@ test.describe('ways out of a page opened by a link', () => {
     const notice = activePage(page).getByRole('alert');
     await expect(notice).toBeVisible();
     await expect(notice.getByRole('button', { name: /Retry|Try Again/ })).toBeVisible();
+    await page.waitForTimeout(800);
     await page.screenshot({ path: 'test-results/screens/link-lookup-failed.png' });
 
     await activePage(page).getByRole('button', { name: 'Back' }).click();
