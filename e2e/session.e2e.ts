@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
-import { signIn } from './fixtures/personas';
+import { enterCredentials, signIn } from './fixtures/personas';
 import type { SandboxClient } from './fixtures/sandbox-client';
 import { TOKEN_PATH, USER_PATH, bearerOf, tokenRequests } from './fixtures/sign-in-wire';
 
@@ -93,5 +93,26 @@ test.describe('token refresh', () => {
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0);
     expect(await sandbox.requests({ path: USER_PATH })).toHaveLength(before);
+  });
+});
+
+test.describe('a page asked for while signed out', () => {
+  test('opens after the sign-in, once: the next sign-in leads home', async ({ page }) => {
+    await page.goto('/workhours/edit/7001');
+    await expect(page).toHaveURL(/\/login\/login$/);
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await enterCredentials(page, 'resident', 'sandbox');
+    await expect(page).toHaveURL(/\/workhours\/edit\/7001$/);
+
+    // Its back leads to the module's first page, not to the login screen it came through.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/workhours\/list$/);
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/login\/login$/);
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await enterCredentials(page, 'resident', 'sandbox');
+    await expect(page).toHaveURL(/\/home$/);
   });
 });
