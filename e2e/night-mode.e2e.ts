@@ -165,7 +165,7 @@ const SCREENS: readonly Screen[] = [
       await openAdd(page);
       await pickOption(page, 'Select Activity', 'Inpatient Wards');
       await page.reload();
-      await expect(draftNote(page)).toContainText('Draft restored');
+      await expect(draftNote(page)).toContainText(/^Draft for .+ restored/);
     },
   },
   {
@@ -506,11 +506,11 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
-    name: 'unavailable',
+    name: 'not-found',
     open: async ({ page }) => {
       await signIn(page, 'resident');
       await page.goto('/no-such-module/home');
-      await expect(page.locator('vt-unavailable')).toBeVisible();
+      await expect(page.locator('vt-not-found')).toBeVisible();
     },
   },
 ];
