@@ -31,22 +31,7 @@ const KNOWN_OPEN: readonly string[] = [];
  * Routes that take an id from the address unchecked today, one line each: "<pattern>: <what>".
  * Each is fixed by the route's own guard (plainIdsGuard of src/app/core/routing/plain-id.guard.ts).
  */
-const KNOWN_OPEN_IDS: readonly string[] = [
-  '/assessments/builder/:instanceId: shows /direct-observation/lists/epa instead of "Not found"',
-  '/assessments/viewer/:activityId: shows its page instead of "Not found"',
-  '/assessments/viewer/:activityId/:assessmentId: shows its page instead of "Not found"',
-  '/check-in/conference/:conferenceId/:roomId/details: shows its page instead of "Not found"; asks /svc/conferences-attendance/checkin/v2/details/conference/{id}',
-  '/check-in/conference/:conferenceId/:roomId/success: shows /check-in/conference/{id}/details instead of "Not found"; asks /svc/conferences-attendance/checkin/v2/details/conference/{id}',
-  '/check-in/conference/:conferenceId/details: shows its page instead of "Not found"; asks /svc/conferences-attendance/checkin/v2/details/conference/{id}',
-  '/check-in/conference/:conferenceId/success: shows /check-in/conference/{id}/details instead of "Not found"; asks /svc/conferences-attendance/checkin/v2/details/conference/{id}',
-  '/check-in/room/:roomId: shows its page instead of "Not found"; asks /svc/conferences-attendance/checkin/v2/details/room/{id}',
-  '/checkmyprivilege/procedure/:id: shows its page instead of "Not found"',
-  '/direct-observation/rtf/details/:instanceId: shows its page instead of "Not found"',
-  '/direct-observation/rtf/form/:formVersionId: shows its page instead of "Not found"',
-  '/logger/confirm/:residentId/log-list: shows its page instead of "Not found"',
-  '/logger/confirm/:residentId/log/:logId: shows its page instead of "Not found"',
-  '/workhours/edit/:id: shows its page instead of "Not found"',
-];
+const KNOWN_OPEN_IDS: readonly string[] = [];
 
 const SHARDS = 3;
 const BACK_STEPS = 3;

@@ -8,6 +8,7 @@ import { CheckInConferenceDetailsComponent } from './pages/conference-details/ch
 import { CheckInConferenceSuccessComponent } from './pages/conference-success/check-in-conference-success.component';
 import { RoomsComponent } from './pages/rooms/rooms.component';
 import { provideChildRoutes } from '../core/routing/child-routes';
+import { plainIdsGuard } from '../core/routing/plain-id.guard';
 
 /** Below a conference: its details, then its success. */
 const conferenceChildren: Routes = [
@@ -31,16 +32,22 @@ export const checkInRoutes: Routes = [
     children: [
       {
         path: `${CheckInSegments.conference}/:conferenceId`,
+        canActivate: [plainIdsGuard('conferenceId')],
         component: CheckInComponent,
         children: conferenceChildren,
       },
       {
         path: `${CheckInSegments.conference}/:conferenceId/:roomId`,
+        canActivate: [plainIdsGuard('conferenceId', 'roomId')],
         component: CheckInComponent,
         data: { backButton: true },
         children: conferenceChildren,
       },
-      { path: `${CheckInSegments.room}/:roomId`, component: RoomsComponent },
+      {
+        path: `${CheckInSegments.room}/:roomId`,
+        canActivate: [plainIdsGuard('roomId')],
+        component: RoomsComponent,
+      },
     ],
   },
 ];

@@ -14,6 +14,7 @@ import { HOME_GUARD, HomeGuard } from './routing/home.guard';
 import { HomeResolverService } from './routing/home-resolver.service';
 import { epaListsLoaded } from './state/load-epa-lists';
 import { provideChildRoutes } from '../core/routing/child-routes';
+import { plainIdsGuard } from '../core/routing/plain-id.guard';
 
 export const assessmentsRoutes: Routes = [
   {
@@ -62,16 +63,19 @@ export const assessmentsRoutes: Routes = [
         // The builder looks the named assessment up itself, so a slow or failed look-up is said
         // on its page instead of leaving the screen the link came from unchanged.
         path: `${AssessmentRoutes.Builder}/:instanceId`,
+        canActivate: [plainIdsGuard('instanceId')],
         component: AssessmentBuilderComponent,
         resolve: { lists: epaListsLoaded },
       },
       {
         path: `${AssessmentRoutes.Viewer}/:activityId`,
+        canActivate: [plainIdsGuard('activityId')],
         component: ListOfScoresComponent,
         resolve: { lists: epaListsLoaded },
       },
       {
         path: `${AssessmentRoutes.Viewer}/:activityId/:assessmentId`,
+        canActivate: [plainIdsGuard('activityId', 'assessmentId')],
         component: ScoreViewerComponent,
         resolve: { lists: epaListsLoaded },
       },

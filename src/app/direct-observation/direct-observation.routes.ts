@@ -29,6 +29,7 @@ import { feedbackFeature } from './state/feedback.reducer';
 import { FeedbackEffects } from './state/feedback.effects';
 import { VtReadonlyPersonComponent } from './ui/vt-readonly-person.component';
 import { provideChildRoutes } from '../core/routing/child-routes';
+import { plainIdsGuard } from '../core/routing/plain-id.guard';
 
 const withMenuGesture = { enableMenuGesture: true };
 const workRole = { [RouteParamKeys.WORK_ROLE]: HomeResolverService };
@@ -99,10 +100,12 @@ export const directObservationRoutes: Routes = [
       },
       {
         path: `${DirectObservationRoutes.RtfForm}/:formVersionId`,
+        canActivate: [plainIdsGuard('formVersionId')],
         component: RealTimeFeedbackFormComponent,
       },
       {
         path: `${DirectObservationRoutes.RtfDetails}/:instanceId`,
+        canActivate: [plainIdsGuard('instanceId')],
         component: RealTimeFeedbackDetailsComponent,
       },
     ],

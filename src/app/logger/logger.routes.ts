@@ -13,6 +13,7 @@ import { ConfirmResidentListComponent } from './review/confirm-resident-list.com
 import { ConfirmWrapperComponent } from './review/confirm-wrapper.component';
 import { ResidentLogListComponent } from './review/resident-log-list.component';
 import { provideChildRoutes } from '../core/routing/child-routes';
+import { plainIdsGuard } from '../core/routing/plain-id.guard';
 
 export const loggerRoutes: Routes = [
   {
@@ -41,11 +42,15 @@ export const loggerRoutes: Routes = [
       {
         path: `${LoggerSegments.confirm}/:residentId`,
         component: ConfirmWrapperComponent,
-        canActivate: [ConfirmPrivilegesGuardService],
+        canActivate: [plainIdsGuard('residentId'), ConfirmPrivilegesGuardService],
         children: [
           { path: '', redirectTo: LoggerSegments.logList, pathMatch: 'full' },
           { path: LoggerSegments.logList, component: ResidentLogListComponent },
-          { path: `${LoggerSegments.log}/:logId`, component: ConfirmLogViewWrapperComponent },
+          {
+            path: `${LoggerSegments.log}/:logId`,
+            canActivate: [plainIdsGuard('logId')],
+            component: ConfirmLogViewWrapperComponent,
+          },
         ],
       },
       {

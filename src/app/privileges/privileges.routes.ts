@@ -4,6 +4,7 @@ import { PrivilegesComponent } from './pages/privileges/privileges.component';
 import { ProgressBadgeComponent } from './pages/progress-badge/progress-badge.component';
 import { PrivilegesSegments } from './privileges.paths';
 import { provideChildRoutes } from '../core/routing/child-routes';
+import { plainIdsGuard } from '../core/routing/plain-id.guard';
 
 const withMenuGesture = { enableMenuGesture: true };
 
@@ -12,6 +13,7 @@ export const privilegesRoutes: Routes = [
   { path: PrivilegesSegments.privilege, component: PrivilegesComponent, data: withMenuGesture },
   {
     path: `${PrivilegesSegments.procedure}/:id`,
+    canActivate: [plainIdsGuard('id')],
     component: ProgressBadgeComponent,
     data: withMenuGesture,
   },

@@ -7,6 +7,7 @@ import { SelectedDateResolver } from './state/selected-date.resolver';
 import { provideWorkHoursCore } from './work-hours.providers';
 import { WorkHoursSegments } from './work-hours.paths';
 import { provideChildRoutes } from '../core/routing/child-routes';
+import { plainIdsGuard } from '../core/routing/plain-id.guard';
 
 export const workHoursRoutes: Routes = [
   {
@@ -26,6 +27,7 @@ export const workHoursRoutes: Routes = [
       },
       {
         path: `${WorkHoursSegments.edit}/:id`,
+        canActivate: [plainIdsGuard('id')],
         component: EditWorkHoursComponent,
         resolve: { date: SelectedDateResolver },
       },
