@@ -8,6 +8,7 @@ import { provideWorkHoursCore } from './work-hours.providers';
 import { WorkHoursSegments } from './work-hours.paths';
 import { provideChildRoutes } from '../core/routing/child-routes';
 import { plainIdsGuard } from '../core/routing/plain-id.guard';
+import { waitForSaveInFlight } from '../core/drafts/save-in-flight';
 
 export const workHoursRoutes: Routes = [
   {
@@ -23,12 +24,14 @@ export const workHoursRoutes: Routes = [
       {
         path: WorkHoursSegments.add,
         component: TrackWorkHoursComponent,
+        canDeactivate: [waitForSaveInFlight],
         resolve: { date: SelectedDateResolver },
       },
       {
         path: `${WorkHoursSegments.edit}/:id`,
         canActivate: [plainIdsGuard('id')],
         component: EditWorkHoursComponent,
+        canDeactivate: [waitForSaveInFlight],
         resolve: { date: SelectedDateResolver },
       },
     ],

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Navigation, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom } from 'rxjs';
@@ -70,6 +71,13 @@ describe('WorkHoursNotificationsService', () => {
     finishNavigation(true);
     await vi.waitFor(() => expect(seen).toEqual([true]));
     expect(steps).toEqual(['back to /workhours/list', 'toast: Work hours added']);
+  });
+
+  it('leaves a held Back to go its own way: no return to the list, the toast all the same', async () => {
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'currentNavigation').mockReturnValue({} as Navigation);
+    await firstValueFrom(service().success('Work hours added'));
+    expect(steps).toEqual(['toast: Work hours added']);
   });
 
   it('still shows the green toast when the navigation fails', async () => {

@@ -127,6 +127,41 @@ describe('workHoursReducer', () => {
     });
   });
 
+  // A leave of the form waits on `sending`; the save's own return to the list still sees `saving`.
+  it.each<[string, Action[], { saving: boolean; sending: boolean }]>([
+    ['an add is out', [A.addWorkHours({ payload: fresh })], { saving: true, sending: true }],
+    [
+      'an add answered, its outcome not yet shown',
+      [
+        A.addWorkHours({ payload: fresh }),
+        A.workHoursAddedSuccessfully({ payload: { id: -1, changes: { id: 9 } } }),
+      ],
+      { saving: true, sending: false },
+    ],
+    [
+      'a change refused',
+      [
+        A.updateWorkHours({ payload: { id: 3, changes: early } }),
+        A.workHoursUpdateValidationFailed(),
+      ],
+      { saving: false, sending: false },
+    ],
+    [
+      'an approval answered and shown',
+      [
+        A.approveWorkHours({ payload: { id: 3, changes: early } }),
+        A.updateWorkHoursSuccessful({ payload: { id: 3, changes: early } }),
+        A.outcomeShown(),
+      ],
+      { saving: false, sending: false },
+    ],
+    // A delete waits out its undo time after its page has gone: no leave waits for it.
+    ['a delete is out', [A.deleteWorkHours({ id: 3 })], { saving: true, sending: false }],
+  ])('%s', (_, actions, expected) => {
+    const state = actions.reduce(workHoursReducer, holding([early]));
+    expect({ saving: state.saving, sending: state.sending }).toEqual(expected);
+  });
+
   const loadFlags = (s: WorkHoursState) => ({
     ids: s.ids,
     loading: s.loading,

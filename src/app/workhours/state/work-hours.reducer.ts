@@ -21,6 +21,11 @@ export interface WorkHoursState extends EntityState<WorkHours> {
   reloading: boolean;
   /** An add, change, approval, did-not-work or delete is under way, or its outcome not yet shown. */
   saving: boolean;
+  /**
+   * An add, change or approval has been sent and not yet answered: a leave of its form waits
+   * for this, not for `saving`, which also covers the save's own return to the list.
+   */
+  sending: boolean;
   /** The day the list shows; always a start of day. */
   selectedDate: Date;
   /** The entry saved last, which the list marks for a moment. */
@@ -45,6 +50,7 @@ export function createInitialWorkHoursState(now: Date): WorkHoursState {
     loadFailed: false,
     reloading: false,
     saving: false,
+    sending: false,
     selectedDate: startOfDay(now),
     checkSaved: 'no',
     pendingRemovals: [],
@@ -82,7 +88,13 @@ const withoutPending = (state: WorkHoursState, id: number): WorkHoursState => ({
   ...state,
   pendingRemovals: state.pendingRemovals.filter((pending) => pending !== id),
 });
-const saved = (state: WorkHoursState): WorkHoursState => ({ ...state, saving: false });
+const saved = (state: WorkHoursState): WorkHoursState => ({
+  ...state,
+  saving: false,
+  sending: false,
+});
+const answered = (state: WorkHoursState): WorkHoursState => ({ ...state, sending: false });
+const sent = (state: WorkHoursState): WorkHoursState => ({ ...saving(state), sending: true });
 
 /** The slice's reducer; signing out brings it back to `initial`. */
 export const createWorkHoursReducer = (initial: WorkHoursState) =>
@@ -106,26 +118,21 @@ export const createWorkHoursReducer = (initial: WorkHoursState) =>
     ),
     on(
       WorkHoursActions.addWorkHours,
-      (state, { payload }): WorkHoursState => workHoursAdapter.setOne(payload, saving(state)),
+      (state, { payload }): WorkHoursState => workHoursAdapter.setOne(payload, sent(state)),
     ),
-    on(
-      WorkHoursActions.updateWorkHours,
-      WorkHoursActions.approveWorkHours,
-      WorkHoursActions.didNotWork,
-      WorkHoursActions.deleteWorkHours,
-      saving,
-    ),
+    on(WorkHoursActions.updateWorkHours, WorkHoursActions.approveWorkHours, sent),
+    on(WorkHoursActions.didNotWork, WorkHoursActions.deleteWorkHours, saving),
     // A success stays "saving" until the user is back on the list and has been told.
     on(
       WorkHoursActions.workHoursAddedSuccessfully,
       (state, { payload }): WorkHoursState =>
-        showSaved(workHoursAdapter.updateOne(payload, state), Number(payload.changes.id)),
+        showSaved(workHoursAdapter.updateOne(payload, answered(state)), Number(payload.changes.id)),
     ),
     on(
       WorkHoursActions.updateWorkHoursSuccessful,
       (state, { payload }): WorkHoursState =>
         showSaved(
-          withoutPending(workHoursAdapter.updateOne(payload, state), payload.id),
+          withoutPending(workHoursAdapter.updateOne(payload, answered(state)), payload.id),
           payload.id,
         ),
     ),

@@ -12,6 +12,7 @@ export const selectWorkHoursEntities = entitySelectors.selectEntities;
 export const selectSelectedDate = createSelector(selectWorkHoursState, (s) => s.selectedDate);
 export const selectLoading = createSelector(selectWorkHoursState, (s) => s.loading);
 export const selectSaving = createSelector(selectWorkHoursState, (s) => s.saving);
+export const selectSending = createSelector(selectWorkHoursState, (s) => s.sending);
 export const selectLoadFailed = createSelector(selectWorkHoursState, (s) => s.loadFailed);
 export const selectReloading = createSelector(selectWorkHoursState, (s) => s.reloading);
 

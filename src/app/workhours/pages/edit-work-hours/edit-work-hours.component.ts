@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
+import { saveOutWhile } from '../../../core/drafts/save-in-flight';
 import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
 import { LeaveChangedForm } from '../../../shared/drafts/leave-changed-form.service';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
@@ -23,7 +24,12 @@ import { ReadOutcome } from '../../../core/outcome/read-status';
 import { slowWhile } from '../../../core/outcome/slow-while';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { loadWorkHours } from '../../state/work-hours.actions';
-import { selectLoadFailed, selectLoading, selectReloading } from '../../state/work-hours.selectors';
+import {
+  selectLoadFailed,
+  selectLoading,
+  selectReloading,
+  selectSending,
+} from '../../state/work-hours.selectors';
 import { REPEAT_OPTION, repeatDay } from '../../ui/entry-form/repeat-day';
 import { editOffer } from '../../ui/entry-form/edit-offer';
 import { EntryButton, EntryButtonsComponent } from '../../ui/entry-form/entry-buttons.component';
@@ -61,6 +67,8 @@ export class EditWorkHoursComponent {
   private readonly loading = this.store.selectSignal(selectLoading);
   private readonly reloading = this.store.selectSignal(selectReloading);
   private readonly loadFailed = this.store.selectSignal(selectLoadFailed);
+  /** Back and every other way off wait while a save is out, which leaving never aborts. */
+  readonly saveInFlight = saveOutWhile(this.store.selectSignal(selectSending));
 
   protected readonly heading = 'Edit Activity Information';
   protected readonly endMin = computed((): Date | undefined => undefined);

@@ -2,11 +2,13 @@ import { ReadOutcome } from '../../../core/outcome/read-status';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { saveOutWhile } from '../../../core/drafts/save-in-flight';
 import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
 import { LeaveChangedForm } from '../../../shared/drafts/leave-changed-form.service';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { WorkHoursNavigation } from '../../navigation/work-hours-navigation.service';
 import { addWorkHours } from '../../state/work-hours.actions';
+import { selectSending } from '../../state/work-hours.selectors';
 import { EntryButton, EntryButtonsComponent } from '../../ui/entry-form/entry-buttons.component';
 import { EntryFormComponent } from '../../ui/entry-form/entry-form.component';
 import { EntryFormState, provideAddEntryForm } from '../../ui/entry-form/entry-form-state';
@@ -35,6 +37,8 @@ export class TrackWorkHoursComponent {
   private readonly navigation = inject(WorkHoursNavigation);
   private readonly leaving = inject(LeaveChangedForm);
   protected readonly state = inject(EntryFormState);
+  /** Back and every other way off wait while a save is out, which leaving never aborts. */
+  readonly saveInFlight = saveOutWhile(this.store.selectSignal(selectSending));
 
   protected readonly heading = 'Activity Information';
   protected readonly buttons = computed((): readonly EntryButton[] => ['cancel', 'save']);

@@ -5,8 +5,11 @@ import { Activity } from '../../data/activity.model';
 import { Hospital } from '../../data/hospital.model';
 import { workHoursEntry } from '../../testing/work-hours.fixture';
 import { selectLoading, selectRouteEntry } from '../../state/work-hours.selectors';
+import { WorkHours } from '../../data/work-hours.model';
 import {
+  addWorkHours,
   loadWorkHours,
+  updateWorkHours,
   updateWorkHoursSuccessful,
   workHoursAddedSuccessfully,
   workHoursUpdateValidationFailed,
@@ -237,36 +240,57 @@ describe('EntryFormState', () => {
 
     const changed = (id: number) =>
       updateWorkHoursSuccessful({ payload: { id, changes: workHoursEntry({ id }) } });
-    it.each([
-      {
-        name: 'an add accepted',
-        kind: 'add',
-        outcome: workHoursAddedSuccessfully({ payload: { id: -1, changes: { id: 40 } } }),
-        kept: false,
-      },
-      { name: 'an add refused', kind: 'add', outcome: workHoursValidationFailed(), kept: true },
-      { name: 'a change of the entry accepted', kind: 'edit', outcome: changed(12), kept: false },
-      {
-        name: 'a change of another entry accepted',
-        kind: 'edit',
-        outcome: changed(13),
-        kept: true,
-      },
-      {
-        name: 'a change refused',
-        kind: 'edit',
-        outcome: workHoursUpdateValidationFailed(),
-        kept: true,
-      },
-    ] as const)('after $name, the answers are kept: $kept', ({ kind, outcome, kept }) => {
-      const entry = workHoursEntry({ id: 12 });
-      const { state, actions, reopen } = setUp({ kind, entry });
+    const sent = (kind: 'add' | 'edit', entry: WorkHours): Action =>
+      kind === 'add'
+        ? addWorkHours({ payload: { ...entry, id: -1 } })
+        : updateWorkHours({ payload: { id: entry.id, changes: entry } });
+    describe.each([
+      { page: 'still shown', gone: false },
+      { page: 'left before the answer', gone: true },
+    ])('with the page $page', ({ gone }) => {
+      it.each([
+        {
+          name: 'an add accepted',
+          kind: 'add',
+          outcome: workHoursAddedSuccessfully({ payload: { id: -1, changes: { id: 40 } } }),
+          kept: false,
+        },
+        { name: 'an add refused', kind: 'add', outcome: workHoursValidationFailed(), kept: true },
+        { name: 'a change of the entry accepted', kind: 'edit', outcome: changed(12), kept: false },
+        {
+          name: 'a change of another entry accepted',
+          kind: 'edit',
+          outcome: changed(13),
+          kept: true,
+        },
+        {
+          name: 'a change refused',
+          kind: 'edit',
+          outcome: workHoursUpdateValidationFailed(),
+          kept: true,
+        },
+      ] as const)('after $name, the answers are kept: $kept', ({ kind, outcome, kept }) => {
+        const entry = workHoursEntry({ id: 12 });
+        const { state, actions, reopen } = setUp({ kind, entry });
+        const page = gone ? reopen() : state;
+        type(page, { endTime: at(5, 11) });
+        actions.next(sent(kind, entry));
+        // Leaving ends the page's injector; the save goes on without it.
+        if (gone) reopen();
+        actions.next(outcome);
+        TestBed.tick();
+        // After a save, what the screen still shows while it goes is not kept either.
+        if (!gone) type(page, { endTime: at(5, 10) });
+        expect(reopen().draft.restored()).toBe(kept);
+      });
+    });
+
+    it('drops nothing on an outcome of a save this form did not send', () => {
+      const { state, actions, reopen } = setUp({ kind: 'add' });
       type(state, { endTime: at(5, 11) });
-      actions.next(outcome);
+      actions.next(workHoursAddedSuccessfully({ payload: { id: -1, changes: { id: 40 } } }));
       TestBed.tick();
-      // After a save, what the screen still shows while it goes is not kept either.
-      type(state, { endTime: at(5, 10) });
-      expect(reopen().draft.restored()).toBe(kept);
+      expect(reopen().draft.restored()).toBe(true);
     });
   });
 });

@@ -1,14 +1,19 @@
 import { Signal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
-import { Observable, filter } from 'rxjs';
+import { Observable, filter, take } from 'rxjs';
 import { FormDraft, keepDraft } from '../../../core/drafts/form-draft';
 import { controlSignal } from '../../../shared/forms/control-signal';
 import { activityOption } from '../../data/pick-list-option';
 import { WorkHours } from '../../data/work-hours.model';
 import {
+  addWorkHours,
+  approveWorkHours,
+  updateWorkHours,
   updateWorkHoursSuccessful,
   workHoursAddedSuccessfully,
+  workHoursUpdateValidationFailed,
+  workHoursValidationFailed,
 } from '../../state/work-hours.actions';
 import { entryFormKey } from '../../work-hours.paths';
 import { ActivityLocations } from './activity-locations';
@@ -59,14 +64,30 @@ export class KeptAnswers {
       ready: computed(() => kind === 'add' || host.filled()),
     });
     const actions = inject(Actions);
-    const accepted: Observable<unknown> =
+    const ownEntry = ({ payload }: { payload: { id: number } }) => payload.id === entry()?.id;
+    const sent: Observable<unknown> =
       kind === 'add'
-        ? actions.pipe(ofType(workHoursAddedSuccessfully))
+        ? actions.pipe(ofType(addWorkHours))
+        : actions.pipe(ofType(updateWorkHours, approveWorkHours), filter(ownEntry));
+    // Each save's first outcome is awaited apart from the page: one answered after the page
+    // was left still drops the kept answers it stored.
+    const outcome: Observable<{ type: string }> =
+      kind === 'add'
+        ? actions.pipe(ofType(workHoursAddedSuccessfully, workHoursValidationFailed))
         : actions.pipe(
-            ofType(updateWorkHoursSuccessful),
-            filter(({ payload }) => payload.id === entry()?.id),
+            ofType(updateWorkHoursSuccessful, workHoursUpdateValidationFailed),
+            filter((action) => !('payload' in action) || ownEntry(action)),
           );
-    accepted.pipe(takeUntilDestroyed()).subscribe(() => this.draft.saved());
+    const stored =
+      kind === 'add' ? workHoursAddedSuccessfully.type : updateWorkHoursSuccessful.type;
+    sent.pipe(takeUntilDestroyed()).subscribe(() =>
+      outcome
+        .pipe(
+          take(1),
+          filter(({ type }) => type === stored),
+        )
+        .subscribe(() => this.draft.saved()),
+    );
     host.activities.arrived.pipe(takeUntilDestroyed()).subscribe(() => this.settlePicks());
     host.locations.arrived.pipe(takeUntilDestroyed()).subscribe(() => this.settleLocation());
   }
