@@ -15,6 +15,7 @@ import { HomeResolverService } from './routing/home-resolver.service';
 import { epaListsLoaded } from './state/load-epa-lists';
 import { provideChildRoutes } from '../core/routing/child-routes';
 import { plainIdsGuard } from '../core/routing/plain-id.guard';
+import { waitForSaveInFlight } from '../core/drafts/save-in-flight';
 
 export const assessmentsRoutes: Routes = [
   {
@@ -52,11 +53,13 @@ export const assessmentsRoutes: Routes = [
         // Opened again after a reload, it has to ask for its options itself.
         path: AssessmentRoutes.Builder,
         component: AssessmentBuilderComponent,
+        canDeactivate: [waitForSaveInFlight],
         resolve: { lists: epaListsLoaded },
       },
       {
         path: AssessmentRoutes.Request,
         component: RequestAssessmentComponent,
+        canDeactivate: [waitForSaveInFlight],
         resolve: { lists: epaListsLoaded },
       },
       {
@@ -65,6 +68,7 @@ export const assessmentsRoutes: Routes = [
         path: `${AssessmentRoutes.Builder}/:instanceId`,
         canActivate: [plainIdsGuard('instanceId')],
         component: AssessmentBuilderComponent,
+        canDeactivate: [waitForSaveInFlight],
         resolve: { lists: epaListsLoaded },
       },
       {

@@ -30,6 +30,7 @@ import { FeedbackEffects } from './state/feedback.effects';
 import { VtReadonlyPersonComponent } from './ui/vt-readonly-person.component';
 import { provideChildRoutes } from '../core/routing/child-routes';
 import { plainIdsGuard } from '../core/routing/plain-id.guard';
+import { waitForSaveInFlight } from '../core/drafts/save-in-flight';
 
 const withMenuGesture = { enableMenuGesture: true };
 const workRole = { [RouteParamKeys.WORK_ROLE]: HomeResolverService };
@@ -102,6 +103,7 @@ export const directObservationRoutes: Routes = [
         path: `${DirectObservationRoutes.RtfForm}/:formVersionId`,
         canActivate: [plainIdsGuard('formVersionId')],
         component: RealTimeFeedbackFormComponent,
+        canDeactivate: [waitForSaveInFlight],
       },
       {
         path: `${DirectObservationRoutes.RtfDetails}/:instanceId`,

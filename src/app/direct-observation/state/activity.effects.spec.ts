@@ -1,4 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { Navigation, Router } from '@angular/router';
 import { Action } from '@ngrx/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { Failure } from '../../core/outcome/failure';
@@ -309,6 +311,12 @@ describe('ActivityEffects', () => {
     it('opens the path of navigateTo without recording a back target', () => {
       h.next(A.navigateTo({ requestPath: '/direct-observation/lists/epa' }));
       expect(h.log).toEqual(['open /direct-observation/lists/epa']);
+    });
+
+    it('leaves a Back held during the send to go its own way', () => {
+      vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({} as Navigation);
+      h.next(A.navigateTo({ requestPath: '/direct-observation/lists/epa' }));
+      expect(h.log).toEqual([]);
     });
   });
 });

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, ActionCreator, Store } from '@ngrx/store';
 import {
@@ -8,6 +9,7 @@ import {
   concat,
   concatMap,
   defer,
+  filter,
   ignoreElements,
   map,
   of,
@@ -53,6 +55,7 @@ export class ActivityEffects {
   private readonly analytics = inject(DirectObservationAnalyticsProvider);
   private readonly navigation = inject(DirectObservationNavigationService);
   private readonly clock = inject(Clock);
+  private readonly router = inject(Router);
 
   readonly loadActivities$ = createEffect(() =>
     this.fromServer(
@@ -267,6 +270,9 @@ export class ActivityEffects {
     () =>
       this.actions.pipe(
         ofType(A.navigateTo),
+        // A leave the user started while the send was out (held until its answer) goes where
+        // they chose: the return path would take over from it.
+        filter(() => !this.router.currentNavigation()),
         tap(({ requestPath }) => void this.navigation.navigate(requestPath)),
       ),
     { dispatch: false },

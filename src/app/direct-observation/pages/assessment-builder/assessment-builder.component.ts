@@ -1,4 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { saveOutWhile } from '../../../core/drafts/save-in-flight';
+import { getIsSavingActivityAssessment } from '../../state/direct-observation.selectors';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
@@ -34,6 +37,8 @@ import { BuilderFormState } from './builder-form-state';
 })
 export class AssessmentBuilderComponent {
   protected readonly form = inject(BuilderFormState);
+  /** Back and every other way off wait while a send is out, which leaving never aborts. */
+  readonly saveInFlight = saveOutWhile(inject(Store).selectSignal(getIsSavingActivityAssessment));
   private readonly grade = viewChild('grade', { read: ElementRef });
   // The grade is the one answer asked for here; the rest came with the assessment.
   protected readonly missing = new MissingAnswers([

@@ -237,6 +237,12 @@ describe('BuilderFormState drafts', () => {
   ])('drops the draft once the web system accepted %s, not on a failure', (_, success, opened) => {
     const form = openBuilder(opened, handedOver);
     typeAnswers(form);
+    // The send as the store passes it on to the form.
+    actions.next(
+      opened
+        ? A.assessorCompletedAssessment({ assessment: opened })
+        : A.saveActivityAssessment({ assessment: handedOver }),
+    );
     actions.next(
       A.assessorCompletedAssessmentFailure({
         error: { kind: 'failed', cause: 'server', status: 500 },
@@ -247,6 +253,11 @@ describe('BuilderFormState drafts', () => {
     );
     expect(kept(opened?.id)).toBeDefined();
 
+    actions.next(
+      opened
+        ? A.assessorCompletedAssessment({ assessment: opened })
+        : A.saveActivityAssessment({ assessment: handedOver }),
+    );
     actions.next(success);
     expect(kept(opened?.id)).toBeUndefined();
     // The answers still on screen until the list opens are not kept again.

@@ -1,8 +1,6 @@
 import { Location } from '@angular/common';
 import { Injectable, computed, effect, inject, signal, untracked } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { DraftsService } from '../../../core/drafts/drafts.service';
 import { ReadLoad } from '../../../core/outcome/read-load';
@@ -23,9 +21,14 @@ import { activityAsSelectOption } from '../../data/select-options';
 import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
 import { DirectObservationNotificationsProvider } from '../../notifications/direct-observation-notifications.provider';
 import {
+  assessorCompletedAssessment,
+  assessorCompletedAssessmentFailure,
   assessorCompletedAssessmentSuccess,
+  saveActivityAssessment,
+  saveActivityAssessmentFailure,
   saveActivityAssessmentSuccess,
 } from '../../state/direct-observation.actions';
+import { dropDraftOnceStored } from '../../state/drop-draft-once-stored';
 import { loadGradeScale } from '../../state/direct-observation.actions';
 import { getActivities, getListRead } from '../../state/direct-observation.selectors';
 import {
@@ -229,12 +232,10 @@ export class BuilderFormState {
         this.setGrade(null);
       },
     });
-    inject(Actions)
-      .pipe(
-        ofType(saveActivityAssessmentSuccess, assessorCompletedAssessmentSuccess),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => draft.saved());
+    dropDraftOnceStored(draft, [saveActivityAssessment, assessorCompletedAssessment], {
+      stored: [saveActivityAssessmentSuccess, assessorCompletedAssessmentSuccess],
+      notStored: [saveActivityAssessmentFailure, assessorCompletedAssessmentFailure],
+    });
     return draft;
   }
 

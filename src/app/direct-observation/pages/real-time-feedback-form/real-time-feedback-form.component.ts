@@ -1,11 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   afterNextRender,
   inject,
-  signal,
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -14,8 +14,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { FormlyForm } from '@ngx-formly/core';
-import { EMPTY, catchError, finalize, map, switchMap, take, timer } from 'rxjs';
+import { catchError, map, of, switchMap, take, timer } from 'rxjs';
 import { Clock } from '../../../../platform/clock/port';
+import { SaveInFlight } from '../../../core/drafts/save-in-flight';
 import { failureOf } from '../../../core/outcome/failure';
 import { writeFailureText } from '../../../core/outcome/write-outcome';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
@@ -99,8 +100,15 @@ export class RealTimeFeedbackFormComponent {
 
   protected readonly restoredText = draftRestoredFor('your feedback');
 
+  /** The send, apart from this page's lifetime: leaving waits for it and never aborts it. */
+  readonly saveInFlight = new SaveInFlight();
   /** The answers are on their way (the form is disabled, and says why). */
-  protected readonly sending = signal(false);
+  protected readonly sending = this.saveInFlight.busy;
+  private gone = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
 
   protected onSubmit(): void {
     const outcome = this.state.startSubmit();
@@ -120,27 +128,38 @@ export class RealTimeFeedbackFormComponent {
       return;
     }
     if (outcome !== 'sending') return;
-    this.sending.set(true);
-    this.state
-      .send()
+    this.saveInFlight.send(this.state.send(), {
+      done: () => this.sent(this.saveInFlight.leaving),
+      failed: (error) => this.notSent(error),
+    });
+  }
+
+  /**
+   * The toast, then the Submitted list a moment later; not when a Back waited for this send
+   * (it takes the page away itself) or the page has gone meanwhile.
+   */
+  private sent(leaving: boolean): void {
+    this.toasts
+      .success('RTF form saved successfully!')
       .pipe(
-        // Sent or not, the answers are no longer on their way.
-        finalize(() => this.sending.set(false)),
-        switchMap(() => this.toasts.success('RTF form saved successfully!')),
         take(1),
+        // The feedback is stored whether or not its toast could be shown.
+        catchError(() => of(true)),
         switchMap(() => timer(AFTER_SAVE_MS)),
-        catchError((error: unknown) => {
-          this.state.enable();
-          // A refusal says the server's own words; nothing is said once the session has ended.
-          const text = writeFailureText(failureOf(error, this.clock.now().getTime()), {
-            failed: 'Failed to save RTF form',
-            refused: 'The feedback was not accepted.',
-          });
-          if (text !== undefined) this.toasts.error(text).subscribe();
-          return EMPTY;
-        }),
       )
-      .subscribe(() => this.openSubmitted());
+      .subscribe(() => {
+        if (!leaving && !this.gone) this.openSubmitted();
+      });
+  }
+
+  /** A refusal says the server's own words; nothing is said once the session has ended. */
+  private notSent(error: unknown): void {
+    this.state.enable();
+    const text = writeFailureText(failureOf(error, this.clock.now().getTime()), {
+      failed: 'Failed to save RTF form',
+      refused: 'The feedback was not accepted.',
+    });
+    if (text !== undefined) this.toasts.error(text).subscribe();
   }
 
   protected onScan(): void {

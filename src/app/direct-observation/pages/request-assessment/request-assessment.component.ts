@@ -1,4 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { saveOutWhile } from '../../../core/drafts/save-in-flight';
+import { getIsSavingActivityAssessment } from '../../state/direct-observation.selectors';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { VtDatePickerComponent } from '../../../shared/date-picker/vt-date-picker.component';
@@ -118,6 +121,8 @@ import { RequestFormState } from './request-form-state';
 })
 export class RequestAssessmentComponent {
   protected readonly form = inject(RequestFormState);
+  /** Back and every other way off wait while a send is out, which leaving never aborts. */
+  readonly saveInFlight = saveOutWhile(inject(Store).selectSignal(getIsSavingActivityAssessment));
   private readonly date = viewChild('date', { read: ElementRef });
   private readonly assessor = viewChild('assessor', { read: ElementRef });
   private readonly activity = viewChild('activity', { read: ElementRef });

@@ -321,12 +321,22 @@ describe('RequestFormState', () => {
 
     it('an accepted request drops the draft, a failed one keeps it', () => {
       typed().request();
+      // What the store sends goes through the actions the form listens to.
+      const send = () =>
+        actions.next(
+          (dispatched as Action[]).find((a) => a.type === A.requestActivityAssessment.type)!,
+        );
+      send();
       actions.next(
         A.requestActivityAssessmentFailure({
           error: { kind: 'failed', cause: 'server', status: 500 },
         }),
       );
       expect(kept()).toBeDefined();
+      // An outcome of no send of this form's drops nothing.
+      actions.next(A.requestActivityAssessmentSuccess());
+      expect(kept()).toBeDefined();
+      send();
       actions.next(A.requestActivityAssessmentSuccess());
       expect(kept()).toBeUndefined();
     });

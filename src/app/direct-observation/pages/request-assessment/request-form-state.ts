@@ -2,7 +2,6 @@ import { DestroyRef, Injectable, computed, effect, inject, signal, untracked } f
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Actions, ofType } from '@ngrx/effects';
 import { filter, take } from 'rxjs';
 import { DraftsService } from '../../../core/drafts/drafts.service';
 import { FormDraft, keepDraft } from '../../../core/drafts/form-draft';
@@ -19,9 +18,12 @@ import { RouteParamKeys } from '../../data/route-param-keys';
 import { DirectObservationPaths } from '../../direct-observation.paths';
 import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
 import {
+  requestActivityAssessment,
+  requestActivityAssessmentFailure,
   requestActivityAssessmentSuccess,
   setInitialRequestPath,
 } from '../../state/direct-observation.actions';
+import { dropDraftOnceStored } from '../../state/drop-draft-once-stored';
 import {
   getActivities,
   getActivityAsSelectOption,
@@ -251,9 +253,10 @@ export class RequestFormState {
         this.preChoose(found ? activityAsSelectOption(found) : null);
       },
     });
-    inject(Actions)
-      .pipe(ofType(requestActivityAssessmentSuccess), takeUntilDestroyed())
-      .subscribe(() => draft.saved());
+    dropDraftOnceStored(draft, [requestActivityAssessment], {
+      stored: [requestActivityAssessmentSuccess],
+      notStored: [requestActivityAssessmentFailure],
+    });
     return draft;
   }
 }
