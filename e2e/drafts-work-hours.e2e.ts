@@ -411,3 +411,56 @@ test('a draft saved from today’s add opens the list on its own day, in view on
   await atRest(page);
   await page.screenshot({ path: 'test-results/screens/work-hours-saved-other-day.png' });
 });
+
+test.describe('leaving the add form while it saves', () => {
+  const frameBack = (page: Page) =>
+    page.locator('vt-track-work-hours vt-app').getByRole('button', { name: /Back/ }).click();
+  // The phone's back and the browser's arrive the same way: as a history back.
+  const historyBack = (page: Page) => page.goBack({ waitUntil: 'commit' });
+  for (const { outcome, fault, told, kept, how, leave } of [
+    {
+      outcome: 'taken',
+      fault: {},
+      told: 'Work hours added',
+      kept: false,
+      how: 'phone',
+      leave: historyBack,
+    },
+    {
+      outcome: 'failed',
+      fault: { status: 500 },
+      told: /did not go through/i,
+      kept: true,
+      how: 'page',
+      leave: frameBack,
+    },
+  ]) {
+    test(`the ${how}'s Back during a 2 s save waits for it; ${outcome}, it is said and the draft ${kept ? 'kept' : 'dropped'}`, async ({
+      page,
+      sandbox,
+    }) => {
+      await openWorkHours(page, 'resident');
+      await halfFill(page);
+      await sandbox.fault({ method: 'POST', path: ADD_PATH, delayMs: 2_000, times: 1, ...fault });
+      await save(page).click();
+      const saving = page.locator('vt-track-work-hours').getByLabel('Saving');
+      await expect(saving).toBeVisible();
+
+      await leave(page);
+      await expect(saving).toBeVisible();
+      await page.screenshot({
+        path: `test-results/screens/work-hours-back-while-saving-${outcome}.png`,
+      });
+      await expect(toast(page).filter({ hasText: told })).toBeVisible({ timeout: 5_000 });
+      await expect(page).toHaveURL(/\/workhours\/list$/);
+      await expect(page.locator('vt-track-work-hours')).toHaveCount(0);
+      expect(await sandbox.requests({ method: 'POST', path: ADD_PATH })).toHaveLength(1);
+
+      await openAdd(page);
+      if (kept) await expectAnswersBack(page);
+      else await expectFreshAddForm(page);
+      // Neither the held Back nor the next opening sent it a second time.
+      expect(await sandbox.requests({ method: 'POST', path: ADD_PATH })).toHaveLength(1);
+    });
+  }
+});
