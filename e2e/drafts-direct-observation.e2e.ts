@@ -530,3 +530,108 @@ test.describe('leaving a form', () => {
     });
   }
 });
+
+/** How each form's send goes out, and what says it is on its way and how it ended. */
+const sending: Record<
+  string,
+  {
+    path: string;
+    method: string;
+    submit: (page: Page) => Promise<void>;
+    /** The toast of the outcome; a completion says nothing but leaves the To Do list. */
+    told?: string;
+    /** Opened at its address, the form's own way back is the one that stays in the app. */
+    leave?: (page: Page) => Promise<void>;
+  }
+> = {
+  'the assessor completing a pending assessment from To Do': {
+    path: UPDATE_PATH,
+    method: 'PUT',
+    submit: (page) => builder(page).save.click(),
+  },
+  'the learner asking for an assessment': {
+    path: REQUEST_PATH,
+    method: 'POST',
+    submit: (page) => requestForm(page).request.click(),
+    told: 'Your request has been sent.',
+  },
+  'the learner completing an assessment on the spot': {
+    path: ADD_PATH,
+    method: 'POST',
+    submit: (page) => builder(page).save.click(),
+    told: 'Successful save',
+  },
+  'real-time feedback': {
+    path: SAVE_PATH,
+    method: 'POST',
+    submit: (page) => rtfForm(page).submit.click(),
+    told: 'RTF form saved successfully!',
+    leave: (page) =>
+      page.locator('vt-rtf-form ion-header').getByRole('button', { name: 'Cancel' }).click(),
+  },
+};
+
+test.describe('leaving while the answers are sent', () => {
+  for (const form of forms) {
+    const send = sending[form.name];
+    test(`${form.name}: Back during a 3 s send waits for it, it is stored once and said, and nothing is kept`, async ({
+      page,
+      sandbox,
+    }) => {
+      await signIn(page, form.who);
+      await form.fill(page);
+      const formUrl = page.url();
+      await sandbox.fault({ method: send.method, path: send.path, delayMs: 3_000, times: 1 });
+      await send.submit(page);
+      const busy = page.getByRole('status').filter({ hasText: /Saving…|Sending…/ });
+      await expect(busy).toBeVisible();
+
+      // The phone's back and the browser's arrive the same way: as a history back.
+      await (send.leave ? send.leave(page) : page.goBack({ waitUntil: 'commit' }));
+      await expect(busy).toBeVisible();
+      await page.screenshot({
+        path: `test-results/screens/drafts-do-back-while-sending-${send.path.split('/').at(-1)}.png`,
+      });
+      if (send.told) {
+        await expect(toast(page).filter({ hasText: send.told })).toBeVisible({ timeout: 6_000 });
+      }
+      await expect(busy).toHaveCount(0, { timeout: 6_000 });
+      await expect(page).not.toHaveURL(formUrl);
+      const stored = await sandbox.requests({ method: send.method, path: send.path });
+      expect(stored).toHaveLength(1);
+
+      await form.reopenEmpty(page);
+      expect(await sandbox.requests({ method: send.method, path: send.path })).toHaveLength(1);
+    });
+  }
+
+  test('a failed request said after a held Back keeps its draft for the next opening', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'resident');
+    await forms[1].fill(page);
+    await sandbox.fault({
+      method: 'POST',
+      path: REQUEST_PATH,
+      delayMs: 3_000,
+      times: 1,
+      status: 500,
+    });
+    await requestForm(page).request.click();
+    // The page's own Back this time.
+    await page
+      .locator('vt-request-assessment vt-app')
+      .getByRole('button', { name: /Back/ })
+      .click();
+    await expect(page.getByRole('status').filter({ hasText: 'Sending…' })).toBeVisible();
+    await expect(toast(page).filter({ hasText: 'Request failed.' })).toBeVisible({
+      timeout: 6_000,
+    });
+    await expect(page).not.toHaveURL(/\/assessments\/request$/);
+    expect(await sandbox.requests({ method: 'POST', path: REQUEST_PATH })).toHaveLength(1);
+
+    await page.goto('/assessments/request');
+    await forms[1].expectBack(page);
+  });
+});

@@ -177,7 +177,8 @@ export class RealTimeFeedbackFormComponent {
   }
 
   protected async onCancel(): Promise<void> {
-    if (!this.state.changed()) {
+    // Answers on their way are not discarded: the leave waits for their outcome instead.
+    if (!this.state.changed() || this.sending()) {
       this.navigateBack();
       return;
     }
