@@ -89,11 +89,12 @@ describe.each(reactions)(
       expect(h.outcome).toEqual([...then(done), `green: ${taken}`, `dispatch: ${shown}`]);
     });
 
-    it('says nothing for a session that ended while it was out', () => {
+    // A leave held until the answer (the way to the sign-in) must not wait for ever.
+    it('says nothing for a session that ended while it was out, but frees the form', () => {
       h.answers.push(throwError(() => new SessionEndedError()));
       h.actions.next(action);
       expect(h.calls).toEqual([call]);
-      expect(h.outcome).toEqual([]);
+      expect(h.outcome).toEqual([`dispatch: ${shown}`]);
     });
   },
 );

@@ -105,7 +105,7 @@ describe('WorkHoursEffects', () => {
     });
   });
 
-  it('does nothing while the endpoints are unbound', () => {
+  it('says nothing while the endpoints are unbound; an add that never answers frees its form', () => {
     class Unbound extends WorkHoursProvider {}
     const unbound = new Unbound();
     h.start({
@@ -114,7 +114,7 @@ describe('WorkHoursEffects', () => {
     });
     h.actions.next(A.loadWorkHours());
     h.actions.next(A.addWorkHours({ payload: fresh }));
-    expect(h.dispatched).toEqual([]);
-    expect(h.log).toEqual(['event: add work hours']);
+    expect(h.dispatched).toEqual([A.outcomeShown()]);
+    expect(h.log).toEqual([`dispatch: ${A.outcomeShown.type}`, 'event: add work hours']);
   });
 });

@@ -7,6 +7,7 @@ import {
   Observable,
   catchError,
   concat,
+  defaultIfEmpty,
   defer,
   filter,
   ignoreElements,
@@ -44,6 +45,12 @@ import * as A from './work-hours.actions';
  * Calls the endpoints for the store's actions and tells the user the outcome. Each reaction
  * takes one action at a time: a newer action makes the pending answer count for nothing.
  */
+/**
+ * A session that ended while its request was out says nothing, but frees the form: a leave
+ * waiting for the answer (the way to the sign-in) must not wait for ever.
+ */
+const freedOnceEnded = defaultIfEmpty<Action, Action>(A.outcomeShown());
+
 @Injectable()
 export class WorkHoursEffects {
   private readonly actions = inject(Actions);
@@ -96,6 +103,7 @@ export class WorkHoursEffects {
                 : A.workHoursValidationFailed(),
             ),
           ),
+          freedOnceEnded,
         ),
       ),
     ),
@@ -131,6 +139,7 @@ export class WorkHoursEffects {
               ? this.settle(result, A.workHoursDeleted({ id }))
               : concat(this.notify(result), of(A.outcomeShown())),
           ),
+          freedOnceEnded,
         ),
       ),
     ),
@@ -166,6 +175,7 @@ export class WorkHoursEffects {
             : A.workHoursUpdateValidationFailed(),
         ),
       ),
+      freedOnceEnded,
     );
   }
 
