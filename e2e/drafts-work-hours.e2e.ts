@@ -412,7 +412,7 @@ test('a draft saved from today’s add opens the list on its own day, in view on
   await page.screenshot({ path: 'test-results/screens/work-hours-saved-other-day.png' });
 });
 
-test.describe('leaving the add form while it saves', () => {
+test.describe('leaving a work-hours form while it saves', () => {
   const frameBack = (page: Page) =>
     page.locator('vt-track-work-hours vt-app').getByRole('button', { name: /Back/ }).click();
   // The phone's back and the browser's arrive the same way: as a history back.
@@ -463,4 +463,31 @@ test.describe('leaving the add form while it saves', () => {
       expect(await sandbox.requests({ method: 'POST', path: ADD_PATH })).toHaveLength(1);
     });
   }
+
+  test('a change of a stored entry: the phone’s Back waits, it is stored once, and no draft is left', async ({
+    page,
+    sandbox,
+  }) => {
+    await openWorkHours(page, 'resident');
+    await openEntry(page, -12, 'Continuity Clinic');
+    await pickTime(page, 'End Time', 18, 25);
+    await sandbox.fault({ method: 'POST', path: ADD_PATH, delayMs: 2_000, times: 1 });
+    await save(page).click();
+    // The edit page is drawn by the same element as the add page.
+    const saving = page.locator('vt-track-work-hours').getByLabel('Saving');
+    await expect(saving).toBeVisible();
+
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(saving).toBeVisible();
+    await expect(toast(page).filter({ hasText: 'Work hours updated' })).toBeVisible({
+      timeout: 5_000,
+    });
+    await expect(page).toHaveURL(/\/workhours\/list$/);
+    expect(await sandbox.requests({ method: 'POST', path: ADD_PATH })).toHaveLength(1);
+
+    await openEntry(page, -12, 'Continuity Clinic');
+    await expect(timeField(page, 'End Time')).toContainText('6:25 pm');
+    await expect(draftNote(page)).toHaveCount(0);
+    await expect(save(page)).toBeDisabled();
+  });
 });
