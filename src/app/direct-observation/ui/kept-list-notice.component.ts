@@ -17,13 +17,7 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
     @use '../../shared/styles/load-failed' as failed;
 
     .kept {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      gap: 12px;
-      padding: 4px 0 8px;
-      color: var(--vt-text-secondary);
-      font-size: 15px;
+      @include failed.under-field;
     }
 
     .kept__retry {
