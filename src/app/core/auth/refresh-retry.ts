@@ -1,4 +1,5 @@
-import { Observable, filter, map, merge, skipWhile, take, timer } from 'rxjs';
+import { Observable, map, merge, take, timer } from 'rxjs';
+import { backOnline } from '../connectivity/back-online';
 
 const FIRST_DELAY_MS = 2_000;
 const MAX_DELAY_MS = 60_000;
@@ -18,13 +19,8 @@ export function retrySignal(
   online: Observable<boolean>,
   resumed: Observable<void>,
 ): Observable<void> {
-  const backOnline = online.pipe(
-    skipWhile(Boolean),
-    filter(Boolean),
-    map(() => undefined),
-  );
   const waited = delayMs === undefined ? [] : [timer(delayMs).pipe(map(() => undefined))];
-  return merge(...waited, backOnline, resumed).pipe(take(1));
+  return merge(...waited, backOnline(online), resumed).pipe(take(1));
 }
 
 /** When to try a token refresh again after it failed in transport. */

@@ -1,6 +1,7 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, Subscription, filter, pairwise, startWith, timer } from 'rxjs';
+import { Observable, Subscription, timer } from 'rxjs';
+import { backOnline } from '../connectivity/back-online';
 import { Clock } from '../../../platform/clock/port';
 import { CurrentConnectionService } from '../connectivity/current-connection.service';
 import { Failed, Refused, failureOf } from './failure';
@@ -61,13 +62,8 @@ export class ReadLoad<T> {
       this.running?.unsubscribe();
       this.waiting?.unsubscribe();
     });
-    inject(CurrentConnectionService)
-      .online.pipe(
-        startWith(true),
-        pairwise(),
-        filter(([before, now]) => !before && now),
-        takeUntilDestroyed(destroyRef),
-      )
+    backOnline(inject(CurrentConnectionService).online)
+      .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => {
         if (this.failed() && this.waiting === undefined) this.load();
       });

@@ -1,7 +1,7 @@
 import { Signal, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { filter, pairwise, startWith } from 'rxjs';
+import { backOnline } from '../../core/connectivity/back-online';
 import { CurrentConnectionService } from '../../core/connectivity/current-connection.service';
 import { Failed, Refused } from '../../core/outcome/failure';
 import { ReadOutcome } from '../../core/outcome/read-status';
@@ -49,13 +49,8 @@ export class HeldLists {
       if (this.held()) return 'loaded';
       return slow() ? 'slow' : 'loading';
     });
-    inject(CurrentConnectionService)
-      .online.pipe(
-        startWith(true),
-        pairwise(),
-        filter(([before, now]) => !before && now),
-        takeUntilDestroyed(),
-      )
+    backOnline(inject(CurrentConnectionService).online)
+      .pipe(takeUntilDestroyed())
       .subscribe(() => this.retry());
   }
 

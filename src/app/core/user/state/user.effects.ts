@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { EMPTY, catchError, filter, map, of, pairwise, switchMap, take } from 'rxjs';
+import { EMPTY, catchError, filter, map, of, switchMap, take } from 'rxjs';
 import { AnalyticsIdentityService } from '../../analytics/analytics-identity.service';
 import { SessionEndedError } from '../../auth/session-ended.error';
+import { backOnline } from '../../connectivity/back-online';
 import { CurrentConnectionService } from '../../connectivity/current-connection.service';
 import { User } from '../user.model';
 import { GetUserService } from '../data/get-user.service';
@@ -41,9 +42,7 @@ export class UserEffects {
 
   /** A profile that could not be loaded is asked for again as soon as the connection is back. */
   readonly reloadWhenOnline$ = createEffect(() =>
-    this.connection.online.pipe(
-      pairwise(),
-      filter(([before, now]) => !before && now),
+    backOnline(this.connection.online).pipe(
       switchMap(() => this.store.select(selectUserLoadFailed).pipe(take(1))),
       filter(Boolean),
       map(() => loadUser()),

@@ -8,10 +8,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { filter, pairwise, switchMap, timer } from 'rxjs';
+import { switchMap, timer } from 'rxjs';
 import { Clock } from '../../../../platform/clock/port';
 import { AppForeground } from '../../../../platform/foreground/port';
 import { VT_ENDPOINT_URL } from '../../../core/config/endpoint-url';
+import { backOnline } from '../../../core/connectivity/back-online';
 import { CurrentConnectionService } from '../../../core/connectivity/current-connection.service';
 import { Failed, Refused, failureOf } from '../../../core/outcome/failure';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
@@ -51,12 +52,8 @@ export class EvaluationComponent {
       )
       .subscribe(() => this.busy.set(false));
     // Pages that could not be opened are tried again once the connection is back.
-    inject(CurrentConnectionService)
-      .online.pipe(
-        pairwise(),
-        filter(([before, now]) => !before && now),
-        takeUntilDestroyed(destroyRef),
-      )
+    backOnline(inject(CurrentConnectionService).online)
+      .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => {
         if (this.failure()) this.retry();
       });
