@@ -41,8 +41,3 @@ export function readOutcome(status: ReadStatus, isEmpty: boolean, slow: boolean)
       return isEmpty ? 'empty' : 'loaded';
   }
 }
-
-/** Whether the screen may draw "No … found" or a count: only once the server has said so. */
-export function saidEmpty(outcome: ReadOutcome): boolean {
-  return outcome === 'empty';
-}
