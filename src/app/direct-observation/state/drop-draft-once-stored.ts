@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions } from '@ngrx/effects';
 import { Action, ActionCreator } from '@ngrx/store';
-import { filter, take } from 'rxjs';
+import { filter } from 'rxjs';
+import { dropDraftOnceStored as dropWhenStored } from '../../core/drafts/drop-draft-once-stored';
 import { FormDraft } from '../../core/drafts/form-draft';
 
 /** The actions that end a send: those of a stored one and those of one that was not. */
@@ -11,11 +11,7 @@ export interface SendOutcomes {
   readonly notStored: readonly ActionCreator[];
 }
 
-/**
- * Each send of the form waits for its first outcome apart from the page: one answered after
- * the page was left still drops the kept answers it stored, and a failed one keeps them.
- * Call in an injection context.
- */
+/** The shared rule, for a form whose sends and outcomes are named by their actions. */
 export function dropDraftOnceStored(
   draft: FormDraft,
   sent: readonly ActionCreator[],
@@ -26,18 +22,10 @@ export function dropDraftOnceStored(
   const sends = typesOf(sent);
   const stored = typesOf(outcomes.stored);
   const ends = typesOf([...outcomes.stored, ...outcomes.notStored]);
-  actions
-    .pipe(
-      filter(({ type }) => sends.has(type)),
-      takeUntilDestroyed(),
-    )
-    .subscribe(() =>
-      actions
-        .pipe(
-          filter(({ type }) => ends.has(type)),
-          take(1),
-          filter(({ type }) => stored.has(type)),
-        )
-        .subscribe(() => draft.saved()),
-    );
+  dropWhenStored(
+    draft,
+    actions.pipe(filter(({ type }) => sends.has(type))),
+    actions.pipe(filter(({ type }) => ends.has(type))),
+    ({ type }) => stored.has(type),
+  );
 }

@@ -1,7 +1,8 @@
 import { Signal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
-import { Observable, filter, take } from 'rxjs';
+import { Observable, filter } from 'rxjs';
+import { dropDraftOnceStored } from '../../../core/drafts/drop-draft-once-stored';
 import { FormDraft, keepDraft } from '../../../core/drafts/form-draft';
 import { controlSignal } from '../../../shared/forms/control-signal';
 import { activityOption } from '../../data/pick-list-option';
@@ -69,8 +70,6 @@ export class KeptAnswers {
       kind === 'add'
         ? actions.pipe(ofType(addWorkHours))
         : actions.pipe(ofType(updateWorkHours, approveWorkHours), filter(ownEntry));
-    // Each save's first outcome is awaited apart from the page: one answered after the page
-    // was left still drops the kept answers it stored.
     const outcome: Observable<{ type: string }> =
       kind === 'add'
         ? actions.pipe(ofType(workHoursAddedSuccessfully, workHoursValidationFailed))
@@ -80,14 +79,7 @@ export class KeptAnswers {
           );
     const stored =
       kind === 'add' ? workHoursAddedSuccessfully.type : updateWorkHoursSuccessful.type;
-    sent.pipe(takeUntilDestroyed()).subscribe(() =>
-      outcome
-        .pipe(
-          take(1),
-          filter(({ type }) => type === stored),
-        )
-        .subscribe(() => this.draft.saved()),
-    );
+    dropDraftOnceStored(this.draft, sent, outcome, ({ type }) => type === stored);
     host.activities.arrived.pipe(takeUntilDestroyed()).subscribe(() => this.settlePicks());
     host.locations.arrived.pipe(takeUntilDestroyed()).subscribe(() => this.settleLocation());
   }
