@@ -574,14 +574,15 @@ const sending: Record<
 test.describe('leaving while the answers are sent', () => {
   for (const form of forms) {
     const send = sending[form.name];
-    test(`${form.name}: Back during a 3 s send waits for it, it is stored once and said, and nothing is kept`, async ({
+    test(`${form.name}: Back during a 5 s send waits for it, it is stored once and said, and nothing is kept`, async ({
       page,
       sandbox,
     }) => {
       await signIn(page, form.who);
       await form.fill(page);
       const formUrl = page.url();
-      await sandbox.fault({ method: send.method, path: send.path, delayMs: 3_000, times: 1 });
+      // Long enough that the answer is still out after the leave, on a busy machine too.
+      await sandbox.fault({ method: send.method, path: send.path, delayMs: 5_000, times: 1 });
       await send.submit(page);
       const busy = page.getByRole('status').filter({ hasText: /Saving…|Sending…/ });
       await expect(busy).toBeVisible();
@@ -593,9 +594,9 @@ test.describe('leaving while the answers are sent', () => {
         path: `test-results/screens/drafts-do-back-while-sending-${send.path.split('/').at(-1)}.png`,
       });
       if (send.told) {
-        await expect(toast(page).filter({ hasText: send.told })).toBeVisible({ timeout: 6_000 });
+        await expect(toast(page).filter({ hasText: send.told })).toBeVisible({ timeout: 8_000 });
       }
-      await expect(busy).toHaveCount(0, { timeout: 6_000 });
+      await expect(busy).toHaveCount(0, { timeout: 8_000 });
       await expect(page).not.toHaveURL(formUrl);
       const stored = await sandbox.requests({ method: send.method, path: send.path });
       expect(stored).toHaveLength(1);
