@@ -15,6 +15,7 @@ import {
   ADD_PATH,
   atRest,
   dayFromToday,
+  expectToastAbove,
   openEntry,
   openWorkHours,
   stripDay,
@@ -385,6 +386,10 @@ test.describe('leaving a work-hours form', () => {
     await expectAnswersBack(page);
     await expect(startDate(page)).toContainText(fieldDay(-4));
     await atRest(page);
+    // The failed add's toast, still up, moves above this page's buttons once it is in place.
+    await expectToastAbove(page, /did not go through/i, [
+      page.getByRole('button', { name: 'Cancel' }),
+    ]);
     await page.screenshot({ path: 'test-results/screens/work-hours-draft-other-day.png' });
 
     // Discard gives the form of the day chosen on the strip.

@@ -88,6 +88,26 @@ describe('bottomClearance', () => {
   /** The next frame, after the one a change asks to be placed in. */
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
+  it.each(['ionViewDidEnter', 'scroll'])(
+    'places the toast again on %s: buttons that slid or scrolled into its way',
+    async (event) => {
+      const row = drawn('<div data-bottom-controls></div>', { top: HEIGHT, height: 48 });
+      const toast = document.createElement('ion-toast');
+      document.body.append(toast);
+      const stop = keepAboveBottomControls(toast, document);
+      await nextFrame();
+      expect(toast.style.height).toBe('calc(100% - 0px)');
+
+      row.getBoundingClientRect = () => new DOMRect(0, HEIGHT - 120, WIDTH, 48);
+      row.dispatchEvent(new Event(event));
+      await nextFrame();
+      expect(toast.style.height).toBe('calc(100% - 120px)');
+      stop();
+      row.remove();
+      toast.remove();
+    },
+  );
+
   it('keeps a toast above the controls as the drawer opens and pages go, until stopped', async () => {
     const fab = drawn('<vt-fab-add></vt-fab-add>', { top: HEIGHT - 72, height: 56 });
     const form = drawn('<div data-bottom-controls></div>', { top: HEIGHT - 110, height: 110 });

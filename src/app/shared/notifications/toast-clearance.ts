@@ -36,8 +36,11 @@ export function bottomClearance(doc: Document): number {
   return Math.max(0, Math.ceil(height - top));
 }
 
-/** The drawer opening or closing, a turn of the phone: the screen changes under a toast. */
-const LAYOUT_EVENTS = ['ionDidOpen', 'ionDidClose'] as const;
+/**
+ * The drawer opening or closing, a page done sliding in (its buttons reach their place without a
+ * change to the page's elements), a scroll: the screen changes under a toast.
+ */
+const LAYOUT_EVENTS = ['ionDidOpen', 'ionDidClose', 'ionViewDidEnter', 'scroll'] as const;
 
 /**
  * Keeps a toast above the bottom controls while it is up. The toast element fills the screen
