@@ -51,7 +51,7 @@ video {
   padding: 12px 16px;
   border-radius: 8px;
   background: var(--vt-scanner-message);
-  font-size: 16px;
+  font-size: 1rem;
   line-height: 1.4;
   text-align: center;
 }
@@ -81,7 +81,7 @@ button:focus-visible {
   padding: 0 16px;
   border-radius: 8px;
   background: transparent;
-  font-size: 17px;
+  font-size: 1.0625rem;
   font-weight: 600;
 }
 .icon {

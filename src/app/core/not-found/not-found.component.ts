@@ -32,17 +32,17 @@ import { VeltraneAppComponent } from '../shell/page-frame/veltrane-app.component
       text-align: center;
     }
     .not-found__glyph {
-      font-size: 56px;
+      font-size: 3.5rem;
       color: var(--vt-warning-text);
     }
     .not-found__title {
       margin: 18px 0 8px;
-      font-size: 20px;
+      font-size: 1.25rem;
       font-weight: 700;
     }
     .not-found__hint {
       margin: 0 0 24px;
-      font-size: 15px;
+      font-size: 0.9375rem;
       color: var(--vt-text-secondary);
     }
     .not-found__home {
@@ -53,7 +53,7 @@ import { VeltraneAppComponent } from '../shell/page-frame/veltrane-app.component
       border-radius: 22px;
       background: var(--vt-blue-button);
       color: var(--vt-text-on-colour);
-      font-size: 16px;
+      font-size: 1rem;
       font-weight: 600;
     }
   `,

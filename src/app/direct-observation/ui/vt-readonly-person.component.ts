@@ -32,12 +32,12 @@ import { pgyLine } from './rtf-select/learner-rows';
       gap: 2px;
     }
     .person__name {
-      font-size: 16px;
+      font-size: 1rem;
       color: var(--vt-text);
       overflow-wrap: anywhere;
     }
     .person__pgy {
-      font-size: 14px;
+      font-size: 0.875rem;
       color: var(--vt-text-muted);
     }
   `,

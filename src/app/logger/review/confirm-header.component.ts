@@ -47,7 +47,7 @@ import { DEFAULT_PROFILE_PICTURE } from './confirm-resident-list-item.component'
     }
     .name {
       margin: 0 0 4px;
-      font-size: 22px;
+      font-size: 1.375rem;
       color: var(--vt-text);
     }
     .line {

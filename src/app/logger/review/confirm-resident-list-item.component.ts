@@ -67,7 +67,7 @@ export const DEFAULT_PROFILE_PICTURE = 'assets/default_profile_mdthumb.png';
       font-weight: 700;
     }
     .row__line {
-      font-size: 14px;
+      font-size: 0.875rem;
       color: var(--vt-text-secondary);
     }
     .row__badge {

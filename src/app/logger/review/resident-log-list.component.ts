@@ -53,7 +53,7 @@ import { VtLogSubtitlePipe, VtLogTitlePipe } from '../ui/pipes/review-pipes';
       font-weight: 700;
     }
     .row__subtitle {
-      font-size: 14px;
+      font-size: 0.875rem;
       color: var(--vt-text-secondary);
     }
     .row__chevron {

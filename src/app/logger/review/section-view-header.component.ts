@@ -27,11 +27,11 @@ import { ChangeDetectionStrategy, Component, input, model } from '@angular/core'
     .bar__text {
       flex: 1;
       margin: 0;
-      font-size: 16px;
+      font-size: 1rem;
       font-weight: 600;
     }
     .bar__glyph {
-      font-size: 18px;
+      font-size: 1.125rem;
       color: var(--vt-text-secondary);
     }
   `,

@@ -76,7 +76,7 @@ const startOfDay = (instant: Date) => {
     }
     .demo__echo {
       margin: 0 0 8px;
-      font-size: 13px;
+      font-size: 0.8125rem;
       color: var(--vt-text-muted);
     }
     .demo__form {

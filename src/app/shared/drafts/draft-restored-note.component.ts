@@ -39,7 +39,7 @@ export const draftRestoredFor = (what: string) => `Draft for ${what} restored`;
       border-radius: 6px;
       background: var(--vt-surface-pressed);
       color: var(--vt-text);
-      font-size: 14px;
+      font-size: 0.875rem;
     }
     .note__discard {
       min-height: 40px;

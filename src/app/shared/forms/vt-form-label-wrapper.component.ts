@@ -25,7 +25,7 @@ import { FieldWrapper } from '@ngx-formly/core';
     .label-wrapper__label {
       display: block;
       margin-bottom: 6px;
-      font-size: 15px;
+      font-size: 0.9375rem;
       font-weight: 500;
       white-space: normal;
       overflow-wrap: anywhere;

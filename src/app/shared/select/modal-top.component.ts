@@ -27,7 +27,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
     .modal-top__title {
       margin: 0;
       overflow: hidden;
-      font-size: 17px;
+      font-size: 1.0625rem;
       font-weight: 600;
       text-align: center;
       white-space: nowrap;
@@ -43,7 +43,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       background: transparent;
       color: var(--ion-color-primary);
       font: inherit;
-      font-size: 17px;
+      font-size: 1.0625rem;
       cursor: pointer;
     }
     .modal-top__button--done {

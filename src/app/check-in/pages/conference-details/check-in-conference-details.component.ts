@@ -61,14 +61,14 @@ export const CONFERENCE_LOAD_FAILED = 'The conference could not be loaded.';
     }
     .details__name {
       margin: 0 0 4px;
-      font-size: 24px;
+      font-size: 1.5rem;
       font-weight: 700;
       line-height: 1.25;
       overflow-wrap: anywhere;
     }
     .details__room {
       margin: 0 0 8px;
-      font-size: 17px;
+      font-size: 1.0625rem;
       color: var(--vt-text-secondary);
     }
     .details__speaker {
@@ -82,12 +82,12 @@ export const CONFERENCE_LOAD_FAILED = 'The conference could not be loaded.';
     }
     .details__missing-title {
       margin: 0 0 8px;
-      font-size: 20px;
+      font-size: 1.25rem;
       font-weight: 700;
     }
     .details__missing-hint {
       margin: 0;
-      font-size: 16px;
+      font-size: 1rem;
       color: var(--vt-text-secondary);
     }
   `,

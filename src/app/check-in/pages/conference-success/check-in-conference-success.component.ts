@@ -40,16 +40,16 @@ const PULSE_STEP_MS = 200;
       border-radius: 50%;
       background: var(--vt-checkin-done);
       color: var(--vt-text-on-colour);
-      font-size: 72px;
+      font-size: 4.5rem;
     }
     .success__title {
       margin: 28px 0 8px;
-      font-size: 24px;
+      font-size: 1.5rem;
       font-weight: 700;
     }
     .success__hint {
       margin: 0;
-      font-size: 17px;
+      font-size: 1.0625rem;
       color: var(--vt-text-secondary);
     }
   `,

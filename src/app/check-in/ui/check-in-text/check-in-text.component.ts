@@ -18,14 +18,14 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
       padding: 8px 0;
     }
     .text__label {
-      font-size: 13px;
+      font-size: 0.8125rem;
       font-weight: 600;
       letter-spacing: 0.04em;
       text-transform: uppercase;
       color: var(--vt-text-muted);
     }
     .text__value {
-      font-size: 17px;
+      font-size: 1.0625rem;
       color: var(--vt-text);
       overflow-wrap: anywhere;
     }

@@ -51,16 +51,16 @@ import { CheckInDurationPipe } from '../duration/check-in-duration.pipe';
       min-width: 0;
     }
     .row__when {
-      font-size: 13px;
+      font-size: 0.8125rem;
       color: var(--vt-text-secondary);
     }
     .row__name {
-      font-size: 19px;
+      font-size: 1.1875rem;
       font-weight: 700;
       overflow-wrap: anywhere;
     }
     .row__chevron {
-      font-size: 16px;
+      font-size: 1rem;
       color: var(--vt-text-muted);
     }
   `,

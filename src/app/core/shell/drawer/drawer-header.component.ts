@@ -30,12 +30,12 @@ import { User } from '../../user/user.model';
     .header__name {
       align-self: end;
       overflow: hidden;
-      font-size: 17px;
+      font-size: 1.0625rem;
       white-space: nowrap;
       text-overflow: ellipsis;
     }
     .header__department {
-      font-size: 14px;
+      font-size: 0.875rem;
       line-height: 1.3;
       opacity: 0.85;
     }

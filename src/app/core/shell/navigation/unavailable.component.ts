@@ -24,17 +24,17 @@ import { VeltraneAppComponent } from '../page-frame/veltrane-app.component';
       text-align: center;
     }
     .unavailable__glyph {
-      font-size: 56px;
+      font-size: 3.5rem;
       color: var(--vt-warning-text);
     }
     .unavailable__title {
       margin: 18px 0 8px;
-      font-size: 19px;
+      font-size: 1.1875rem;
       font-weight: 700;
     }
     .unavailable__hint {
       margin: 0;
-      font-size: 15px;
+      font-size: 0.9375rem;
       color: var(--vt-text-secondary);
     }
   `,

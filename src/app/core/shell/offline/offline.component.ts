@@ -41,18 +41,18 @@ import { VeltraneAppComponent } from '../page-frame/veltrane-app.component';
       text-align: center;
     }
     .offline__glyph {
-      font-size: 66px;
+      font-size: 4.125rem;
       color: var(--vt-text-muted);
     }
     .offline__title {
       margin: 20px 0 8px;
-      font-size: 20px;
+      font-size: 1.25rem;
       font-weight: 700;
     }
     .offline__hint {
       margin: 0;
       max-width: 280px;
-      font-size: 15px;
+      font-size: 0.9375rem;
       line-height: 1.4;
       color: var(--vt-text-muted);
     }

@@ -43,7 +43,7 @@ import { selectUserLoadFailed, selectUserLoading } from '../state/user.selectors
       gap: 12px;
       margin: 12px 16px 0;
       color: var(--vt-text-muted);
-      font-size: 15px;
+      font-size: 0.9375rem;
     }
     .banner {
       display: flex;
@@ -58,7 +58,7 @@ import { selectUserLoadFailed, selectUserLoading } from '../state/user.selectors
     }
     .banner__text {
       margin: 0;
-      font-size: 15px;
+      font-size: 0.9375rem;
       line-height: 1.35;
       color: inherit;
     }

@@ -20,7 +20,7 @@ import { LIST_TITLES } from './list-header';
   styles: `
     .list-header__title {
       margin: 12px 16px 4px;
-      font-size: 20px;
+      font-size: 1.25rem;
       color: var(--vt-text);
     }
   `,

@@ -42,12 +42,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
       background: var(--vt-surface);
     }
     .rtf-cancel__icon {
-      font-size: 36px;
+      font-size: 2.25rem;
       color: var(--vt-warning-text);
     }
     .rtf-cancel__title {
       margin: 0;
-      font-size: 20px;
+      font-size: 1.25rem;
       color: var(--vt-text);
     }
     .rtf-cancel__text {

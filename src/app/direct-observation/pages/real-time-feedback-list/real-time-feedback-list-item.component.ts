@@ -36,7 +36,7 @@ export function rowDate(observedOn: unknown): string {
       align-items: baseline;
     }
     .rtf-row__name {
-      font-size: 16px;
+      font-size: 1rem;
       font-weight: 600;
       color: var(--vt-text);
       overflow-wrap: anywhere;
@@ -45,12 +45,12 @@ export function rowDate(observedOn: unknown): string {
       grid-row: 1 / span 3;
       grid-column: 2;
       align-self: center;
-      font-size: 14px;
+      font-size: 0.875rem;
       color: var(--vt-text-secondary);
     }
     .rtf-row__line {
       grid-column: 1;
-      font-size: 14px;
+      font-size: 0.875rem;
       color: var(--vt-text-muted);
       overflow: hidden;
       white-space: nowrap;

@@ -26,12 +26,12 @@ export interface OverviewRow {
       gap: 8px;
     }
     .overview__count {
-      font-size: 24px;
+      font-size: 1.5rem;
       font-weight: 700;
       text-align: center;
     }
     .overview__title {
-      font-size: 16px;
+      font-size: 1rem;
       overflow-wrap: anywhere;
     }
   `,

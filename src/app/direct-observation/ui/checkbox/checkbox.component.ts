@@ -15,7 +15,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     :host {
       display: inline-block;
       width: 24px;
-      font-size: 20px;
+      font-size: 1.25rem;
       color: var(--vt-text-faint);
     }
     :host(.checkbox--checked) {

@@ -28,7 +28,7 @@ import { CheckboxComponent } from '../checkbox/checkbox.component';
     }
     .grades__heading {
       margin: 8px 0;
-      font-size: 16px;
+      font-size: 1rem;
       font-weight: 600;
       color: var(--vt-text);
     }

@@ -12,7 +12,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   styles: `
     .missing {
       margin: 12px 0 0;
-      font-size: 15px;
+      font-size: 0.9375rem;
       color: var(--vt-status-violation-text);
     }
   `,

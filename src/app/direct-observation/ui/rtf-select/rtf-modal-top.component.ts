@@ -22,7 +22,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
     .rtf-top__title {
       margin: 0;
       overflow: hidden;
-      font-size: 17px;
+      font-size: 1.0625rem;
       font-weight: 600;
       text-align: center;
       white-space: nowrap;
@@ -37,7 +37,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       background: transparent;
       color: var(--vt-blue-button);
       font: inherit;
-      font-size: 17px;
+      font-size: 1.0625rem;
       cursor: pointer;
     }
     .rtf-top__cancel:focus-visible {

@@ -22,12 +22,12 @@ import { User } from '../../../core/user/user.model';
       line-height: 1.35;
     }
     .header__department {
-      font-size: 18px;
+      font-size: 1.125rem;
       font-weight: 700;
       color: var(--vt-text);
     }
     .header__hospital {
-      font-size: 15px;
+      font-size: 0.9375rem;
       color: var(--vt-text-muted);
     }
   `,

@@ -48,7 +48,7 @@ import { DropdownQuestion } from '../../questions/question-base';
       margin: 0;
       padding: 4px 0;
       color: var(--vt-text-secondary);
-      font-size: 15px;
+      font-size: 0.9375rem;
     }
   `,
 })

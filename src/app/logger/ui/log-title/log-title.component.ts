@@ -22,15 +22,15 @@ import { readDate } from '../../../shared/dates/read-date';
       grid-column: var(--column);
     }
     .title {
-      font-size: 16px;
-      line-height: 22px;
+      font-size: 1rem;
+      line-height: 1.375rem;
       color: var(--vt-text);
       overflow-wrap: anywhere;
     }
     .footnote {
       margin-top: 2px;
-      font-size: 13px;
-      line-height: 18px;
+      font-size: 0.8125rem;
+      line-height: 1.125rem;
       color: var(--vt-text-muted);
     }
   `,

@@ -34,7 +34,7 @@ const MARKS: Record<IndicatorStatus, { glyph: string; colour: string; label: str
       white-space: nowrap;
     }
     .marker {
-      font-size: 18px;
+      font-size: 1.125rem;
     }
     .text-green {
       color: var(--vt-status-confirmed);

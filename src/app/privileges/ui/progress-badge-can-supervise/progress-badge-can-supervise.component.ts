@@ -25,12 +25,12 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       justify-content: center;
       gap: 10px;
       margin: 0;
-      font-size: 20px;
+      font-size: 1.25rem;
       font-weight: 600;
     }
     .supervise__icon {
       color: var(--vt-can-supervise);
-      font-size: 28px;
+      font-size: 1.75rem;
     }
     .supervise__text {
       color: var(--vt-can-supervise-text);

@@ -67,7 +67,7 @@ const PRETEND_ANSWER_MS = 1500;
     }
     .demo__out {
       margin: 0 0 12px;
-      font-size: 14px;
+      font-size: 0.875rem;
       color: var(--vt-text-muted);
     }
   `,

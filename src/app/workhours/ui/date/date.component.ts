@@ -26,7 +26,7 @@ const HEADER_FORMAT = new Intl.DateTimeFormat('en-US', {
       margin: 0;
       padding: 0 16px 6px;
       background: var(--vt-detail-header-background);
-      font-size: 13px;
+      font-size: 0.8125rem;
       color: var(--vt-text-secondary);
     }
     .today {
@@ -38,7 +38,7 @@ const HEADER_FORMAT = new Intl.DateTimeFormat('en-US', {
       // A darker blue than the strip's, so the small label stays readable on the grey bar.
       color: var(--vt-blue-text);
       font: inherit;
-      font-size: 15px;
+      font-size: 0.9375rem;
       font-weight: 700;
       text-transform: uppercase;
       cursor: pointer;

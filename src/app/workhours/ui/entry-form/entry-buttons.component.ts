@@ -50,7 +50,7 @@ export type EntryButton = 'cancel' | 'save' | 'approve' | 'goBack';
       min-height: 48px;
       border-radius: 6px;
       font: inherit;
-      font-size: 16px;
+      font-size: 1rem;
       font-weight: 700;
       cursor: pointer;
     }

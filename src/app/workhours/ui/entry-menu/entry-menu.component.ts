@@ -40,7 +40,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       background: transparent;
       color: inherit;
       font: inherit;
-      font-size: 16px;
+      font-size: 1rem;
       text-align: left;
       cursor: pointer;
     }
