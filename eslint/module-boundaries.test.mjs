@@ -23,6 +23,10 @@ tester.run('module-boundaries', moduleBoundaries, {
     { filename: at('logger/a.ts'), code: "import { P } from '../../platform/clock/port';" },
     { filename: at('app.routes.ts'), code: "const m = import('./workhours/workhours.routes');" },
     { filename: at('logger/a.ts'), code: "import { Store } from '@ngrx/store';" },
+    {
+      filename: at('home/pages/home/home.component.ts'),
+      code: "import { G } from '../../../workhours/workhours.glance';",
+    },
   ],
   invalid: [
     {
@@ -45,6 +49,22 @@ tester.run('module-boundaries', moduleBoundaries, {
       filename: at('logger/a.ts'),
       code: "import { P } from '../workhours/ui/row.paths';",
       errors: crossing('logger', 'workhours'),
+    },
+    {
+      // A glance is for the home screen only: the drawer is in the first download.
+      filename: at('core/shell/drawer/d.ts'),
+      code: "import { G } from '../../../logger/logger.glance';",
+      errors: crossing('core', 'logger'),
+    },
+    {
+      filename: at('check-in/a.ts'),
+      code: "import { G } from '../direct-observation/direct-observation.glance';",
+      errors: crossing('check-in', 'direct-observation'),
+    },
+    {
+      filename: at('home/a.ts'),
+      code: "import { G } from '../logger/state/logger.glance';",
+      errors: crossing('home', 'logger'),
     },
   ],
 });
