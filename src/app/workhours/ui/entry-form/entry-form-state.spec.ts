@@ -200,7 +200,11 @@ describe('EntryFormState', () => {
       ['the last worked and ended entry of the activity', 101, [at(5, 7, 30), at(5, 17)]],
       ['an overnight shift, ending the next day', 102, [at(5, 19), at(6, 7)]],
       ['a 26-hour shift, a day and two hours on', 105, [at(5, 7), at(6, 9)]],
-      ['the current hour without an entry of the activity', 103, [at(5, 12), at(5, 12)]],
+      [
+        'the usual 12 hours up to the hour without an entry of the activity',
+        103,
+        [at(5, 0), at(5, 12)],
+      ],
     ])('picking an activity brings %s', (_, id, [start, end]) => {
       const { state } = setUp({ kind: 'add', entries });
       const activity = [
@@ -216,15 +220,57 @@ describe('EntryFormState', () => {
       expect(state.changed()).toBe(false);
     });
 
-    it('opens on the current hour, rounded, and keeps times the user set', () => {
-      const { state, clock } = setUp({ kind: 'add', entries });
-      clock.advance(0);
-      expect(times(state)).toEqual([at(5, 12), at(5, 12)].map(String));
+    it('opens on the usual shift up to the current hour, and keeps times the user set', () => {
+      const { state } = setUp({ kind: 'add', entries });
+      expect(times(state)).toEqual([at(5, 0), at(5, 12)].map(String));
+      expect(state.length()).toBe(12 * 3_600_000);
+      expect(state.changed()).toBe(false);
       state.form.controls.startTime.setValue(at(5, 6));
       state.form.controls.startTime.markAsDirty();
       state.form.controls.activity.setValue(option(wards));
       expect(state.form.controls.startTime.value).toEqual(at(5, 6));
       expect(state.form.controls.endTime.value).toEqual(at(5, 12));
+    });
+
+    it.each([
+      ['without history: 12 hours, from the day before', [], at(6, 8, 10), [at(4, 20), at(5, 8)]],
+      [
+        'with history: the usual 10 hours',
+        [
+          past(1, 101, at(1, 7), at(1, 17)),
+          past(2, 103, at(2, 7), at(2, 17)),
+          past(3, 101, at(3, 8), at(3, 14)),
+        ],
+        at(6, 16, 40),
+        [at(5, 7), at(5, 17)],
+      ],
+    ])('never opens at no length: %s', (_, history, now, [start, end]) => {
+      const { state, activityDays } = setUp({ kind: 'add', entries: history, now });
+      expect(times(state)).toEqual([start, end].map(String));
+      // The day's activities are those of the start date, asked for once.
+      expect(activityDays).toEqual([startOfDayOf(start)]);
+    });
+
+    it('goes back to the usual shift when the picked activity has no entry after one that had', () => {
+      const { state } = setUp({ kind: 'add', entries, now: at(6, 7, 0) });
+      expect(times(state)).toEqual([at(4, 19), at(5, 7)].map(String));
+      state.form.controls.activity.setValue(option({ ...wards, activityId: 102 }));
+      // The last night shift on the list's day, not on the default's day before.
+      expect(times(state)).toEqual([at(5, 19), at(6, 7)].map(String));
+      state.form.controls.activity.setValue(option(clinic));
+      expect(times(state)).toEqual([at(4, 19), at(5, 7)].map(String));
+    });
+
+    it('brings the start back to the list’s day once one tap makes the times no longer cross midnight', () => {
+      const { state } = setUp({ kind: 'add', now: at(6, 6, 0) });
+      expect(times(state)).toEqual([at(4, 18), at(5, 6)].map(String));
+      state.form.controls.startTime.setValue(at(4, 8));
+      state.form.controls.startTime.markAsDirty();
+      // 08:00 still after 06:00: the shift crosses midnight as the user sees it.
+      expect(times(state)).toEqual([at(4, 8), at(5, 6)].map(String));
+      state.form.controls.endTime.setValue(at(5, 12, 15));
+      state.form.controls.endTime.markAsDirty();
+      expect(times(state)).toEqual([at(5, 8), at(5, 12, 15)].map(String));
     });
 
     it('repeats a stored entry on the day the form was opened for, ready to save', () => {

@@ -40,14 +40,8 @@ import { buildEntry } from './build-entry';
 import { DayActivities } from './day-activities';
 import { followDates } from './date-follow';
 import { KeptAnswers } from './kept-answers';
-import {
-  LONG_SHIFT_MS,
-  ShiftTimes,
-  currentHourOn,
-  lastEntryOf,
-  shiftLength,
-  shiftOn,
-} from './shift-defaults';
+import { AddFormTimes } from './add-form-times';
+import { LONG_SHIFT_MS, ShiftTimes, shiftLength, shiftOn } from './shift-defaults';
 import {
   DATE_CONTROLS,
   WorkHoursForm,
@@ -158,6 +152,8 @@ export class EntryFormState {
   private readonly repeated: WorkHours | undefined;
   /** The values the form opened with, which Discard brings back. */
   private readonly opened: WorkHoursFormValue;
+  /** Add form: the times it fills in for the user. */
+  private readonly times: AddFormTimes | undefined;
   /** Edit form: the stored entry's values are in the form. */
   private readonly filled = signal(false);
   private readonly storedEntry: Observable<WorkHours>;
@@ -231,16 +227,27 @@ export class EntryFormState {
       this.fillFromEntry();
       this.loadLogOnce();
     }
+    const repeatId = this.kind === 'add' ? this.repeatParam() : undefined;
+    this.repeated = this.repeatedEntry(repeatId);
+    this.times =
+      this.kind === 'add' && day
+        ? new AddFormTimes({
+            form: this.form,
+            follow,
+            day,
+            earliest: this.earliest,
+            entries: this.store.selectSignal(selectAllWorkHours),
+            now: () => this.clock.now(),
+            fill: (change) => this.fill(change),
+          })
+        : undefined;
+    // The times are in before the day's activities are asked for: the start may be the day before.
+    if (this.repeated && day) this.repeat(this.repeated, day);
+    else this.times?.setUsual();
     this.dayActivities = new DayActivities(this.form, this.entry);
     this.activities = this.dayActivities.options;
     this.activitiesFailed = this.dayActivities.failed;
     this.activitiesOutcome = this.dayActivities.outcome;
-    const repeatId = this.kind === 'add' ? this.repeatParam() : undefined;
-    this.repeated = this.repeatedEntry(repeatId);
-    if (this.kind === 'add') {
-      if (this.repeated && day) this.repeat(this.repeated, day);
-      else if (day) this.setTimes(currentHourOn(day, this.clock.now()));
-    }
     this.picked = new ActivityLocations(
       this.form,
       this.dayActivities,
@@ -251,7 +258,7 @@ export class EntryFormState {
     this.locations = this.picked.list;
     this.locationsOutcome = this.picked.outcome;
     this.isDutyType = this.picked.isDutyType;
-    if (this.kind === 'add') this.timesOfPickedActivity();
+    this.timesOfPickedActivity();
     this.opened = this.form.getRawValue();
     this.draft = new KeptAnswers({
       kind: this.kind,
@@ -326,6 +333,7 @@ export class EntryFormState {
     const repeated = this.repeated;
     this.picked.startOver(repeated);
     this.fill(() => this.form.reset(this.opened));
+    this.times?.reopened();
     if (repeated) {
       this.form.markAsDirty();
       this.picked.offerDepartmentOf(repeated);
@@ -339,15 +347,6 @@ export class EntryFormState {
     this.form.markAsDirty();
   }
 
-  private setTimes({ start, end }: ShiftTimes): void {
-    const { startTime, endDate, endTime } = this.form.controls;
-    this.fill(() => {
-      startTime.setValue(start);
-      endDate.setValue(end);
-      endTime.setValue(end);
-    });
-  }
-
   private fill(change: () => void): void {
     this.filling = true;
     try {
@@ -357,17 +356,12 @@ export class EntryFormState {
     }
   }
 
-  /**
-   * Add form: a picked activity brings the times of the resident's last entry of it, on the
-   * form's start date, unless the user has set a time or the end date.
-   */
+  /** Add form: a picked activity brings its times, unless the user has set a time or the end date. */
   private timesOfPickedActivity(): void {
-    const entries = this.store.selectSignal(selectAllWorkHours);
-    const { activity, startDate, startTime, endDate, endTime } = this.form.controls;
-    this.keep(activity.valueChanges).subscribe((option) => {
-      if (!option || startTime.dirty || endTime.dirty || endDate.dirty || !startDate.value) return;
-      const last = lastEntryOf(entries(), option.value, this.clock.now());
-      if (last) this.setTimes(shiftOn(last, startDate.value));
+    const times = this.times;
+    if (!times) return;
+    this.keep(this.form.controls.activity.valueChanges).subscribe((option) => {
+      if (option) times.picked(option.value);
     });
   }
 

@@ -39,12 +39,62 @@ export function shiftOn(
   return { start, end };
 }
 
-/** Without an earlier entry: the current hour, rounded (23:00 at the latest), on `day`. */
-export function currentHourOn(day: Date, now: Date): ShiftTimes {
-  const hour = Math.min(23, now.getHours() + (now.getMinutes() >= 30 ? 1 : 0));
-  const start = startOfDay(day);
-  start.setHours(hour);
-  return { start, end: new Date(start.getTime()) };
+/** Without any history: a shift as most residents log one. */
+export const NO_HISTORY_SHIFT_MS = 12 * 60 * 60 * 1000;
+
+/** Lengths count as one when they round to the same step of the time wheels. */
+const LENGTH_STEP_MS = 5 * 60 * 1000;
+
+/**
+ * How long the person's shifts usually run: the most common length (to the wheels' 5 minutes)
+ * among their worked entries that have ended by `now`, a tie going to the length worked most
+ * recently. Without such an entry, 12 hours. Lengths of nothing or beyond any real shift
+ * (mistyped) are left out, so that the form never opens on them.
+ */
+export function usualShiftLength(entries: readonly WorkHours[], now: Date): number {
+  const byLength = new Map<number, { count: number; latest: number }>();
+  for (const entry of entries) {
+    if (entry.didNotWork || entry.id < 0) continue;
+    const { startDateTime: from, endDateTime: to } = entry;
+    if (to.getTime() > now.getTime()) continue;
+    const length = Math.round((to.getTime() - from.getTime()) / LENGTH_STEP_MS) * LENGTH_STEP_MS;
+    if (length <= 0 || length > LONG_SHIFT_MS) continue;
+    const seen = byLength.get(length) ?? { count: 0, latest: -Infinity };
+    byLength.set(length, {
+      count: seen.count + 1,
+      latest: Math.max(seen.latest, from.getTime()),
+    });
+  }
+  let usual: { length: number; count: number; latest: number } | undefined;
+  for (const [length, { count, latest }] of byLength) {
+    const wins = !usual || count > usual.count || (count === usual.count && latest > usual.latest);
+    if (wins) usual = { length, count, latest };
+  }
+  return usual?.length ?? NO_HISTORY_SHIFT_MS;
+}
+
+/**
+ * The hour a shift logged on `day` most likely ended: now's hour, rounded (23:00 at the
+ * latest), on `day`. Never after `now`: rounded up on today it would be refused as a future end.
+ */
+export function endHourOn(day: Date, now: Date): Date {
+  const rounded = Math.min(23, now.getHours() + (now.getMinutes() >= 30 ? 1 : 0));
+  const end = startOfDay(day);
+  end.setHours(rounded);
+  if (end.getTime() > now.getTime()) end.setHours(now.getHours());
+  return end;
+}
+
+/**
+ * Without an earlier entry of the activity: a shift of `length` that ends at the hour on `day`
+ * and starts that long before, on the day before when it must, but not before `earliest`
+ * (the first day the form accepts).
+ */
+export function usualShiftOn(day: Date, now: Date, length: number, earliest?: Date): ShiftTimes {
+  const end = endHourOn(day, now);
+  const start = new Date(end.getTime() - length);
+  if (earliest && start.getTime() < earliest.getTime()) start.setTime(earliest.getTime());
+  return { start, end };
 }
 
 /** Calendar days from `a` to `b`, whatever their times of day. */

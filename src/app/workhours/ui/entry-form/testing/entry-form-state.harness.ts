@@ -53,6 +53,8 @@ export interface Setup {
   neverLoaded?: boolean;
   /** What the device holds already. */
   settings?: MemorySettingsStore;
+  /** The phone's time as the form opens (noon of the day after the list's day unless given). */
+  now?: Date;
 }
 
 const maya = { personId: 7, databaseName: 'gme', firstName: 'Maya' } as User;
@@ -67,8 +69,9 @@ export function setUp({
   hospitals,
   neverLoaded = false,
   settings = new MemorySettingsStore(),
+  now = NOW,
 }: Setup) {
-  const clock = new FakeClock(NOW);
+  const clock = new FakeClock(now);
   const toasts: string[] = [];
   const activityDays: Date[] = [];
   const actions = new Subject<Action>();
