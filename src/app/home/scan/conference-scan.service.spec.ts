@@ -94,14 +94,25 @@ describe('ConferenceScanService', () => {
     }
   });
 
-  it.each<[string, () => Promise<CodeScanResult | undefined>]>([
-    ['closed', async () => undefined],
-    ['refused', () => Promise.reject(new CodeScannerError('denied', 'NotAllowedError'))],
-    ['missing', () => Promise.reject(new CodeScannerError('unavailable', 'no camera'))],
-    ['failing', () => Promise.reject(new Error('decoder crashed'))],
-  ])('ends quietly when the scanner is %s', async (_, next) => {
-    scanner.next = next;
+  it('ends quietly when the scanner is closed', async () => {
+    scanner.next = async () => undefined;
     await expect(service.scan()).resolves.toBeUndefined();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<CodeScanResult | undefined>, string]>([
+    ['refused', () => Promise.reject(new CodeScannerError('denied', 'NotAllowedError')), 'denied'],
+    [
+      'missing',
+      () => Promise.reject(new CodeScannerError('unavailable', 'no camera')),
+      'unavailable',
+    ],
+    ['failing', () => Promise.reject(new CodeScannerError('failed', 'NotReadableError')), 'failed'],
+    ['failing outside the camera', () => Promise.reject(new Error('chunk lost')), 'failed'],
+  ])('tells why when the camera is %s, and shows nothing itself', async (_, next, reason) => {
+    scanner.next = next;
+    await expect(service.scan()).resolves.toBe(reason);
     expect(dispatch).not.toHaveBeenCalled();
     expect(show).not.toHaveBeenCalled();
     expect(scanner.stop).not.toHaveBeenCalled();

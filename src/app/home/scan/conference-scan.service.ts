@@ -1,5 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { CodeScanResult, CodeScanner } from '../../../platform/code-scanner/port';
+import {
+  CodeScanResult,
+  CodeScanner,
+  CodeScannerError,
+  CodeScannerFailure,
+} from '../../../platform/code-scanner/port';
 import { QrCodeDispatcherService } from '../../qr-dispatcher/qr-code-dispatcher.service';
 import { TextAlertService } from '../../qr-dispatcher/text-alert.service';
 import { CONFERENCE_SCAN_OPTIONS } from './conference-scan-options';
@@ -17,17 +22,25 @@ export class ConferenceScanService {
   private readonly dispatcher = inject(QrCodeDispatcherService);
   private readonly textAlert = inject(TextAlertService);
 
-  /** Closing the scanner, a refused camera and a failing one all end quietly. */
-  async scan(): Promise<void> {
+  /**
+   * Closing the scanner ends quietly. A camera that is missing, refused or failing is not the
+   * user's doing, and nothing happening would read as "it does not work": the answer says why,
+   * for the caller to offer another way.
+   */
+  async scan(): Promise<CodeScannerFailure | undefined> {
     let result: CodeScanResult | undefined;
     try {
       result = await this.scanner.scan(CONFERENCE_SCAN_OPTIONS);
-    } catch {
-      return;
+    } catch (error) {
+      return error instanceof CodeScannerError ? error.reason : 'failed';
     }
-    if (!result) return;
-    if (DISPATCHED_FORMATS.includes(result.format)) return this.dispatcher.dispatch(result.text);
+    if (!result) return undefined;
+    if (DISPATCHED_FORMATS.includes(result.format)) {
+      await this.dispatcher.dispatch(result.text);
+      return undefined;
+    }
     await this.notRecognized();
+    return undefined;
   }
 
   private async notRecognized(): Promise<void> {

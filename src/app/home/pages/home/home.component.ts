@@ -11,10 +11,12 @@ import {
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { selectUser } from '../../../core/user/state/user.selectors';
 import { ProfileLoadBannerComponent } from '../../../core/user/profile-status/profile-load-banner.component';
+import { ConferenceNumberService } from '../../scan/conference-number.service';
 import { ConferenceScanService } from '../../scan/conference-scan.service';
 import { HomeHeaderComponent } from '../../ui/home-header/home-header.component';
 import { HomeIconComponent } from '../../ui/home-icon/home-icon.component';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
+import { HomeGlances, tileGlanceSources } from '../../glance/tile-glances';
 
 export const CHECKS_FAILED = 'Some modules could not be checked.';
 export const CHECKS_LOADING = 'Checking your modules…';
@@ -36,12 +38,15 @@ export const CHECKS_LOADING = 'Checking your modules…';
 export class HomeComponent {
   private readonly store = inject(Store);
   private readonly scanner = inject(ConferenceScanService);
+  private readonly conferenceNumber = inject(ConferenceNumberService);
 
   protected readonly currentUser = this.store.selectSignal(selectUser);
   private readonly privileges = this.store.selectSignal(selectPrivilegeFeature);
 
   /** Hidden modules take no tile, so the rest close up in order. */
   protected readonly tiles = computed(() => entriesShown('tile', this.privileges()));
+  /** What the tiles tell at a glance: the week's hours, what waits for the user. */
+  protected readonly glances = new HomeGlances(this.privileges, tileGlanceSources());
 
   private readonly checks = this.store.selectSignal(selectPrivilegeChecksStatus);
   private readonly checksSlow = slowWhile(computed(() => this.checks().phase === 'loading'));
@@ -52,12 +57,25 @@ export class HomeComponent {
   protected readonly checksFailedText = CHECKS_FAILED;
   protected readonly checksLoadingText = CHECKS_LOADING;
 
+  /** Every entry, also back from a module: a count follows what was done there. */
+  ionViewWillEnter(): void {
+    this.glances.entered();
+  }
+
   protected checkAgain(): void {
     this.store.dispatch(checkPrivilegesAgain());
   }
 
-  /** A tile with a route has already opened it; the one without opens the scanner. */
+  /**
+   * A tile with a route has already opened it; the one without opens the scanner, and offers to
+   * type the conference's number when the camera cannot be used.
+   */
   protected tapped(tile: ModuleEntry): void {
-    if (tile.route === undefined) void this.scanner.scan();
+    if (tile.route === undefined) void this.checkIn();
+  }
+
+  private async checkIn(): Promise<void> {
+    const trouble = await this.scanner.scan();
+    if (trouble) await this.conferenceNumber.offer(trouble);
   }
 }

@@ -1,0 +1,70 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { CodeScannerFailure } from '../../../platform/code-scanner/port';
+import { CheckInPaths } from '../../check-in/check-in.paths';
+import { plainId } from '../../core/routing/plain-id.guard';
+
+/** Why the camera could not read the code, in the user's words. */
+export const CAMERA_TROUBLE: Readonly<Record<CodeScannerFailure, string>> = {
+  unavailable: 'No camera is available.',
+  denied: 'Camera access was refused.',
+  failed: 'The camera could not be used.',
+};
+export const TYPE_INSTEAD = 'You can type the conference number instead.';
+export const NOT_A_NUMBER = 'Type the conference number in digits, as printed under the code.';
+export const CONFERENCE_NUMBER = 'Conference number';
+
+/** A typed number as the check-in's address takes it: digits, leading zeros dropped. */
+export function conferenceNumberOf(typed: unknown): number | undefined {
+  if (typeof typed !== 'string') return undefined;
+  return plainId(typed.replace(/\s/g, '').replace(/^0+(?=\d)/, ''));
+}
+
+/**
+ * When the camera cannot read a conference's code, the number printed with it opens the same
+ * check-in a scan of the code opens.
+ */
+@Injectable({ providedIn: 'root' })
+export class ConferenceNumberService {
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+
+  /** Says why the camera did not open and offers the number; settles once the alert closed. */
+  async offer(trouble: CodeScannerFailure): Promise<void> {
+    const said = `${CAMERA_TROUBLE[trouble]} ${TYPE_INSTEAD}`;
+    let target: number | undefined;
+    const alert = await this.alerts.create({
+      header: 'Conference Check In',
+      message: said,
+      inputs: [
+        {
+          name: 'conference',
+          type: 'text',
+          placeholder: CONFERENCE_NUMBER,
+          attributes: {
+            inputmode: 'numeric',
+            autocomplete: 'off',
+            enterkeyhint: 'go',
+            'aria-label': CONFERENCE_NUMBER,
+          },
+        },
+      ],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Open',
+          handler: (values: { conference?: unknown } | undefined) => {
+            target = conferenceNumberOf(values?.conference);
+            // The alert stays, with what was typed, until the number can be opened.
+            if (target === undefined) alert.message = `${CAMERA_TROUBLE[trouble]} ${NOT_A_NUMBER}`;
+            return target !== undefined;
+          },
+        },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    if (target !== undefined) await this.nav.navigateForward(CheckInPaths.conference(target));
+  }
+}
