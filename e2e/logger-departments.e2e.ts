@@ -114,7 +114,7 @@ test.describe('Cardiovascular Disease Fellowship, on a phone in Auckland', () =>
     await expect(page.locator('vt-select-people').getByRole('option')).not.toContainText([
       'Other/None',
     ]);
-    await page.locator('vt-select-people').getByRole('button', { name: 'Done' }).click();
+    await page.locator('vt-select-people').getByRole('button', { name: 'Cancel' }).click();
 
     const today = await phoneToday(page);
     await pickDay(page, 'Date of Procedure', today);

@@ -163,7 +163,6 @@ test.describe('log builder failures', () => {
     await sheet.getByRole('button', { name: 'Retry' }).click();
     await expect(sheet.getByRole('option', { name: 'Assistant' })).toBeVisible();
     await sheet.getByRole('option', { name: 'Assistant' }).click();
-    await sheet.getByRole('button', { name: 'Done' }).click();
     await expect(role).toContainText('Assistant');
     await expect(role.getByRole('alert')).toHaveCount(0);
   });

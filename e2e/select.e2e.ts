@@ -67,9 +67,10 @@ test.describe('select sheet', () => {
     expect(wrap?.width).toBe(W);
     expect(wrap?.y).toBeCloseTo(usable / 98, 0);
     expect(wrap?.height).toBeCloseTo(usable * 0.9, 0);
-    const top = await sheet(page).locator('vt-modal-top').boundingBox();
-    // Its buttons are full tap targets, 44 high.
-    expect(top?.height).toBe(44);
+    const cancel = await sheet(page).getByRole('button', { name: 'Cancel' }).boundingBox();
+    // Its button is a full tap target.
+    expect(cancel?.height).toBeGreaterThanOrEqual(44);
+    expect(cancel?.width).toBeGreaterThanOrEqual(44);
 
     const marked = option(page, 30);
     await expect(marked).toHaveAttribute('aria-selected', 'true');
@@ -133,31 +134,32 @@ test.describe('select sheet', () => {
     await expect(options(page).nth(2)).toHaveText('Option 0013 — Internal Medicine Clinic');
   });
 
-  test('Done confirms the marked option, also when the search hides it', async ({ page }) => {
+  test('a tap on a row chooses it and closes the sheet; the chosen row carries a check', async ({
+    page,
+  }) => {
     await openDemo(page, 'rows=50');
     await openSheet(page, clinic(page));
+    await expect(sheet(page).getByRole('button', { name: 'Done' })).toHaveCount(0);
+    await search(page).fill('general surgery');
     await option(page, 3).click();
-    await expect(option(page, 3)).toHaveAttribute('aria-selected', 'true');
-    await search(page).fill('neurology');
-    await expect(option(page, 3)).toHaveCount(0);
-    await sheet(page).getByRole('button', { name: 'Done' }).click();
 
     await expect(sheet(page)).toHaveAttribute('aria-hidden', 'true');
     await expect(page.getByTestId('picked')).toHaveText('Picked: Option 0003 — General Surgery');
     await expect(clinic(page)).toContainText('Option 0003 — General Surgery');
     await expect(clinic(page)).toBeFocused();
+
+    await openSheet(page, clinic(page));
+    await expect(option(page, 3)).toHaveAttribute('aria-selected', 'true');
+    await expect(option(page, 3).locator('.select-modal__check')).toBeVisible();
+    await expect(option(page, 4).locator('.select-modal__check')).toHaveCount(0);
+    // The chosen row again: the sheet closes, the choice stays as it was.
+    await option(page, 3).click();
+    await expect(sheet(page)).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByTestId('picked')).toHaveText('Picked: Option 0003 — General Surgery');
   });
 
-  test('Done without a selection, Cancel, the strip and Escape change nothing', async ({
-    page,
-  }) => {
+  test('Cancel, the strip and Escape change nothing', async ({ page }) => {
     await openDemo(page, 'rows=50');
-    await openSheet(page, clinic(page));
-    await sheet(page).getByRole('button', { name: 'Done' }).click();
-    await expect(sheet(page)).toHaveAttribute('aria-hidden', 'true');
-    await expect(page.getByTestId('picked')).toHaveText('Picked: none');
-    await expect(clinic(page)).toContainText(/Clinic\s*\(Optional\)\s*Clinic/);
-
     const leaves = [
       () => sheet(page).getByRole('button', { name: 'Cancel' }).click(),
       () => sheet(page).getByRole('button', { name: 'Close' }).click(),
@@ -165,14 +167,14 @@ test.describe('select sheet', () => {
     ];
     for (const leave of leaves) {
       await openSheet(page, clinic(page));
-      await option(page, 5).click();
       await leave();
       await expect(sheet(page)).toHaveAttribute('aria-hidden', 'true');
       await expect(page.getByTestId('picked')).toHaveText('Picked: none');
+      await expect(clinic(page)).toContainText(/Clinic\s*\(Optional\)\s*Clinic/);
     }
   });
 
-  test('the keyboard moves through the list, marks with Enter and confirms', async ({ page }) => {
+  test('the keyboard moves through the list and chooses with Enter or Space', async ({ page }) => {
     await openDemo(page, 'rows=50&selected=2');
     await clinic(page).focus();
     await page.keyboard.press('Enter');
@@ -182,11 +184,16 @@ test.describe('select sheet', () => {
     await page.keyboard.press('ArrowDown');
     await expect(list(page)).toHaveAttribute('aria-activedescendant', /-2$/);
     await page.keyboard.press('Enter');
-    await expect(option(page, 3)).toHaveAttribute('aria-selected', 'true');
+    await expect(sheet(page)).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByTestId('picked')).toHaveText('Picked: Option 0003 — General Surgery');
+
+    await expect(clinic(page)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(list(page)).toBeFocused();
     await page.keyboard.press('End');
     await expect(option(page, 50)).toBeVisible();
     await page.keyboard.press('Space');
-    await sheet(page).getByRole('button', { name: 'Done' }).click();
+    await expect(sheet(page)).toHaveAttribute('aria-hidden', 'true');
     await expect(page.getByTestId('picked')).toHaveText('Picked: Option 0050 — Pediatrics Ward');
   });
 
@@ -197,7 +204,6 @@ test.describe('select sheet', () => {
     await openSheet(page, site(page));
     await expect(sheet(page).getByRole('heading', { name: 'Site' })).toBeVisible();
     await option(page, 7).click();
-    await sheet(page).getByRole('button', { name: 'Done' }).click();
     await expect(page.getByTestId('form-value')).toHaveText('Form value: 7');
     await expect(site(page)).toContainText('Option 0007 — Obstetrics and Gynecology');
   });
@@ -237,7 +243,6 @@ test.describe('a list the server did not give', () => {
     await expect(options(page)).toHaveCount(5);
     await expect(sheet(page).getByRole('status')).toHaveCount(0);
     await option(page, 2).click();
-    await sheet(page).getByRole('button', { name: 'Done' }).click();
     await expect(page.getByTestId('picked')).toContainText('Option 0002');
     await expect(notice).toHaveCount(0);
   });

@@ -36,7 +36,7 @@ describe('SelectModalComponent', () => {
   let fixture: ComponentFixture<SelectModalComponent>;
   let sheet: FakeBottomSheet;
   let keyboard: { hide: ReturnType<typeof vi.fn> };
-  let emitted: (SelectOption | null)[];
+  let emitted: SelectOption[];
 
   async function open(data: Partial<SelectModalData> = {}, platform: PlatformKind = 'android') {
     sheet = new FakeBottomSheet();
@@ -70,15 +70,24 @@ describe('SelectModalComponent', () => {
   const element = (): HTMLElement => fixture.nativeElement;
   const list = () => element().querySelector('[role="listbox"]') as HTMLElement;
   const options = () => Array.from(element().querySelectorAll<HTMLElement>('[role="option"]'));
-  const texts = () => options().map((row) => row.textContent?.trim());
-  const row = (text: string) =>
-    options().find((r) => r.textContent?.trim() === text) as HTMLElement;
+  /** A row's option text, without its check mark's glyph. */
+  const textOf = (row: HTMLElement) =>
+    row.querySelector('.select-modal__text')?.textContent?.trim();
+  const texts = () => options().map(textOf);
+  const row = (text: string) => options().find((r) => textOf(r) === text) as HTMLElement;
   const markedTexts = () =>
     options()
       .filter((r) => r.getAttribute('aria-selected') === 'true')
-      .map((r) => r.textContent?.trim());
+      .map(textOf);
+  /** Rows that carry the check mark, hidden from screen readers (aria-selected tells them). */
+  const checkedTexts = () =>
+    options()
+      .filter((r) => r.querySelector('.select-modal__check[aria-hidden="true"]'))
+      .map(textOf);
   const button = (name: string) =>
-    Array.from(element().querySelectorAll('button')).find((b) => b.textContent?.trim() === name)!;
+    Array.from(element().querySelectorAll('button')).find(
+      (b) => b.textContent?.trim() === name,
+    )!;
   const searchbar = () => element().querySelector('ion-searchbar');
 
   async function typeSearch(value: string): Promise<void> {
@@ -99,10 +108,17 @@ describe('SelectModalComponent', () => {
   it('lists every option in a labelled listbox, the starting selection marked, under a titled bar', async () => {
     await open({ selectedItem: { value: 2, displayValue: 'Pediatrics (as the caller had it)' } });
     expect(element().querySelector('vt-modal-top h2')?.textContent?.trim()).toBe('Rotation');
-    expect(button('Cancel')).toBeTruthy();
-    expect(button('Done')).toBeTruthy();
+    // A tap chooses: the bar has nothing to confirm.
+    expect(
+      Array.from(element().querySelectorAll('vt-modal-top button')).map((b) =>
+        b.textContent?.trim(),
+      ),
+    ).toEqual(['Cancel']);
     expect(texts()).toEqual(ITEMS.map((item) => item.displayValue));
     expect(markedTexts()).toEqual(['PEDIATRICS']);
+    expect(checkedTexts()).toEqual(['PEDIATRICS']);
+    expect(element().textContent).not.toContain('Choose one or more');
+    expect(list().hasAttribute('aria-multiselectable')).toBe(false);
     const labelledBy = list().getAttribute('aria-labelledby');
     expect(element().querySelector(`#${labelledBy}`)?.textContent?.trim()).toBe('Rotation');
   });
@@ -133,80 +149,97 @@ describe('SelectModalComponent', () => {
     });
   });
 
-  describe('Done', () => {
+  describe('a tap', () => {
     it.each([
-      ['none without a selection or a tap', null, [], null],
-      ['the starting selection untouched', ITEMS[3], [], ITEMS[3]],
-      ['the tapped option', null, ['General Surgery'], ITEMS[2]],
-      ['the last of two taps', ITEMS[0], ['General Surgery', 'Five as a text'], ITEMS[5]],
-    ])('emits %s, then hides the sheet', async (_, selectedItem, taps, expected) => {
+      ['an unmarked row', null, '', 'General Surgery', ITEMS[2]],
+      ['a row found by a search', null, 'pediatrics', 'PEDIATRICS', ITEMS[1]],
+      ['the number 5 beside the chosen text "5"', ITEMS[5], '', 'Five as a number', ITEMS[4]],
+    ])('on %s chooses it and hides the sheet', async (_, selectedItem, search, text, expected) => {
       await open({ selectedItem });
-      for (const text of taps) await tap(row(text));
-      await tap(button('Done'));
-      expect(emitted).toEqual([expected]);
-      expect(sheet.hides).toBe(1);
-    });
-
-    it('confirms a choice that the search has hidden since', async () => {
-      await open();
-      await tap(row('General Surgery'));
-      await typeSearch('pediatric');
-      expect(texts()).not.toContain('General Surgery');
-      await tap(button('Done'));
-      expect(emitted).toEqual([ITEMS[2]]);
-    });
-  });
-
-  describe('choosing on a tap', () => {
-    it.each([
-      ['an unmarked row', null, 'General Surgery', ITEMS[2]],
-      ['the marked row', ITEMS[3], 'Pediatric Cardiology', ITEMS[3]],
-      ['a row found by a search', null, 'PEDIATRICS', ITEMS[1]],
-    ])('emits %s at once and hides the sheet', async (_, selectedItem, text, expected) => {
-      await open({ selectedItem, chooseOnTap: true });
-      if (text === 'PEDIATRICS') await typeSearch('pediatrics');
+      if (search) await typeSearch(search);
       await tap(row(text));
       expect(emitted).toEqual([expected]);
       expect(sheet.hides).toBe(1);
     });
 
-    it('leaves a keyed mark to "Done"', async () => {
-      await open({ chooseOnTap: true });
-      await key('ArrowDown');
-      await key('Enter');
+    it('on the chosen row hides the sheet and changes nothing', async () => {
+      await open({ selectedItem: ITEMS[3] });
+      await tap(row('Pediatric Cardiology'));
       expect(emitted).toEqual([]);
-      await tap(button('Done'));
-      expect(emitted).toEqual([ITEMS[1]]);
+      expect(sheet.hides).toBe(1);
+    });
+
+    it('closes the keyboard of the search field as it chooses', async () => {
+      await open();
+      const input = document.createElement('input');
+      searchbar()!.appendChild(input);
+      input.focus();
+      await tap(row('General Surgery'));
+      expect(keyboard.hide).toHaveBeenCalledTimes(1);
     });
   });
 
-  it('Cancel hides the sheet without emitting, whatever was tapped', async () => {
+  it('Cancel hides the sheet without emitting', async () => {
     await open({ selectedItem: ITEMS[0] });
-    await tap(row('General Surgery'));
     await tap(button('Cancel'));
     expect(emitted).toEqual([]);
     expect(sheet.hides).toBe(1);
   });
 
-  describe('marking', () => {
-    it('tells the number 5 from the text "5"', async () => {
-      await open({ selectedItem: { value: '5', displayValue: 'Five as a text' } });
-      expect(markedTexts()).toEqual(['Five as a text']);
-      await tap(row('Five as a number'));
-      expect(markedTexts()).toEqual(['Five as a number']);
+  describe('a multiple choice', () => {
+    const picks = [ITEMS[2], ITEMS[5]];
+
+    it('says that several may be chosen and checks every pick among all the options', async () => {
+      await open({ picks });
+      const hint = element().querySelector('.select-modal__hint');
+      expect(hint?.textContent?.trim()).toBe('Choose one or more');
+      expect(list().getAttribute('aria-describedby')).toBe(hint?.id);
+      expect(list().getAttribute('aria-multiselectable')).toBe('true');
+      expect(texts()).toEqual(ITEMS.map((item) => item.displayValue));
+      expect(markedTexts()).toEqual(['General Surgery', 'Five as a text']);
+      expect(checkedTexts()).toEqual(['General Surgery', 'Five as a text']);
     });
 
-    it('closes the keyboard of the search field when an unmarked row is tapped, not for the marked one', async () => {
-      await open({ selectedItem: ITEMS[0] });
-      const input = document.createElement('input');
-      searchbar()!.appendChild(input);
-      input.focus();
-      await tap(row('Internal Medicine'));
-      expect(keyboard.hide).not.toHaveBeenCalled();
-      await tap(row('General Surgery'));
-      expect(keyboard.hide).toHaveBeenCalledTimes(1);
-      expect(markedTexts()).toEqual(['General Surgery']);
+    it('says so before its first pick too', async () => {
+      await open({ picks: [] });
+      expect(element().querySelector('.select-modal__hint')?.textContent?.trim()).toBe(
+        'Choose one or more',
+      );
+      expect(markedTexts()).toEqual([]);
     });
+
+    it.each([
+      ['a row not picked yet hands it over', 'Internal Medicine', [ITEMS[0]]],
+      ['the number 5 beside the picked text "5" hands it over', 'Five as a number', [ITEMS[4]]],
+      ['a picked row changes nothing', 'General Surgery', []],
+    ])('a tap on %s and closes the sheet', async (_, text, expected) => {
+      await open({ picks });
+      await tap(row(text));
+      expect(emitted).toEqual(expected);
+      expect(sheet.hides).toBe(1);
+    });
+
+    it('starts the keyboard at the top, not on a pick', async () => {
+      await open({ picks: [ITEMS[1]] });
+      expect(list().getAttribute('aria-activedescendant')).toBe(row('Internal Medicine').id);
+      await key('Enter');
+      expect(emitted).toEqual([ITEMS[0]]);
+    });
+  });
+
+  it.each([
+    ['a one-line row', false, '', 48],
+    ['a one-line row at 200% text', false, '32px', 96],
+    ['a wrapping row', true, '', 88],
+    ['a wrapping row at 200% text', true, '32px', 176],
+  ])('sizes %s from the text size as the sheet opens', async (_, textWrap, rootSize, px) => {
+    document.documentElement.style.fontSize = rootSize;
+    try {
+      await open({ textWrap });
+      expect(options()[0].style.height).toBe(`${px}px`);
+    } finally {
+      document.documentElement.style.removeProperty('font-size');
+    }
   });
 
   describe('search', () => {
@@ -281,31 +314,31 @@ describe('SelectModalComponent', () => {
       },
     );
 
-    it('moves the active row with the arrows from the marked one and marks it with Enter or Space', async () => {
-      await open({ selectedItem: ITEMS[1] });
-      await key('ArrowDown');
-      expect(row('General Surgery').id).toBe(list().getAttribute('aria-activedescendant'));
-      expect(markedTexts()).toEqual(['PEDIATRICS']);
-      await key('Enter');
-      expect(markedTexts()).toEqual(['General Surgery']);
-      await key('Home');
-      await key(' ');
-      expect(markedTexts()).toEqual(['Internal Medicine']);
-      await key('End');
-      await key('ArrowDown');
-      await key('Enter');
-      expect(markedTexts()).toEqual(['Five as a text']);
-    });
+    it.each([
+      ['Enter', ['ArrowDown', 'Enter'], ITEMS[2]],
+      ['Space', ['Home', ' '], ITEMS[0]],
+      ['Enter at the end', ['End', 'ArrowDown', 'Enter'], ITEMS[5]],
+    ])(
+      'moves the active row with the arrows from the chosen one and chooses with %s',
+      async (_, keys, expected) => {
+        await open({ selectedItem: ITEMS[1] });
+        await key(keys[0]);
+        expect(list().getAttribute('aria-activedescendant')).not.toBe(row('PEDIATRICS').id);
+        expect(emitted).toEqual([]);
+        for (const name of keys.slice(1)) await key(name);
+        expect(emitted).toEqual([expected]);
+        expect(sheet.hides).toBe(1);
+      },
+    );
 
-    it('starts at the first row after a search and has no active row when nothing matches', async () => {
+    it('starts at the first row after a search and chooses nothing when nothing matches', async () => {
       await open({ selectedItem: ITEMS[0] });
       await typeSearch('pediatric');
       expect(list().getAttribute('aria-activedescendant')).toBe(row('PEDIATRICS').id);
       await typeSearch('nothing like it');
       expect(list().hasAttribute('aria-activedescendant')).toBe(false);
       await key('Enter');
-      await typeSearch('');
-      expect(markedTexts()).toEqual(['Internal Medicine']);
+      expect([emitted, sheet.hides]).toEqual([[], 0]);
     });
   });
 

@@ -26,12 +26,15 @@ import { VirtualListDirective, VirtualRow } from '../virtual-list/virtual-list.d
 import { isMarkKey, movedIndex, offsetToShow } from './list-keys';
 import { ModalTopComponent } from './modal-top.component';
 import { OptionRow, SelectModalData, SelectOption, SelectRow } from './select-option';
+import { remsInPx } from './row-size';
 import { SELECT_PLATFORM } from './select-platform';
-import { SPACER_COUNT, doneResult, searchTexts, selectRows, startRowIndex } from './select-rows';
+import { SPACER_COUNT, searchTexts, selectRows, startRowIndex } from './select-rows';
 
-/** Row heights: the virtual list needs one fixed size; wrapped texts get room for three lines. */
-export const ROW_SIZE = 48;
-export const WRAP_ROW_SIZE = 88;
+/** Row heights in rem: the virtual list needs one fixed size; wrapped texts get three lines. */
+export const ROW_REM = 3;
+export const WRAP_ROW_REM = 5.5;
+/** What a multiple choice's sheet says under its bar. */
+export const SEVERAL_HINT = 'Choose one or more';
 
 /** The searchable list a select raises in the bottom sheet. */
 defineSearchbar();
@@ -48,8 +51,6 @@ defineSearchbar();
   // The bare element: Ionic's Angular wrapper adds a form-control layer the sheet does not use,
   // and with it the whole forms package to the app's first download.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  // Says how the list is answered, for tools driving it (a tap closes it, or "Done" does).
-  host: { '[attr.data-choose-on-tap]': 'chooseOnTap() || null' },
   templateUrl: './select-modal.component.html',
   styleUrl: './select-modal.component.scss',
 })
@@ -63,14 +64,24 @@ export class SelectModalComponent implements AfterViewInit {
   private readonly list = viewChild(VirtualListDirective);
 
   readonly data = input<SelectModalData | undefined>(undefined);
-  readonly selectedValueChange = output<SelectOption | null>();
+  readonly selectedValueChange = output<SelectOption>();
 
-  protected readonly ids = { title: fieldId('vt-select-title'), list: fieldId('vt-select-list') };
+  protected readonly ids = {
+    title: fieldId('vt-select-title'),
+    list: fieldId('vt-select-list'),
+    hint: fieldId('vt-select-hint'),
+  };
   protected readonly title = computed(() => this.data()?.title ?? '');
   protected readonly textWrap = computed(() => this.data()?.textWrap ?? false);
   protected readonly showSearchBox = computed(() => this.data()?.showSearchBox ?? true);
-  protected readonly chooseOnTap = computed(() => this.data()?.chooseOnTap ?? false);
-  protected readonly rowSize = computed(() => (this.textWrap() ? WRAP_ROW_SIZE : ROW_SIZE));
+  /** A multiple choice: several rows may be checked, and the sheet says so. */
+  protected readonly several = computed(() => this.data()?.picks !== undefined);
+  protected readonly severalHint = SEVERAL_HINT;
+  /** Read once as the sheet opens: the reader's text size in pixels, which rows must fit. */
+  private readonly remPx = remsInPx(1, this.host.ownerDocument.documentElement);
+  protected readonly rowSize = computed(
+    () => (this.textWrap() ? WRAP_ROW_REM : ROW_REM) * this.remPx,
+  );
   protected readonly search = signal('');
 
   /** How a list from the server stands: "loaded" for lists handed over whole. */
@@ -82,14 +93,18 @@ export class SelectModalComponent implements AfterViewInit {
   private readonly items = computed(() => this.data()?.list?.().items ?? this.data()?.items ?? []);
   private readonly searchTexts = computed(() => searchTexts(this.items()));
   private readonly withSpacers = inject(SELECT_PLATFORM) === 'android';
-  /** The row the user has marked; starts as the selection the select came with. */
-  private readonly selection = linkedSignal(() => this.data()?.selectedItem ?? null);
+  /** What is chosen already: the select's one choice, or a multiple choice's picks. */
+  private readonly chosen = computed<readonly SelectOption[]>(() => {
+    const data = this.data();
+    if (data?.picks) return data.picks;
+    return data?.selectedItem ? [data.selectedItem] : [];
+  });
 
   protected readonly rows = computed(() =>
     selectRows({
       items: this.items(),
       searchTexts: this.searchTexts(),
-      selection: this.selection(),
+      chosen: this.chosen(),
       search: this.search(),
       withSpacers: this.withSpacers,
     }),
@@ -97,8 +112,13 @@ export class SelectModalComponent implements AfterViewInit {
   protected readonly optionCount = computed(
     () => this.rows().length - (this.withSpacers ? SPACER_COUNT : 0),
   );
-  /** The keyboard's row; it follows the marked row whenever the rows change. */
-  protected readonly active = linkedSignal(() => Math.max(0, this.rows().findIndex(isMarked)));
+  /**
+   * The keyboard's row: the chosen one of a single choice, else the first, whenever the rows
+   * change (a multiple choice starts at the top, among the rows still to pick).
+   */
+  protected readonly active = linkedSignal(() =>
+    this.several() ? 0 : Math.max(0, this.rows().findIndex(isMarked)),
+  );
   /**
    * Only a row that exists in the page can be the active descendant; the list draws only those
    * in view.
@@ -140,23 +160,20 @@ export class SelectModalComponent implements AfterViewInit {
     this.search.set(text ?? '');
   }
 
-  /** A tap on a row; the list takes the taps for all its rows, as it takes their keys. */
+  /** A tap on a row chooses it; the list takes the taps for all its rows, as it takes their keys. */
   protected onListClick(event: Event): void {
     const target = event.target instanceof Element ? event.target : null;
     const index = Number(target?.closest('[role="option"]')?.getAttribute('data-index'));
     const row = Number.isInteger(index) ? this.rows()[index] : undefined;
-    if (row?.kind !== 'option') return;
-    this.active.set(index);
-    this.mark(row);
-    if (this.chooseOnTap()) this.done();
+    if (row?.kind === 'option') this.choose(row);
   }
 
   protected onListKey(event: KeyboardEvent): void {
     const rows = this.rows();
     if (isMarkKey(event.key)) {
       const row = rows[this.active()];
-      if (row?.kind === 'option') this.mark(row);
       event.preventDefault();
+      if (row?.kind === 'option') this.choose(row);
       return;
     }
     const page = Math.max(1, Math.floor(this.viewport().getViewportSize() / this.rowSize()));
@@ -173,11 +190,6 @@ export class SelectModalComponent implements AfterViewInit {
     this.viewport().elementRef.nativeElement.focus({ preventScroll: true });
   }
 
-  protected done(): void {
-    this.selectedValueChange.emit(doneResult(this.rows(), this.selection()));
-    this.sheet.hideBottomSheet();
-  }
-
   protected retryList(): void {
     this.data()?.retryList?.();
   }
@@ -186,10 +198,14 @@ export class SelectModalComponent implements AfterViewInit {
     this.sheet.hideBottomSheet();
   }
 
-  private mark(row: OptionRow): void {
-    if (row.selected) return;
-    this.selection.set(row.source);
-    this.dismissKeyboard();
+  /**
+   * Chooses the row and closes the sheet. A row chosen already closes it without a change: a
+   * multiple choice's pick is undone by its own line's "Remove", never by a second tap here.
+   */
+  private choose(row: OptionRow): void {
+    // The keyboard of the search field closes with the sheet (its hide callback).
+    if (!row.selected) this.selectedValueChange.emit(row.source);
+    this.sheet.hideBottomSheet();
   }
 
   private scrollToStart(): void {

@@ -16,8 +16,11 @@ export interface SelectModalData {
   textWrap: boolean;
   /** Absent counts as true. */
   showSearchBox?: boolean;
-  /** A tap on a row chooses it and closes the sheet at once; "Done" still confirms a keyed mark. */
-  chooseOnTap?: boolean;
+  /**
+   * A multiple choice's picks so far (none yet: an empty list): the sheet says that several may
+   * be chosen and checks these rows; a tap on one closes it without a change. Absent: one choice.
+   */
+  picks?: readonly SelectOption[];
   /**
    * How the list's read stands while the sheet is open, for lists loaded from the server: a
    * failed or slow list says so in the sheet, and a retried one fills it. Absent: `items` is all.
@@ -33,11 +36,11 @@ export interface SelectListState {
   readonly items: readonly SelectOption[];
 }
 
-/** A row of the sheet's list: an option copy, marked when it is the current selection. */
+/** A row of the sheet's list: an option copy, marked when it is chosen already. */
 export interface OptionRow extends SelectOption {
   readonly kind: 'option';
   readonly selected: boolean;
-  /** The option the row copies, handed back when the row is confirmed. */
+  /** The option the row copies, handed back when the row is chosen. */
   readonly source: SelectOption;
 }
 

@@ -1,5 +1,5 @@
 import { SelectOption } from './select-option';
-import { doneResult, searchTexts, selectRows, startRowIndex } from './select-rows';
+import { searchTexts, selectRows, startRowIndex } from './select-rows';
 
 const option = (value: unknown, displayValue: string): SelectOption => ({ value, displayValue });
 const ITEMS = [
@@ -10,11 +10,11 @@ const ITEMS = [
   option('5', 'Five as a text'),
 ];
 
-function rows(search: string, selection: SelectOption | null, withSpacers = false) {
+function rows(search: string, chosen: SelectOption | null | SelectOption[], withSpacers = false) {
   return selectRows({
     items: ITEMS,
     searchTexts: searchTexts(ITEMS),
-    selection,
+    chosen: Array.isArray(chosen) ? chosen : chosen ? [chosen] : [],
     search,
     withSpacers,
   });
@@ -49,6 +49,19 @@ describe('selectRows', () => {
     expect(marked(rows('', selection))).toEqual(expected);
   });
 
+  it.each([
+    ['two picks', [option(2, 'x'), option('5', 'y')], '', ['PEDIATRICS', 'Five as a text']],
+    [
+      'picks, one hidden by the search',
+      [option(1, 'x'), option(5, 'y')],
+      'five',
+      ['Five as a number'],
+    ],
+    ['no picks yet', [], '', []],
+  ])("marks every row of a multiple choice's %s", (_, picks, search, expected) => {
+    expect(marked(rows(search, picks))).toEqual(expected);
+  });
+
   it('hands back the original option of each row, not the copy', () => {
     const [first] = rows('', null);
     expect(first.kind === 'option' && first.source).toBe(ITEMS[0]);
@@ -77,21 +90,5 @@ describe('startRowIndex', () => {
     ['the text "5" listed after the number 5', 4, ITEMS, option('5', 'x')],
   ])('for %s is %s', (_, expected, items, selection) => {
     expect(startRowIndex(items, selection)).toBe(expected);
-  });
-});
-
-describe('doneResult', () => {
-  it.each([
-    ['the marked row when it is shown', '', ITEMS[1], ITEMS[1]],
-    ['the selection held when the search hides it', 'five', ITEMS[1], ITEMS[1]],
-    ['none without a selection', '', null, null],
-    ['none without a selection while searching', 'pediatric', null, null],
-  ])('is %s', (_, search, selection, expected) => {
-    expect(doneResult(rows(search, selection), selection)).toBe(expected);
-  });
-
-  it('gives the listed option for a selection that came as another object with its value', () => {
-    const sameValue = option(2, 'Pediatrics (old name)');
-    expect(doneResult(rows('', sameValue), sameValue)).toBe(ITEMS[1]);
   });
 });

@@ -1,4 +1,4 @@
-import { OptionRow, SelectOption, SelectRow, SpacerRow } from './select-option';
+import { SelectOption, SelectRow, SpacerRow } from './select-option';
 
 export const SPACER_COUNT = 2;
 const SPACERS: readonly SpacerRow[] = Array.from({ length: SPACER_COUNT }, () => ({
@@ -9,7 +9,8 @@ export interface RowsInput {
   items: readonly SelectOption[];
   /** Upper-case display texts of `items`, same order; computed once per list, not per keystroke. */
   searchTexts: readonly string[];
-  selection: SelectOption | null | undefined;
+  /** The options chosen already: one for a single choice, any number for a multiple one. */
+  chosen: readonly SelectOption[];
   search: string;
   withSpacers: boolean;
 }
@@ -21,16 +22,17 @@ export function searchTexts(items: readonly SelectOption[]): string[] {
 
 /**
  * The rows the sheet shows: every option (or those whose text holds the search text, ignoring
- * case), the one whose value is the selection's marked, then the spacer rows if asked.
+ * case), those whose value is that of a chosen option marked, then the spacer rows if asked.
  */
 export function selectRows(input: RowsInput): SelectRow[] {
-  const { items, selection, withSpacers } = input;
+  const { items, withSpacers } = input;
   const needle = input.search.toUpperCase();
-  const marked = selection ?? undefined;
+  // A set compares as === does (5 and "5" stay apart), without a scan of the picks per row.
+  const marked = new Set(input.chosen.map((option) => option.value));
   const rows: SelectRow[] = [];
   items.forEach((item, i) => {
     if (needle !== '' && !input.searchTexts[i].includes(needle)) return;
-    const selected = marked !== undefined && item.value === marked.value;
+    const selected = marked.has(item.value);
     // A literal, not a spread: the build turns spreads into descriptor copies, far slower on 5,000.
     const { value, displayValue } = item;
     rows.push({ kind: 'option', value, displayValue, selected, source: item });
@@ -49,16 +51,4 @@ export function startRowIndex(
   if (!selection) return undefined;
   const index = items.findIndex((item) => item.value === selection.value);
   return index > 0 ? index : undefined;
-}
-
-/**
- * What "Done" confirms: the marked row among those shown, else the selection as held (which the
- * search may hide), else none.
- */
-export function doneResult(
-  rows: readonly SelectRow[],
-  selection: SelectOption | null | undefined,
-): SelectOption | null {
-  const marked = rows.find((row): row is OptionRow => row.kind === 'option' && row.selected);
-  return marked?.source ?? selection ?? null;
 }

@@ -15,7 +15,7 @@ const ITEMS: SelectOption[] = [
 
 /** Stands in for the sheet's content: the test decides what it answers. */
 class FakeModal {
-  readonly selectedValueChange = new EventEmitter<SelectOption | null>();
+  readonly selectedValueChange = new EventEmitter<SelectOption>();
 }
 
 @Component({
@@ -77,7 +77,6 @@ describe('VtSelectComponent', () => {
         selectedItem: ITEMS[1],
         textWrap: true,
         showSearchBox: false,
-        chooseOnTap: true,
       });
       await tap();
       expect(sheet.shown).toEqual([
@@ -90,13 +89,30 @@ describe('VtSelectComponent', () => {
               title: 'Rotation',
               textWrap: true,
               showSearchBox: false,
-              chooseOnTap: true,
             },
             label: 'Rotation',
           },
         },
       ]);
       expect(buttonOf(fixture).getAttribute('aria-expanded')).toBe('true');
+    });
+
+    it.each([
+      ['none yet', [], []],
+      ['two', [ITEMS[0], ITEMS[2]], [ITEMS[0], ITEMS[2]]],
+    ])(
+      "as a multiple choice's picker hands the sheet its picks so far (%s)",
+      async (_, picks, expected) => {
+        await render({ picks });
+        await tap();
+        expect(sheet.shown[0]!.options.data).toMatchObject({ selectedItem: null, picks: expected });
+      },
+    );
+
+    it('a single choice hands the sheet no picks', async () => {
+      await render({ selectedItem: ITEMS[1] });
+      await tap();
+      expect(sheet.shown[0]!.options.data).not.toHaveProperty('picks');
     });
 
     it('a failed list says so under the field, and both Retries ask again', async () => {
@@ -142,10 +158,8 @@ describe('VtSelectComponent', () => {
       expect(value()).toBe('Five as a text');
     });
 
-    it('emits nothing and keeps its value when the sheet answers none or closes without answer', async () => {
+    it('emits nothing and keeps its value when the sheet closes without an answer', async () => {
       await render({ selectedItem: ITEMS[0] });
-      await tap();
-      modal.selectedValueChange.emit(null);
       await tap();
       sheet.hideBottomSheet();
       await settle(fixture);

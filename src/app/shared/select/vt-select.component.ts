@@ -55,8 +55,11 @@ export class VtSelectComponent implements ControlValueAccessor {
   readonly textWrap = input(false, { transform: booleanAttribute });
   readonly showSearchBox = input(true, { transform: booleanAttribute });
   readonly useDropdownStyle = input(false, { transform: booleanAttribute });
-  /** One tap on a row chooses it, without "Done": for lists picked often and in a hurry. */
-  readonly chooseOnTap = input(false, { transform: booleanAttribute });
+  /**
+   * For a multiple choice drawn as a picker line: the picks made so far, checked in the sheet,
+   * which says that several may be chosen. Null (the default): a single choice.
+   */
+  readonly picks = input<readonly SelectOption[] | null>(null);
   /** Id of the button, for a label outside the control (the form field's). */
   readonly inputId = input<string | null>(null);
 
@@ -137,6 +140,7 @@ export class VtSelectComponent implements ControlValueAccessor {
 
   protected open(): void {
     if (this.inactive()) return;
+    const picks = this.picks();
     const modal = this.sheet.show(SelectModalComponent, {
       data: {
         selectedItem: this.held(),
@@ -144,7 +148,7 @@ export class VtSelectComponent implements ControlValueAccessor {
         title: this.labelText(),
         textWrap: this.textWrap(),
         showSearchBox: this.showSearchBox(),
-        ...(this.chooseOnTap() ? { chooseOnTap: true } : {}),
+        ...(picks ? { picks } : {}),
         // A list the server has not given whole goes in live, so that a retry fills the sheet.
         ...(this.listOutcome() === 'loaded'
           ? {}
@@ -157,7 +161,6 @@ export class VtSelectComponent implements ControlValueAccessor {
     // Only the first answer counts; a sheet closed without one leaves the value as it was.
     this.picking = modal.selectedValueChange.subscribe((option) => {
       this.picking?.unsubscribe();
-      if (!option) return;
       this.held.set(option);
       this.selectedItemChange.emit(option);
       this.onChange(option);

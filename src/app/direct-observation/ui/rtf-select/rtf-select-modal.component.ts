@@ -23,6 +23,8 @@ import { SoftKeyboard } from '../../../../platform/keyboard/port';
 import type { ReadOutcome } from '../../../core/outcome/read-status';
 import { BottomSheetService } from '../../../shared/bottom-sheet/bottom-sheet.service';
 import { fieldId } from '../../../shared/forms/field-id';
+import { ModalTopComponent } from '../../../shared/select/modal-top.component';
+import { remsInPx } from '../../../shared/select/row-size';
 import {
   VirtualListDirective,
   VirtualRow,
@@ -30,7 +32,6 @@ import {
 import { ObservableLearner } from '../../data/rtf.model';
 import { KeyboardAwareListViewDirective } from '../keyboard-aware-list-view.directive';
 import { LearnerRow, learnerGroups, learnerRows, pgyLine } from './learner-rows';
-import { RtfModalTopComponent } from './rtf-modal-top.component';
 
 /** What the learner picker hands to its sheet. */
 export interface RtfSelectModalData {
@@ -50,8 +51,11 @@ export interface LearnerListState {
   readonly items: readonly ObservableLearner[];
 }
 
-/** One size for every row: the virtual list needs it; a name gets two lines. */
-export const LEARNER_ROW_SIZE = 64;
+/**
+ * One size for every row, in rem: the virtual list needs it, and a name gets two lines at any
+ * text size.
+ */
+export const LEARNER_ROW_REM = 4;
 export const SEARCH_DELAY_MS = 300;
 
 defineSearchbar();
@@ -63,7 +67,7 @@ defineSearchbar();
   selector: 'rtf-select-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    RtfModalTopComponent,
+    ModalTopComponent,
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     VirtualListDirective,
@@ -85,7 +89,8 @@ export class RtfSelectModalComponent implements AfterViewInit {
   readonly data = input<RtfSelectModalData | undefined>(undefined);
   readonly selectedValueChange = output<ObservableLearner>();
 
-  protected readonly rowSize = LEARNER_ROW_SIZE;
+  /** Read once as the sheet opens, from the reader's text size. */
+  protected readonly rowSize = remsInPx(LEARNER_ROW_REM, this.host.ownerDocument.documentElement);
   protected readonly ids = { title: fieldId('rtf-select-title') };
   protected readonly title = computed(() => this.data()?.title ?? '');
   protected readonly showSearchBox = computed(() => this.data()?.showSearchBox ?? true);
@@ -134,13 +139,13 @@ export class RtfSelectModalComponent implements AfterViewInit {
     const target = event.target instanceof Element ? event.target : null;
     const index = Number(target?.closest('[data-index]')?.getAttribute('data-index'));
     const row = Number.isInteger(index) ? this.rows()[index] : undefined;
-    if (row?.kind === 'learner') this.choose(row.learner);
+    if (row?.kind === 'learner') this.choose(row);
   }
 
   protected onRowKey(event: Event, row: LearnerRow): void {
     if (row.kind !== 'learner') return;
     event.preventDefault();
-    this.choose(row.learner);
+    this.choose(row);
   }
 
   protected cancel(): void {
@@ -148,9 +153,10 @@ export class RtfSelectModalComponent implements AfterViewInit {
     this.sheet.hideBottomSheet();
   }
 
-  private choose(learner: ObservableLearner): void {
-    this.selectedValueChange.emit(learner);
+  /** Chooses and closes; the learner chosen already closes it without a change. */
+  private choose(row: LearnerRow & { kind: 'learner' }): void {
     this.dismissKeyboard();
+    if (!row.selected) this.selectedValueChange.emit(row.learner);
     this.sheet.hideBottomSheet();
   }
 

@@ -26,7 +26,9 @@ function bringsNew(list: readonly InputOption[], previous: readonly InputOption[
 
 /**
  * Several choices from one list: a picker line while more may be picked, then one line per
- * pick with "Remove". Draws nothing until its first list is there; then reports every state.
+ * pick with "Remove". Its sheet lists every option with the picks checked and closes on each
+ * pick, as every pick list does, so each pick shows as its own line at once. Draws nothing until
+ * its first list is there; then reports every state.
  */
 @Component({
   selector: 'vt-multiselect',
@@ -106,7 +108,9 @@ export class MultiselectComponent implements OnInit {
   private takePicks(): void {
     const picks = this.choice.valueChanges.subscribe((option) => {
       if (!option) return;
-      this.service.addSelectedOption(option as SelectOption<string>);
+      // A pick is never taken twice (the sheet checks it and hands nothing back for it).
+      if (!this.picks().some((pick) => pick.value === option.value))
+        this.service.addSelectedOption(option as SelectOption<string>);
       this.choice.setValue(null);
     });
     this.destroyRef.onDestroy(() => picks.unsubscribe());
