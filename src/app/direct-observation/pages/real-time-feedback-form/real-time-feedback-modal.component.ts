@@ -62,6 +62,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
     .rtf-cancel__button {
       flex: 1 1 0;
       min-height: 44px;
+      padding: 0.5rem 0.75rem;
       border: 1px solid var(--vt-blue-button);
       border-radius: 4px;
       background: var(--vt-surface);

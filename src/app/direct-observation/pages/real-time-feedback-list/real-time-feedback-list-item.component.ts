@@ -23,17 +23,27 @@ export function rowDate(observedOn: unknown): string {
   selector: 'vt-rtf-list-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <span class="rtf-row__name">{{ item().lastName }}, {{ item().firstName }} </span>
+    <span class="rtf-row__who">
+      <span class="rtf-row__name">{{ item().lastName }}, {{ item().firstName }} </span>
+      <span class="rtf-row__line">{{ lines()[0] }}</span>
+      <span class="rtf-row__line">{{ lines()[1] }}</span>
+    </span>
     <span class="rtf-row__date">{{ date() }}</span>
-    <span class="rtf-row__line">{{ lines()[0] }}</span>
-    <span class="rtf-row__line">{{ lines()[1] }}</span>
   `,
   styles: `
+    /* The date sits right of the three lines; in large text, where both no longer fit side by
+       side, it moves below them instead of squeezing the lines to a few letters. */
     :host {
-      display: grid;
-      grid-template-columns: minmax(0, 1fr) auto;
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
       column-gap: 12px;
-      align-items: baseline;
+    }
+    .rtf-row__who {
+      flex: 1 1 10rem;
+      min-width: 0;
+      display: flex;
+      flex-direction: column;
     }
     .rtf-row__name {
       font-size: 1rem;
@@ -42,20 +52,18 @@ export function rowDate(observedOn: unknown): string {
       overflow-wrap: anywhere;
     }
     .rtf-row__date {
-      grid-row: 1 / span 3;
-      grid-column: 2;
-      align-self: center;
+      flex: none;
+      margin-left: auto;
       font-size: 0.875rem;
       color: var(--vt-text-secondary);
     }
     .rtf-row__line {
-      grid-column: 1;
       font-size: 0.875rem;
       color: var(--vt-text-muted);
       overflow: hidden;
       white-space: nowrap;
       text-overflow: ellipsis;
-      min-height: 18px;
+      min-height: 1.125rem;
     }
   `,
 })

@@ -14,7 +14,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   styles: `
     :host {
       display: inline-block;
-      width: 24px;
+      flex: none;
+      /* In em, so that the column keeps the glyph's width at any text size. */
+      width: 1.2em;
       font-size: 1.25rem;
       color: var(--vt-text-faint);
     }
