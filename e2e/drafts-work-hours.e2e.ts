@@ -291,6 +291,8 @@ test.describe('leaving a work-hours form', () => {
   const cancel = (page: Page) => page.getByRole('button', { name: 'Cancel', exact: true });
   const startDate = (page: Page) =>
     page.locator('vt-date-picker').filter({ hasText: 'Start Date' });
+  // A fresh form's shift ends on the day chosen; it may start the night before.
+  const endDate = (page: Page) => page.locator('vt-date-picker').filter({ hasText: 'End Date' });
 
   test('Cancel on an unchanged add or edit form leaves without asking', async ({ page }) => {
     await openWorkHours(page, 'resident');
@@ -371,7 +373,7 @@ test.describe('leaving a work-hours form', () => {
     await stripDay(page, -2).click();
     await openAdd(page);
     await expectFreshAddForm(page);
-    await expect(startDate(page)).toContainText(fieldDay(-2));
+    await expect(endDate(page)).toContainText(fieldDay(-2));
   });
 
   test('after a failed add and Back, another day’s add brings the draft back naming its day', async ({
@@ -395,7 +397,7 @@ test.describe('leaving a work-hours form', () => {
     // Discard gives the form of the day chosen on the strip.
     await draftNote(page).getByRole('button', { name: 'Discard' }).click();
     await expectFreshAddForm(page);
-    await expect(startDate(page)).toContainText(fieldDay(-2));
+    await expect(endDate(page)).toContainText(fieldDay(-2));
   });
 });
 

@@ -15,6 +15,8 @@ export const hospitals: readonly Hospital[] = [
 const INTERNAL_MEDICINE = 301;
 const CRITICAL_CARE = 305;
 const CARDIOLOGY = 318;
+/** General Surgery's programme is kept under the critical-care units' department, with its sites. */
+const GENERAL_SURGERY = CRITICAL_CARE;
 
 /** Sites per department, by hospital id. */
 const departmentSites: Record<number, number[]> = {
@@ -47,6 +49,7 @@ function weekdays(today: Date, calendar: Calendar): [number, number][] {
 
 const im = { departmentId: INTERNAL_MEDICINE, isDutyType: 1, offered: always } as const;
 const cardiology = { departmentId: CARDIOLOGY, isDutyType: 1, offered: always } as const;
+const surgery = { departmentId: GENERAL_SURGERY, isDutyType: 1, offered: always } as const;
 
 export const activities = {
   wards: { ...im, activityId: 101, activityName: 'Inpatient Wards', defaultLocationId: 1 },
@@ -88,6 +91,14 @@ export const activities = {
     activityName: 'Cardiology Consults',
     defaultLocationId: 1,
   },
+  // The surgery resident has logged none of these: the form opens on the length of no history.
+  surgeryService: {
+    ...surgery,
+    activityId: 301,
+    activityName: 'General Surgery Service',
+    defaultLocationId: 1,
+  },
+  traumaCall: { ...surgery, activityId: 302, activityName: 'Trauma Call', defaultLocationId: 3 },
 } as const satisfies Record<string, Activity>;
 
 /** What each programme's trainees may log, by the programme's department. */
@@ -103,6 +114,7 @@ const programmeActivities: Record<number, readonly Activity[]> = {
     activities.vacation,
   ],
   [CARDIOLOGY]: [activities.cathLab, activities.echo, activities.consults],
+  [GENERAL_SURGERY]: [activities.surgeryService, activities.traumaCall],
 };
 
 /** Duty hours are logged by residents and fellows of GME programmes only. */
