@@ -192,6 +192,9 @@ export class RealTimeFeedbackFormComponent {
     const modal = await this.modals.create({
       component: RealTimeFeedbackModalComponent,
       cssClass: 'rtf-cancel-dialog',
+      // Ionic's dialog frame is named from its host; the question inside cannot name it through
+      // the shadow root.
+      htmlAttributes: { 'aria-label': 'Canceling feedback?' },
     });
     await modal.present();
     const { role } = await modal.onWillDismiss();

@@ -33,7 +33,15 @@ export const BADGE_UNKNOWN = 'This procedure is not among your privileges.';
     @let shown = badge();
     @let outcome = load.outcome();
     @if (shown) {
-      <vt-progress-badge-display [user]="shown.user" [privilege]="shown.privilege" />
+      <!-- Focusable, so that the keyboard can scroll a badge that large text makes taller than
+           the screen: nothing inside it takes focus. -->
+      <vt-progress-badge-display
+        role="region"
+        aria-label="Privilege badge"
+        tabindex="0"
+        [user]="shown.user"
+        [privilege]="shown.privilege"
+      />
     } @else if (outcome === 'failed' || outcome === 'slow') {
       <vt-read-outcome
         layout="page"
