@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/axe';
 import { recordedAnalytics } from './fixtures/analytics';
+import { EPA_API, EPA_LIST_URL, builder } from './fixtures/epa';
 import { signIn } from './fixtures/personas';
+import { pickOption } from './fixtures/select';
 import { expect, test } from './fixtures/test';
 
 const ALL_TILES = [
@@ -21,6 +23,59 @@ const checksNotice = (page: Page) =>
 const tiles = (page: Page) => page.locator('vt-home-icon .home-icon__label');
 const tileCards = (page: Page) => page.locator('vt-home-icon button');
 const drawer = (page: Page) => page.locator('ion-menu');
+
+const tile = (page: Page, label: string) =>
+  page
+    .locator('vt-home-icon')
+    .filter({ has: page.locator('.home-icon__label', { hasText: label }) });
+const SHOTS = 'test-results/screens';
+
+/** Chromium's text at 200%: its default font size doubled, as a reader's setting would. */
+async function largeText(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+}
+
+/** The tiles' buttons and links under 44 x 44, as "tag name: WxH". */
+async function smallTiles(page: Page): Promise<string[]> {
+  return page.locator('vt-home-icon button, vt-home-icon a').evaluateAll((els) =>
+    els
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width < 44 || box.height < 44)
+      .map(({ el, box }) => `${el.tagName} ${el.textContent?.trim()}: ${box.width}x${box.height}`),
+  );
+}
+
+/** Pairs of an element of `a` and one of `b` whose boxes cross: what would be drawn over what. */
+async function overlapping(page: Page, a: string, b: string): Promise<string[]> {
+  return page.evaluate(
+    ([a, b]) => {
+      const boxes = (selector: string) =>
+        [...document.querySelectorAll(selector)].map((el) => ({
+          el,
+          name: el.textContent?.trim(),
+          box: el.getBoundingClientRect(),
+        }));
+      const found: string[] = [];
+      for (const x of boxes(a))
+        for (const y of boxes(b))
+          if (
+            x.el !== y.el &&
+            !x.el.contains(y.el) &&
+            !y.el.contains(x.el) &&
+            x.box.left < y.box.right - 0.5 &&
+            y.box.left < x.box.right - 0.5 &&
+            x.box.top < y.box.bottom - 0.5 &&
+            y.box.top < x.box.bottom - 0.5
+          )
+            found.push(`${x.name} / ${y.name}`);
+      return found;
+    },
+    [a, b],
+  );
+}
+
+const TILE_TEXT = 'vt-home-icon .home-icon__text';
 
 async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -193,5 +248,157 @@ test.describe('home screen and drawer', () => {
       hospital_name: 'St. Brendan Medical Center',
       is_gme: 'true',
     });
+  });
+});
+
+test.describe('the tiles at a glance', () => {
+  const todo = (page: Page) => tile(page, 'Direct Observation').getByRole('link');
+  const toConfirm = (page: Page) => tile(page, 'Logger').getByRole('link');
+
+  test('faculty: 3 to do and 99+ logs, one tap to To Do; after completing 57, 2', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'faculty');
+    await expect(todo(page)).toHaveAccessibleName('3 assessments to do');
+    await expect(todo(page)).toHaveText('3 to do');
+    // Seeded: 3 of resident's, 120 of chief's, 1 of surgeon's.
+    await expect(toConfirm(page)).toHaveAccessibleName('124 logs to confirm');
+    await expect(toConfirm(page)).toHaveText('99+');
+    // No hours for a person without the tile, and no request for them.
+    await expect(tiles(page)).not.toContainText(['Work Hours']);
+    expect(await sandbox.requests({ path: '/API/mobile/workhours/v1.0/log' })).toEqual([]);
+    // From the lists' own answers: nothing beyond what their screens ask.
+    expect(
+      await sandbox.requests({ path: `${EPA_API}/observation/get-all-by-current-assessor` }),
+    ).toHaveLength(1);
+    expect(await sandbox.requests({ path: `${EPA_API}/user/get-work-roles` })).toEqual([]);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/home-faculty-counts.png` });
+    await expectNoSeriousA11yFindings(page);
+    expect(await smallTiles(page)).toEqual([]);
+    // The badge may touch the glyph's line box at the corner, never the words.
+    expect(await overlapping(page, 'vt-home-icon .home-icon__badge', TILE_TEXT)).toEqual([]);
+
+    await todo(page).click();
+    await expect(page).toHaveURL(EPA_LIST_URL);
+    await expect(page.getByRole('tab', { name: 'To Do' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('vt-pending-item')).toHaveCount(3);
+
+    await page.locator('vt-pending-item').filter({ hasText: 'Maya Okafor' }).click();
+    await expect(page.getByText('Admission work-up on the night shift, bed 12.')).toBeVisible();
+    const form = builder(page);
+    await form.doneWell.fill('Thorough history');
+    await form.needsImprovement.fill('Pace the exam');
+    await pickOption(page, 'Entrustment Level', 'Trusted with indirect supervision, on request');
+    await form.save.click();
+    await expect(page).toHaveURL(EPA_LIST_URL);
+    await expect(page.locator('vt-pending-item')).toHaveCount(2);
+
+    // Home again through the drawer (the list shows Back, so open it as a swipe would).
+    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+    await expect(drawer(page).getByRole('button', { name: 'Logout' })).toBeVisible();
+    await page.waitForTimeout(400);
+    await drawer(page).getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(todo(page)).toHaveAccessibleName('2 assessments to do');
+    await expect(todo(page)).toHaveText('2 to do');
+  });
+
+  test('the logger count opens the review of the residents', async ({ page }) => {
+    await signIn(page, 'faculty');
+    await toConfirm(page).click();
+    await expect(page).toHaveURL(/\/logger\/home\/confirm$/);
+    await expect(page.locator('vt-confirm-resident-list .total')).toHaveText(
+      '99+ Total Logs to Confirm',
+    );
+  });
+
+  test("resident: the week's hours on the tile are the meter's; no counts a learner has none of", async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'resident');
+    const figure = tile(page, 'Work Hours').locator('.home-icon__figure');
+    await expect(figure).toHaveText(/^\d+ (h|min)( \d+ min)? in 7 days$/);
+    const onTile = (await figure.textContent())!.replace(' in 7 days', '').trim();
+    await expect(tile(page, 'Direct Observation').getByRole('link')).toHaveCount(0);
+    await expect(tile(page, 'Logger').getByRole('link')).toHaveCount(0);
+    expect(
+      await sandbox.requests({ path: `${EPA_API}/observation/get-all-by-current-assessor` }),
+    ).toEqual([]);
+    expect(await sandbox.requests({ path: '/svc/logger-webapi/log/as-supervisor' })).toEqual([]);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/home-resident-hours.png` });
+
+    await tile(page, 'Work Hours').getByRole('button').click();
+    const meter = page.locator('vt-weekly-meter .meter__figure').first();
+    await expect(meter).toBeVisible();
+    const onMeter = await meter.evaluate((el) => el.firstChild?.textContent?.trim());
+    expect(onMeter).toBe(onTile);
+  });
+
+  test('at 200% text the tiles grow to hold their words and counts, nothing overlapping', async ({
+    page,
+  }) => {
+    await signIn(page, 'faculty');
+    await largeText(page);
+    await expect(todo(page)).toHaveText('3 to do');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/home-faculty-counts-200.png`, fullPage: true });
+    expect(await overlapping(page, 'vt-home-icon button', 'vt-home-icon button')).toEqual([]);
+    expect(
+      await overlapping(page, 'vt-home-icon .home-icon__badge', `${TILE_TEXT}, .home-icon__glyph`),
+    ).toEqual([]);
+    expect(await smallTiles(page)).toEqual([]);
+    for (const label of await page.locator('vt-home-icon .home-icon__text').all()) {
+      const clipped = await label.evaluate(
+        (el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1,
+      );
+      expect(clipped).toBe(false);
+    }
+  });
+});
+
+test.describe('Conference Check In without a camera', () => {
+  test('says so, and the typed number 7001 opens its check-in', async ({ page, sandbox }) => {
+    await signIn(page, 'resident');
+    await tile(page, 'Conference Check In').getByRole('button').click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('No camera is available.');
+    await expect(alert).toContainText('type the conference number');
+    const number = alert.getByRole('textbox', { name: 'Conference number' });
+    await expect(number).toHaveAttribute('inputmode', 'numeric');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/home-no-camera.png` });
+    await expectNoSeriousA11yFindings(page);
+
+    await number.fill('70O1');
+    await alert.getByRole('button', { name: 'Open' }).click();
+    await expect(alert).toContainText('in digits');
+    await expect(number).toHaveValue('70O1');
+    await number.fill('7001');
+    await alert.getByRole('button', { name: 'Open' }).click();
+    await expect(page).toHaveURL(/\/check-in\/conference\/7001\/details$/);
+    await expect(
+      page
+        .locator('conferences-check-in')
+        .getByRole('heading', { name: 'Morning Report: Sepsis Update' }),
+    ).toBeVisible();
+    const asked = await sandbox.requests({
+      path: /\/conferences-attendance\/checkin\/v2\/details\//,
+    });
+    expect(asked.map((r) => r.path)).toContain(
+      '/svc/conferences-attendance/checkin/v2/details/conference/7001',
+    );
+  });
+
+  test('Cancel leaves the user home, with nothing opened', async ({ page }) => {
+    await signIn(page, 'resident');
+    await tile(page, 'Conference Check In').getByRole('button').click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home$/);
   });
 });

@@ -113,15 +113,23 @@ test.describe('Conference Check In scanning', () => {
     expect(await cameraLog(page)).toMatchObject({ opened: 1, live: 0 });
   });
 
-  test('a refused camera closes the scanner without a message', async ({ page }) => {
+  test('a refused camera says so and offers the conference number instead', async ({ page }) => {
     await page.addInitScript(refuseCamera);
     await page.reload();
     await page.getByText('Conference Check In').click();
 
     await expect.poll(async () => (await cameraLog(page)).calls).toEqual(['refused']);
     await expect(scanner(page)).toHaveCount(0);
-    await expect(page.getByText('Conference Check In')).toBeVisible();
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('Camera access was refused.');
+    const number = alert.getByRole('textbox', { name: 'Conference number' });
+    await expect(number).toHaveAttribute('inputmode', 'numeric');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/screens/qr-scan-camera-refused.png' });
+    await expectNoSeriousA11yFindings(page);
+    await number.fill('7001');
+    await number.press('Enter');
+    await expect(page).toHaveURL(/\/check-in\/conference\/7001\/details$/);
   });
 
   test('the open scanner: camera, frame, message and buttons, decoder from our own files', async ({

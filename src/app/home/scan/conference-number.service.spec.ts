@@ -19,8 +19,22 @@ class FakeAlert {
     this.message = options.message as string;
   }
 
+  private keydown?: (event: KeyboardEvent) => void;
+
   present = async () => undefined;
   onDidDismiss = () => this.done;
+  addEventListener = (_: 'keydown', listener: (event: KeyboardEvent) => void) =>
+    (this.keydown = listener);
+  dismiss = async () => this.closed();
+
+  /** Enter in the number's box, as the keypad's Go key sends it. */
+  enter(typed: string): void {
+    const input = document.createElement('input');
+    input.value = typed;
+    const event = new KeyboardEvent('keydown', { key: 'Enter' });
+    Object.defineProperty(event, 'target', { value: input });
+    this.keydown?.(event);
+  }
 
   /** Taps a button; the alert closes unless its handler says no. */
   tap(text: string, typed?: string): boolean {
@@ -114,6 +128,15 @@ describe('ConferenceNumberService', () => {
     expect(alert.tap('Open', '7002')).toBe(true);
     await done;
     expect(navigateForward).toHaveBeenCalledExactlyOnceWith('/check-in/conference/7002');
+  });
+
+  it("opens it from the keypad's Go key too, and only for a number", async () => {
+    const { alert, done } = await offered('unavailable');
+    alert.enter('x');
+    expect(alert.message).toContain(NOT_A_NUMBER);
+    alert.enter('7001');
+    await done;
+    expect(navigateForward).toHaveBeenCalledExactlyOnceWith('/check-in/conference/7001');
   });
 
   it('goes nowhere on Cancel', async () => {

@@ -34,6 +34,12 @@ export class ConferenceNumberService {
   async offer(trouble: CodeScannerFailure): Promise<void> {
     const said = `${CAMERA_TROUBLE[trouble]} ${TYPE_INSTEAD}`;
     let target: number | undefined;
+    /** Takes the typed number, or keeps the alert and what was typed, saying how to write it. */
+    const take = (typed: unknown): boolean => {
+      target = conferenceNumberOf(typed);
+      if (target === undefined) alert.message = `${CAMERA_TROUBLE[trouble]} ${NOT_A_NUMBER}`;
+      return target !== undefined;
+    };
     const alert = await this.alerts.create({
       header: 'Conference Check In',
       message: said,
@@ -54,14 +60,16 @@ export class ConferenceNumberService {
         { text: 'Cancel', role: 'cancel' },
         {
           text: 'Open',
-          handler: (values: { conference?: unknown } | undefined) => {
-            target = conferenceNumberOf(values?.conference);
-            // The alert stays, with what was typed, until the number can be opened.
-            if (target === undefined) alert.message = `${CAMERA_TROUBLE[trouble]} ${NOT_A_NUMBER}`;
-            return target !== undefined;
-          },
+          handler: (values: { conference?: unknown } | undefined) => take(values?.conference),
         },
       ],
+    });
+    // The keypad's Go opens it too: the alert itself does nothing on Enter.
+    alert.addEventListener('keydown', (event: KeyboardEvent) => {
+      const input = event.target;
+      if (event.key !== 'Enter' || !(input instanceof HTMLInputElement)) return;
+      event.preventDefault();
+      if (take(input.value)) void alert.dismiss(undefined, 'open');
     });
     await alert.present();
     await alert.onDidDismiss();
