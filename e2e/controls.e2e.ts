@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/axe';
 import { signIn } from './fixtures/personas';
+import { smallTargets } from './fixtures/targets';
 import { expect, test } from './fixtures/test';
 
 interface Day {
@@ -195,5 +196,57 @@ test.describe('date and time pickers, text inputs', () => {
     await expect(page.getByTestId('typed')).toHaveText('12 characters');
     await page.screenshot({ path: 'test-results/screens/controls.png' });
     await expectNoSeriousA11yFindings(page);
+  });
+});
+
+test.describe('the target-size measure', () => {
+  // Each case a small page: what the measure must report, and what it must leave alone.
+  const cases = [
+    {
+      name: 'a small native button and a small link',
+      html: '<button style="width:40px;height:30px">Go</button><a href="#x" style="display:inline-block;width:50px;height:20px">More</a>',
+      found: ['button "Go": 40x30', 'link "More": 50x20'],
+    },
+    {
+      name: 'roles given by attribute, a div tab and a span switch',
+      html: '<div role="tab" style="width:100px;height:32px">Week</div><span role="switch" aria-label="Dark" style="display:inline-block;width:44px;height:20px"></span>',
+      found: ['tab "Week": 100x32', 'switch "Dark": 44x20'],
+    },
+    {
+      name: 'a button inside an open shadow root',
+      html: '<div id="host"></div><script>document.getElementById("host").attachShadow({mode:"open"}).innerHTML = "<button style=\'width:30px;height:30px\'>x</button>";</script>',
+      found: ['button "x": 30x30'],
+    },
+    {
+      name: 'a host with the role measured, not the button inside it',
+      html: '<div id="host" role="tab" style="display:block;width:90px;height:48px">Day</div><script>document.getElementById("host").attachShadow({mode:"open"}).innerHTML = "<button style=\'width:10px;height:10px\'><slot></slot></button>";</script>',
+      found: [],
+    },
+    {
+      name: 'hidden, aria-hidden, inert and see-through targets left out',
+      html: '<button style="display:none">a</button><button style="visibility:hidden">b</button><div aria-hidden="true"><button>c</button></div><div inert><button>d</button></div><div style="opacity:0"><button>e</button></div>',
+      found: [],
+    },
+    {
+      name: 'targets clipped to nothing or off the screen left out, one below the fold kept',
+      html: '<div style="height:0;overflow:hidden"><button>a</button></div><button style="position:absolute;left:-500px">b</button><button style="position:absolute;top:2000px;width:20px;height:20px">c</button>',
+      found: ['button "c": 20x20'],
+    },
+    {
+      name: 'a hit area grown by padding or by a pseudo-element counts',
+      html: '<style>.grow{position:relative;width:20px;height:20px}.grow::before{content:"";position:absolute;left:-12px;top:-12px;width:44px;height:44px}</style><a href="#y" style="display:inline-block;padding:12px;margin:-12px;width:20px;height:20px">p</a><button class="grow" style="border:0;padding:0">q</button>',
+      found: [],
+    },
+  ];
+  for (const { name, html, found } of cases) {
+    test(name, async ({ page }) => {
+      await page.setContent(`<body style="margin:0">${html}</body>`);
+      expect((await smallTargets(page)).sort()).toEqual([...found].sort());
+    });
+  }
+
+  test('a selector excluded at the call leaves its targets out', async ({ page }) => {
+    await page.setContent('<nav class="legacy"><button>a</button></nav><button>b</button>');
+    expect(await smallTargets(page, ['.legacy'])).toEqual([expect.stringMatching(/^button "b"/)]);
   });
 });
