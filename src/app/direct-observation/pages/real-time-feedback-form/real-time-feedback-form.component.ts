@@ -12,7 +12,6 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Store } from '@ngrx/store';
 import { FormlyForm } from '@ngx-formly/core';
 import { catchError, map, of, switchMap, take, timer } from 'rxjs';
 import { Clock } from '../../../../platform/clock/port';
@@ -21,7 +20,6 @@ import { failureOf } from '../../../core/outcome/failure';
 import { writeFailureText } from '../../../core/outcome/write-outcome';
 import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
-import { selectRouteParams } from '../../../core/store/router.selectors';
 import {
   DraftRestoredNoteComponent,
   draftRestoredFor,
@@ -92,10 +90,10 @@ export class RealTimeFeedbackFormComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
 
+  // This page's own route, not the router's current one: that moves to the next page as soon
+  // as a leave starts, and a leave held for a send would empty the form under its busy layer.
   protected readonly state = new RtfFormState(
-    inject(Store)
-      .select(selectRouteParams)
-      .pipe(map((params) => Number(params?.['formVersionId']))),
+    this.route.paramMap.pipe(map((params) => Number(params.get('formVersionId')))),
   );
 
   protected readonly restoredText = draftRestoredFor('your feedback');
