@@ -97,6 +97,8 @@ test.describe('work hours under faults', () => {
       await page.locator('vt-home-icon').getByRole('button', { name: 'Work Hours' }).click();
       await expect(failure(page)).toContainText('Your work hours could not be loaded.');
       await expect(empty(page)).toHaveCount(0);
+      // No week of "0 min" either: nothing was read to count.
+      await expect(page.locator('vt-weekly-meter')).toHaveCount(0);
 
       await sandbox.clearFaults();
       await failure(page).getByRole('button', { name: 'Retry' }).click();
@@ -109,8 +111,13 @@ test.describe('work hours under faults', () => {
     page,
     sandbox,
   }) => {
-    await sandbox.fault({ method: 'GET', path: LOG_PATH, status: 500, times: 1 });
     await signIn(page, 'resident');
+    // The home screen reads the week's hours itself: the one failure is for the list's read.
+    await expect
+      .poll(async () => (await sandbox.requests({ method: 'GET', path: LOG_PATH })).length)
+      .toBeGreaterThan(0);
+    const home = (await sandbox.requests({ path: LOG_PATH })).length;
+    await sandbox.fault({ method: 'GET', path: LOG_PATH, status: 500, times: 1 });
     await page.locator('vt-home-icon').getByRole('button', { name: 'Work Hours' }).click();
     await expect(failure(page)).toBeVisible();
 
@@ -123,7 +130,7 @@ test.describe('work hours under faults', () => {
     await expect(failure(page)).toBeVisible();
     await expect(page.locator('vt-list')).toContainText('Inpatient Wards');
     await page.screenshot({ path: 'test-results/screens/work-hours-reload-failed.png' });
-    expect((await sandbox.requests({ path: LOG_PATH })).length).toBe(3);
+    expect((await sandbox.requests({ path: LOG_PATH })).length).toBe(home + 3);
   });
 
   test('a slow delete waits out its undo time on the list, then goes once and says so', async ({

@@ -12,6 +12,7 @@ import { Store } from '@ngrx/store';
 import { clockSignal } from '../../../../platform/clock/clock-signal';
 import { Clock } from '../../../../platform/clock/port';
 import { VtFabAddComponent } from '../../../shared/fab-add/vt-fab-add.component';
+import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { WorkHoursNavigation } from '../../navigation/work-hours-navigation.service';
 import { loadWorkHours, setSelectedDate } from '../../state/work-hours.actions';
 import { dayMarkers } from '../../state/attribution';
@@ -45,6 +46,7 @@ const NOW_REFRESH_MS = 10_000;
     WeeklyMeterComponent,
     ListComponent,
     VtFabAddComponent,
+    ReadOutcomeComponent,
     IonSpinner,
   ],
   templateUrl: './work-hours-list.component.html',
@@ -81,6 +83,10 @@ export class WorkHoursListComponent {
     return !!day && day.getTime() > this.now().getTime();
   });
   protected readonly total = computed(() => dayTotalSeconds(this.entries()));
+  /** Not while the log is out, nor "0 min" for a log that failed with nothing held. */
+  protected readonly meterShown = computed(
+    () => !this.loading() && !(this.loadFailed() && this.allEntries().length === 0),
+  );
   /** The 7 days up to the chosen day, from every entry the phone holds. */
   protected readonly meter = computed(() => {
     const day = this.selectedDate();

@@ -23,6 +23,12 @@ const LONG_DAY = new Intl.DateTimeFormat('en-US', {
   day: 'numeric',
 });
 
+/** The reader's text size: what a rem is, in pixels. */
+function rootFontPx(document: Document): number {
+  const size = document.defaultView?.getComputedStyle(document.documentElement).fontSize;
+  return Number.parseFloat(size ?? '') || 16;
+}
+
 /** Seventeen days around today; tapping one selects it, and the selection stays near the middle. */
 @Component({
   selector: 'vt-date-selector',
@@ -41,8 +47,9 @@ export class DateSelectorComponent {
   readonly dateSelected = output<Date>();
 
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
-  /** Fixed when the strip is made: a rotation does not reflow it. */
-  protected readonly width = dayWidth(inject(DOCUMENT).documentElement.clientWidth || 360);
+  private readonly screenWidth = inject(DOCUMENT).documentElement.clientWidth || 360;
+  /** Fixed when the strip is made: a rotation does not reflow it. Wider in large text. */
+  protected readonly width = dayWidth(this.screenWidth, rootFontPx(inject(DOCUMENT)));
 
   protected readonly days = computed(() =>
     stripDays(this.today(), this.markers(), this.selectedDate(), this.now()).map((day) => ({
@@ -54,7 +61,7 @@ export class DateSelectorComponent {
   );
 
   /** Only a new set of days moves the strip, not a tick of "now" within the day. */
-  private readonly offset = computed(() => scrollOffset(this.days(), this.width));
+  private readonly offset = computed(() => scrollOffset(this.days(), this.width, this.screenWidth));
 
   constructor() {
     // After the new cells are drawn; the browser keeps the offset within the strip. (An effect

@@ -46,4 +46,14 @@ describe('date strip', () => {
     );
     expect(scrollOffset(stripDays(TODAY, [], undefined, TODAY), width)).toBeUndefined();
   });
+
+  it.each([
+    ['usual text: about six days, as ever', 360, 16, 58.2258, 611.37],
+    ['200% text: wider cells, the selected one in the middle', 360, 32, 96, 1248 - 132],
+    ['a tablet in large text: six days still fit', 800, 32, 129.19, 13 * 129.19 - 2.5 * 129.19],
+  ])('%s', (_, screen, rem, width, offset) => {
+    const cell = dayWidth(screen, rem);
+    expect(cell).toBeCloseTo(width, 2);
+    expect(scrollOffset(stripDays(TODAY, [], TODAY, TODAY), cell, screen)).toBeCloseTo(offset, 1);
+  });
 });

@@ -33,13 +33,24 @@ export function stripDays(
   });
 }
 
-/** Cell width: about six days in view. */
-export function dayWidth(screenWidth: number): number {
-  return (screenWidth + 1) / 6.2;
+/** In large text a cell is at least this many of the reader's rems wide, to hold its words. */
+const MIN_DAY_REMS = 3;
+
+/** Cell width: about six days in view, fewer when the reader's text needs it (`remPx` 16 as usual). */
+export function dayWidth(screenWidth: number, remPx = 16): number {
+  return Math.max((screenWidth + 1) / 6.2, MIN_DAY_REMS * remPx);
 }
 
-/** Scroll offset that puts the selected cell 2.5 cells from the left edge; undefined without one. */
-export function scrollOffset(days: readonly StripDay[], width: number): number | undefined {
+/**
+ * Scroll offset that puts the selected cell 2.5 cells from the left edge, or in the middle when
+ * the cells are so wide that 2.5 of them would push it out of view; undefined without one.
+ */
+export function scrollOffset(
+  days: readonly StripDay[],
+  width: number,
+  screenWidth = width * 6.2 - 1,
+): number | undefined {
   const index = days.findIndex((day) => day.selected);
-  return index < 0 ? undefined : index * width - 2.5 * width;
+  const before = Math.min(2.5 * width, (screenWidth - width) / 2);
+  return index < 0 ? undefined : index * width - before;
 }

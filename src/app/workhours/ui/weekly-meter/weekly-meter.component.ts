@@ -21,14 +21,15 @@ const DAY = new Intl.DateTimeFormat('en-US', { weekday: 'short', month: 'short',
     >
       <span class="meter__title">7 days <span class="meter__estimate">(estimate)</span></span>
       <span class="meter__figure" [class.meter__figure--over]="meter().overWeek">
-        {{ hours() }}
+        <span class="meter__value">{{ hours() }}</span>
         @if (meter().overWeek) {
           <span class="meter__flag">over 80 h</span>
         }
       </span>
       @if (rest(); as rest) {
         <span class="meter__figure" [class.meter__figure--over]="meter().shortRest">
-          <span class="meter__label">Shortest rest</span> {{ rest }}
+          <span class="meter__label">Shortest rest</span>
+          <span class="meter__value">{{ rest }}</span>
           @if (meter().shortRest) {
             <span class="meter__flag">under 8 h</span>
           }
