@@ -10,9 +10,12 @@ import {
   checkInButton,
   checkInPosts,
   checkInScreen,
+  clippedText,
   conferenceAsServed,
   dispatcherCode,
+  largeText,
   settled,
+  smallTargets,
 } from './fixtures/check-in';
 import { qrCodeFrame } from './fixtures/codes';
 import { signIn } from './fixtures/personas';
@@ -348,5 +351,48 @@ test.describe('the check-in window on the phone clock', () => {
     await expect(alertOf(page)).toContainText(new RegExp(`Check-in ended at\\s*${shortTime(end)}`));
     await expect(checkInButton(page)).toHaveCount(0);
     await expect(cancelButton(page)).toHaveCount(0);
+  });
+});
+
+test.describe('fit', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, 'resident');
+  });
+
+  test('every check-in screen at 360 x 740 and at 200% text: targets of 44 px, no text cut', async ({
+    page,
+    sandbox,
+  }) => {
+    const screens: [string, string, string, string | RegExp][] = [
+      ['details', '/check-in/conference/7001', 'conferences-check-in', 'Sepsis Update'],
+      ['early', '/check-in/conference/7002', 'conferences-check-in', 'Check-in opens in'],
+      ['expired', '/check-in/conference/7003', 'conferences-check-in', 'Check-in ended at'],
+      ['not-found', '/check-in/conference/7999', 'conferences-check-in', 'Conference not found.'],
+      ['room', '/check-in/room/801', 'conferences-check-rooms', 'Sepsis Update'],
+      ['room-empty', '/check-in/room/802', 'conferences-check-rooms', 'No conferences found'],
+    ];
+    for (const large of [false, true]) {
+      if (large) await largeText(page);
+      for (const [name, path, root, shown] of screens) {
+        await page.goto(path);
+        await expect(page.locator(root).getByText(shown).first()).toBeVisible();
+        if (large) await largeText(page);
+        await settled(page);
+        await page.screenshot({ path: `${SCREENS}/check-in-${name}${large ? '-200' : ''}.png` });
+        expect(await smallTargets(page, root), name).toEqual([]);
+        // The header's title is the shared frame's, which cuts a long one with an ellipsis.
+        const cut = (await clippedText(page, root)).filter((c) => !c.includes('frame__title'));
+        expect(cut, name).toEqual([]);
+      }
+    }
+    await page.goto('/check-in/conference/7001');
+    await largeText(page);
+    await checkInButton(page).click();
+    await expect(page).toHaveURL(/\/success$/);
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/check-in-success-200.png` });
+    expect(await smallTargets(page, 'conferences-check-in')).toEqual([]);
+    expect(await clippedText(page, 'conferences-check-in')).toEqual([]);
+    expect(await checkInPosts(sandbox)).toHaveLength(1);
   });
 });

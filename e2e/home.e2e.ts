@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/axe';
 import { recordedAnalytics } from './fixtures/analytics';
+import { largeText } from './fixtures/check-in';
 import { EPA_API, EPA_LIST_URL, builder } from './fixtures/epa';
 import { signIn } from './fixtures/personas';
 import { pickOption } from './fixtures/select';
@@ -29,12 +30,6 @@ const tile = (page: Page, label: string) =>
     .locator('vt-home-icon')
     .filter({ has: page.locator('.home-icon__label', { hasText: label }) });
 const SHOTS = 'test-results/screens';
-
-/** Chromium's text at 200%: its default font size doubled, as a reader's setting would. */
-async function largeText(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
-}
 
 /** The tiles' buttons and links under 44 x 44, as "tag name: WxH". */
 async function smallTiles(page: Page): Promise<string[]> {
