@@ -300,8 +300,15 @@ test.describe('the tiles at a glance', () => {
     await expect(todo(page)).toHaveText('2 to do');
   });
 
-  test('the logger count opens the review of the residents', async ({ page }) => {
+  test('the logger count opens the review of the residents; the counts read at night too', async ({
+    page,
+  }) => {
     await signIn(page, 'faculty');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect(toConfirm(page)).toHaveText('99+');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/home-faculty-counts-night.png` });
+    await expectNoSeriousA11yFindings(page);
     await toConfirm(page).click();
     await expect(page).toHaveURL(/\/logger\/home\/confirm$/);
     await expect(page.locator('vt-confirm-resident-list .total')).toHaveText(
