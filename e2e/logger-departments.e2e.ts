@@ -74,15 +74,15 @@ test.describe('Cardiovascular Disease Fellowship, on a phone in Auckland', () =>
     sandbox,
   }) => {
     await openBuilder(page, 'fellow');
-    await expect(builder(page).locator('vt-detail-header')).toHaveText([
+    await expect(builder(page).locator('vt-pl-section h2 .log-section__title')).toHaveText([
       'Patient Information',
       'Procedure',
       'Comment',
     ]);
     expect(await rowLabels(page, 'vt-pl-patient-info')).toEqual([
+      'Age',
       'Patient Id (Optional)',
       'Gender (Optional)',
-      'Age',
       'Phone (Optional)',
       'Visit Type (Optional)',
       'Complication (Optional)',
@@ -91,8 +91,8 @@ test.describe('Cardiovascular Disease Fellowship, on a phone in Auckland', () =>
     expect(await rowLabels(page, 'vt-pl-procedure-info')).toEqual([
       'Date of Procedure',
       'Procedure',
-      'Location (Optional)',
       'Role',
+      'Location (Optional)',
       'Supervisor (Optional)',
       'Diagnosis (Optional)',
     ]);
@@ -161,13 +161,15 @@ test.describe('General Surgery, on a phone in Los Angeles', () => {
     sandbox,
   }) => {
     await openBuilder(page, 'surgeon');
-    await expect(builder(page).locator('vt-detail-header')).toHaveText(['Procedure']);
+    await expect(builder(page).locator('vt-pl-section h2 .log-section__title')).toHaveText([
+      'Procedure',
+    ]);
     expect(await rowLabels(page, 'vt-pl-procedure-info')).toEqual([
       'Date of Procedure',
       'Procedure',
+      'Supervisor',
       'Location (Optional)',
       'Role (Optional)',
-      'Supervisor',
     ]);
     await expect(builder(page).getByRole('button', { name: 'Discard' })).toBeVisible();
     await shootWholeForm(page, 'test-results/screens/logger-surgeon');

@@ -5,6 +5,7 @@ import {
   builder,
   choose,
   openBuilder,
+  openSection,
   phoneToday,
   pickDay,
   saveButton,
@@ -65,6 +66,7 @@ test.describe("supervisor's review", () => {
     await choose(page, 'Indication', 'Therapeutic');
     await builder(page).getByRole('switch', { name: 'Chronic Illness' }).click();
     await builder(page).getByRole('textbox', { name: 'Kit Lot Number' }).fill('LOT-9001');
+    await openSection(page, 'Comment');
     await builder(page)
       .getByPlaceholder('Additional Comments..')
       .fill('Ultrasound-guided, first pass');
@@ -194,8 +196,12 @@ test.describe('review, straight from an address', () => {
     page,
     sandbox,
   }) => {
-    await sandbox.fault({ path: `${LOGGER_API}/log/as-supervisor`, delayMs: 3000, times: 1 });
     await signIn(page, 'faculty');
+    // The home screen asks for the logs to confirm too: the slow answer is the review's own.
+    const asked = async () =>
+      (await sandbox.requests({ path: `${LOGGER_API}/log/as-supervisor` })).length;
+    await expect.poll(asked).toBeGreaterThan(0);
+    await sandbox.fault({ path: `${LOGGER_API}/log/as-supervisor`, delayMs: 3000, times: 1 });
     await page.goto('/logger/home/confirm');
     await expect(residentList(page).getByRole('status')).toContainText('Loading');
     await expect(residentList(page)).not.toContainText('Total Log');

@@ -7,6 +7,7 @@ import {
   missingNotice,
   onTheWire,
   openBuilder,
+  openSection,
   phoneToday,
   pickDay,
   rowLabels,
@@ -29,20 +30,21 @@ test.describe('Internal Medicine log', () => {
     sandbox,
   }) => {
     await openBuilder(page, 'resident');
-    await expect(builder(page).locator('vt-detail-header')).toHaveText([
+    await expect(builder(page).locator('vt-pl-section h2 .log-section__title')).toHaveText([
       'Patient Information',
       'Procedure',
       'Additional Info',
       'Comment',
     ]);
+    // Required questions first, then the rest in the department's order.
     expect(await rowLabels(page, PATIENT)).toEqual([
       'Patient Id',
+      'Visit Type',
       'First Name (Optional)',
       'Last Name (Optional)',
       'Gender (Optional)',
       'Date of Birth (Optional)',
       'Patient Type (Optional)',
-      'Visit Type',
       'Complication (Optional)',
       'Half Day Session (Optional)',
       'Panel Patient',
@@ -52,15 +54,15 @@ test.describe('Internal Medicine log', () => {
     expect(await rowLabels(page, PROCEDURE)).toEqual([
       'Date of Procedure',
       'Procedure',
+      'Supervisor',
       'Location (Optional)',
       'Role (Optional)',
-      'Supervisor',
       'Diagnosis (Optional)',
     ]);
     expect(await rowLabels(page, ADDITIONAL)).toEqual([
+      'Indication',
       'Ultrasound Guidance Used',
       'Consent Obtained By (Optional)',
-      'Indication',
       'Number of Attempts (Optional)',
       'Follow-up Date (Optional)',
       'Kit Lot Number (Optional)',
@@ -107,6 +109,7 @@ test.describe('Internal Medicine log', () => {
     await choose(page, 'Complications Observed', 'Bleeding');
     await choose(page, 'Complications Observed', 'Pneumothorax');
     await builder(page).getByRole('textbox', { name: 'Kit Lot Number' }).fill('LOT-4471');
+    await openSection(page, 'Comment');
     await builder(page).getByPlaceholder('Additional Comments..').fill('Tolerated well');
     await shootWholeForm(page, 'test-results/screens/logger-internal-medicine');
     await expectNoSeriousA11yFindings(page);

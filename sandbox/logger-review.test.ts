@@ -101,7 +101,7 @@ describe("the supervisor's review", () => {
     );
     assert.deepEqual(
       fields.map((f) => f.fieldType),
-      [1, 2, 3, 4, 5, 6, 7, 8, 9, 12],
+      [1, 2, 3, 10, 5, 6, 7, 8, 9, 11],
     );
     assert.deepEqual(JSON.parse(fields[6]?.value ?? ''), ['Bleeding', 'Arterial Puncture']);
     await get('resident', `/log/${first.logId}`);

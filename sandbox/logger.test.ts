@@ -115,14 +115,14 @@ describe('department configuration', () => {
     });
   }
 
-  it('answers the custom fields in order: every type, one hidden, one required', async () => {
+  it('answers the custom fields in order: every kind of control and both numbers, one hidden, one required', async () => {
     const fields = await get<CustomFieldConfig[]>(
       'resident',
       `/formconfig/custom-fields-for-department/${IM}`,
     );
     assert.deepEqual(
       fields.map((f) => f.fieldType),
-      [1, 2, 3, 4, 5, 6, 7, 8, 9, 12],
+      [1, 2, 3, 10, 5, 6, 7, 8, 9, 11],
     );
     assert.deepEqual(
       [

@@ -5,7 +5,7 @@ import { User } from '../../core/user/user.model';
 import { InputType } from '../questions/input-type';
 import { LOGGER, provideLoggerTesting, signedInUsers, userOf } from '../testing/logger-testing';
 import { ConfigurationService } from './configuration.service';
-import { translateToInputType } from './custom-field-type';
+import { keypadOf, translateToInputType } from './custom-field-type';
 import { DropDownOptionsService } from './drop-down-options.service';
 import { FieldVisibility, customFieldVisibility } from './form-config.model';
 import { InputOption } from './input-option';
@@ -31,10 +31,25 @@ describe('custom field mapping', () => {
     [7, InputType.MultiSelect],
     [8, InputType.MultiSelect],
     [9, InputType.TextArea],
+    [10, InputType.TextField],
+    [11, InputType.TextField],
     [12, InputType.TextArea],
     [0, InputType.TextArea],
   ])('type %i is drawn as control %i', (fieldType, control) => {
     expect(translateToInputType(fieldType)).toBe(control);
+  });
+
+  // A number gets digits on the phone; everything typed that is no number keeps the letters.
+  it.each([
+    [10, 'numeric'],
+    [11, 'decimal'],
+    [4, 'text'],
+    [6, 'text'],
+    [9, 'text'],
+    [12, 'text'],
+    [3, 'text'],
+  ])('type %i is typed on the %s keypad', (fieldType, keypad) => {
+    expect(keypadOf(fieldType)).toBe(keypad);
   });
 
   it.each([

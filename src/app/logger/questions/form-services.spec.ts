@@ -43,6 +43,7 @@ const CONFIG: DepartmentFormConfig = {
 const FIELDS: CustomFieldConfig[] = [
   { id: 704, label: 'Attempts', fieldType: 4, visibility: 1, sortOrder: 1 },
   { id: 707, label: 'Complications', fieldType: 7, visibility: 1, sortOrder: 2 },
+  { id: 712, label: 'Blood loss', fieldType: 11, visibility: 1, sortOrder: 3 },
 ];
 
 function setUp(locations = of(list('ICU'))): void {
@@ -112,7 +113,10 @@ describe('form services', () => {
     const extra = await firstValueFrom(
       TestBed.inject(AdditionalInfoFormService).questionsForForm(),
     );
-    expect([limits(comment), limits(extra)]).toEqual([{ comments: 3500 }, { 704: 5000 }]);
+    expect([limits(comment), limits(extra)]).toEqual([
+      { comments: 3500 },
+      { 704: 5000, 712: 5000 },
+    ]);
   });
 
   it('attach the list sources, "Other/None" first among the supervisors', async () => {

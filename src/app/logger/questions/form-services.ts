@@ -126,7 +126,8 @@ export class AdditionalInfoFormService {
     return this.questions.getQuestions().pipe(
       map((list) =>
         list.map((q) => {
-          if (q.controlType === InputType.TextArea) return attach(q, { limit: 5000 });
+          // A typed answer, a number's too: the web system takes up to 5000 characters.
+          if (q instanceof TextboxQuestion) return attach(q, { limit: 5000 });
           const options = () => this.items.getOptionsForCustomField(Number(q.key));
           return attach(q, { options });
         }),

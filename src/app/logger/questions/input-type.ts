@@ -8,3 +8,9 @@ export enum InputType {
   MultiSelect = 5,
   Radio = 6,
 }
+
+/**
+ * The phone keyboard of a typed answer: letters, digits only, or digits with a decimal
+ * separator. It changes the keyboard, never what is sent: the answer is the text as typed.
+ */
+export type Keypad = 'text' | 'numeric' | 'decimal';

@@ -1,6 +1,6 @@
 import { Observable, map, of } from 'rxjs';
 import { InputOption } from '../data/input-option';
-import { InputType } from './input-type';
+import { InputType, Keypad } from './input-type';
 
 /** What a question is made from; empty, zero or absent members take the class's default. */
 export interface QuestionFields<T> {
@@ -16,6 +16,7 @@ export interface QuestionFields<T> {
   options?: readonly InputOption[];
   optionsStream?: Observable<InputOption[]>;
   numberOfOptionsAllowedToPick?: number;
+  keypad?: Keypad;
 }
 
 /** One question of a log section; answers travel as copies holding the answer in `value`. */
@@ -50,11 +51,13 @@ export class TextboxQuestion extends QuestionBase<string> {
   hint: string;
   /** Most characters; 0 is no limit. */
   limit: number;
+  keypad: Keypad;
 
   constructor(fields: QuestionFields<string> = {}) {
     super(fields);
     this.hint = fields.hint || '';
     this.limit = fields.limit || 0;
+    this.keypad = fields.keypad ?? 'text';
   }
 }
 

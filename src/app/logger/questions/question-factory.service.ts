@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { InputOption } from '../data/input-option';
 import { FieldVisibility } from '../data/form-config.model';
-import { InputType } from './input-type';
+import { InputType, Keypad } from './input-type';
 import {
   CheckboxQuestion,
   DatePickerQuestion,
@@ -29,6 +29,8 @@ export interface QuestionDefinition {
   values?: readonly InputOption[];
   extraOptions?: ExtraOptions;
   order?: number;
+  /** A typed answer's keyboard; letters when absent. */
+  keypad?: Keypad;
 }
 
 /** A section's definition with the key its question gets. */
@@ -47,7 +49,7 @@ export class QuestionFactoryService {
     const extra = definition.extraOptions;
     switch (definition.controlType) {
       case InputType.TextField:
-        return new TextboxQuestion({ ...common, label, hint });
+        return new TextboxQuestion({ ...common, label, hint, keypad: definition.keypad });
       case InputType.DateField:
         return new DatePickerQuestion({
           ...common,

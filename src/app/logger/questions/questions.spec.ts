@@ -219,4 +219,24 @@ describe('section questions', () => {
       [5, '5', InputType.DropDown, false, 4],
     ]);
   });
+
+  it('asks a custom number on one line with its keypad; the standard texts keep the letters', () => {
+    const [attempts, loss, lot] = factory.createQuestions(
+      additionalDefinitions([
+        { id: 704, label: 'Attempts', fieldType: 10, visibility: 1, sortOrder: 1 },
+        { id: 712, label: '', fieldType: 11, visibility: 2, sortOrder: 2 },
+        { id: 706, label: 'Lot', fieldType: 6, visibility: 1, sortOrder: 3 },
+      ]),
+    ) as TextboxQuestion[];
+    const seen = (q: TextboxQuestion | undefined) => [q?.controlType, q?.keypad, q?.label, q?.hint];
+    expect([seen(attempts), seen(loss), seen(lot)]).toEqual([
+      [InputType.TextField, 'numeric', 'Attempts', 'Attempts'],
+      [InputType.TextField, 'decimal', '712', '712'],
+      [InputType.TextArea, 'text', 'Lot', 'Lot'],
+    ]);
+    const patient = factory.createQuestions(patientDefinitions({ showAge: true }, NOW));
+    expect(
+      patient.filter((q) => q instanceof TextboxQuestion).map((q) => (q as TextboxQuestion).keypad),
+    ).toEqual(['text', 'text', 'text', 'text', 'text', 'text']);
+  });
 });

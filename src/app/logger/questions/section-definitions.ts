@@ -5,7 +5,7 @@ import {
   FieldVisibility,
   customFieldVisibility,
 } from '../data/form-config.model';
-import { translateToInputType } from '../data/custom-field-type';
+import { keypadOf, translateToInputType } from '../data/custom-field-type';
 import { InputType } from './input-type';
 import { KeyedDefinition } from './question-factory.service';
 
@@ -166,6 +166,7 @@ export function additionalDefinitions(fields: readonly CustomFieldConfig[]): Key
     label: field.label ?? '',
     hint: field.label ?? '',
     controlType: translateToInputType(field.fieldType),
+    keypad: keypadOf(field.fieldType),
     visibility: customFieldVisibility(field.visibility),
     order: field.sortOrder ?? undefined,
   }));

@@ -10,7 +10,7 @@ export interface BuilderSections {
   comment: QuestionBase[];
 }
 
-type SectionName = keyof BuilderSections;
+export type SectionName = keyof BuilderSections;
 
 /** One kept answer: a text (dates as ISO texts, a choice as its option key), picks, or a switch on. */
 export type KeptAnswer = string | string[] | true;
@@ -24,7 +24,8 @@ export type LogBuilderDraft = Partial<Record<SectionName, Record<string, KeptAns
  */
 export const logBuilderDraftForm = (departmentId: number) => `logger/log-encounter/${departmentId}`;
 
-const SECTIONS: readonly SectionName[] = ['patient', 'procedure', 'additional', 'comment'];
+/** The sections in the order the form shows them. */
+export const SECTIONS: readonly SectionName[] = ['patient', 'procedure', 'additional', 'comment'];
 
 /** Where each section keeps its answers in the builder's state. */
 const answerIn: Record<SectionName, (state: LogBuilderState, key: string) => unknown> = {
@@ -38,7 +39,7 @@ const isDay = (value: unknown): value is Date =>
   value instanceof Date && !Number.isNaN(value.getTime());
 
 /** An answer as kept; undefined when it holds nothing worth keeping (empty, none, off). */
-function keptOf(question: QuestionBase, answer: unknown): KeptAnswer | undefined {
+export function keptAnswerOf(question: QuestionBase, answer: unknown): KeptAnswer | undefined {
   switch (question.controlType) {
     case InputType.DateField:
       return isDay(answer) ? answer.toISOString() : undefined;
@@ -86,12 +87,30 @@ export function draftOf(
     const answers: Record<string, KeptAnswer> = {};
     for (const question of sections[name]) {
       const key = String(question.key);
-      const kept = keptOf(question, answerIn[name](state, key));
+      const kept = keptAnswerOf(question, answerIn[name](state, key));
       if (kept !== undefined) answers[key] = kept;
     }
     if (Object.keys(answers).length > 0) draft[name] = answers;
   }
   return Object.keys(draft).length > 0 ? draft : undefined;
+}
+
+/** How many questions of each section hold an answer worth keeping (a switch turned off none). */
+export function answeredIn(
+  sections: BuilderSections,
+  state: LogBuilderState,
+): Record<SectionName, number> {
+  const count = (name: SectionName) =>
+    sections[name].filter(
+      (question) =>
+        keptAnswerOf(question, answerIn[name](state, String(question.key))) !== undefined,
+    ).length;
+  return {
+    patient: count('patient'),
+    procedure: count('procedure'),
+    additional: count('additional'),
+    comment: count('comment'),
+  };
 }
 
 /**

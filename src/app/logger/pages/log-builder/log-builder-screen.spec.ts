@@ -244,6 +244,54 @@ describe('LogBuilderScreen', () => {
     expect([builder.missingNames(), builder.save(), sent.length]).toEqual([[], true, 1]);
   });
 
+  it('puts the required questions first in each section, the rest in the configured order', () => {
+    const optional = (key: string) => new TextboxQuestion({ key, label: key });
+    const builder = screen(
+      of([
+        optional('firstName'),
+        new TextboxQuestion({ key: 'patientId', label: 'Patient Id', required: true }),
+        optional('phone'),
+      ]),
+    );
+    procedure.next([new DropdownQuestion({ key: 'locationId', label: 'Location' }), DATE]);
+    comment.next([]);
+    const keys = (questions: readonly QuestionBase[] | undefined) => questions?.map((q) => q.key);
+    expect([keys(builder.sections()?.patient), keys(builder.sections()?.procedure)]).toEqual([
+      ['patientId', 'firstName', 'phone'],
+      ['datePerformed', 'locationId'],
+    ]);
+    builder.save();
+    expect(builder.missingNames()).toEqual(['Patient Id', 'Date of Procedure']);
+  });
+
+  it('folds the sections without a required question; Save opens a folded one that misses an answer', () => {
+    const builder = screen(of([new TextboxQuestion({ key: 'firstName', label: 'First Name' })]));
+    procedure.next([DATE]);
+    comment.next([new TextareaQuestion({ key: 'comments' })]);
+    expect(builder.folds()).toEqual({
+      patient: false,
+      procedure: true,
+      additional: false,
+      comment: false,
+    });
+    builder.setOpen('procedure', false);
+    builder.setOpen('comment', true);
+    builder.answerPatient({ firstName: 'Ada' });
+    expect(builder.answered()).toEqual({ patient: 1, procedure: 0, additional: 0, comment: 0 });
+
+    expect(builder.save()).toBe(false);
+    expect(builder.folds()).toEqual({
+      patient: false,
+      procedure: true,
+      additional: false,
+      comment: true,
+    });
+    // Folded, the answer still goes with the log.
+    builder.answerProcedure({ datePerformed: new Date(2026, 11, 20) });
+    expect(builder.save()).toBe(true);
+    expect(sent[0]?.patient).toEqual({ firstName: 'Ada' });
+  });
+
   describe('draft', () => {
     const PATIENT_ID = new TextboxQuestion({ key: 'patientId', required: true });
     const PROCEDURE = new DropdownQuestion({ key: 'procedureId', required: true });

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, Provider, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Observable, combineLatest, switchMap, take, tap } from 'rxjs';
+import { Observable, combineLatest, map, switchMap, take, tap } from 'rxjs';
 import { Clock } from '../../../../platform/clock/port';
 import { FormDraft, keepDraft } from '../../../core/drafts/form-draft';
 import { SaveInFlight } from '../../../core/drafts/save-in-flight';
@@ -28,6 +28,8 @@ import {
   PatientQuestionService,
   ProcedureQuestionService,
 } from '../../questions/question-sources';
+import { QuestionBase } from '../../questions/question-base';
+import { requiredFirst } from '../../questions/required-first';
 import { ValidationService } from '../../questions/validation.service';
 import {
   AdditionalInfoAnswer,
@@ -46,10 +48,14 @@ import {
 import {
   BuilderSections,
   LogBuilderDraft,
+  SECTIONS,
+  SectionName,
+  answeredIn,
   draftOf,
   logBuilderDraftForm,
   sectionsWithDraft,
 } from './log-builder-draft';
+import { SectionFolds, foldsAtStart, openWhereMissing } from './section-folds';
 
 export const SAVED_TEXT = 'Your log has been saved successfully';
 export const NOT_SAVED_TEXT =
@@ -123,10 +129,27 @@ export class LogBuilderScreen {
   readonly saveInFlight = new SaveInFlight();
   readonly submitting = this.saveInFlight.busy;
   private gone = false;
-  /** The required questions still unanswered, in the order they are shown. */
-  readonly missing = computed(() =>
-    this.sections() ? this.unanswered(this.state()) : ([] as LogQuestion[]),
+  /** The required questions still unanswered, per section. */
+  private readonly missingIn = computed(() =>
+    this.sections() ? this.unanswered(this.state()) : undefined,
   );
+  /** The required questions still unanswered, in the order they are shown. */
+  readonly missing = computed(() => {
+    const missing = this.missingIn();
+    return missing ? SECTIONS.flatMap((name) => missing[name]) : [];
+  });
+  /** Which sections show their questions; set anew each time the form is drawn. */
+  readonly folds = signal<SectionFolds>({
+    patient: true,
+    procedure: true,
+    additional: true,
+    comment: true,
+  });
+  /** How many questions of each section hold an answer, for its header. */
+  readonly answered = computed(() => {
+    const sections = this.sections();
+    return sections ? answeredIn(sections, this.state()) : undefined;
+  });
   readonly valid = computed(() => this.sections() !== undefined && this.missing().length === 0);
   /** Save was tapped with answers missing: the screen names them until they are given. */
   private readonly saveTried = signal(false);
@@ -177,6 +200,11 @@ export class LogBuilderScreen {
     this.builder.answerCommentQuestion(comment);
   }
 
+  /** A tap on a section's header folds or opens it; its answers stay either way. */
+  setOpen(section: SectionName, open: boolean): void {
+    this.folds.update((folds) => ({ ...folds, [section]: open }));
+  }
+
   /** Leaves a form that could not be loaded: there is nothing to discard. */
   leave(): void {
     void this.navigation.back();
@@ -200,6 +228,9 @@ export class LogBuilderScreen {
     if (this.submitting()) return true;
     if (!this.valid()) {
       this.saveTried.set(true);
+      // A missing answer in a folded section is shown, not only named.
+      const missing = this.missingIn();
+      if (missing) this.folds.update((folds) => openWhereMissing(folds, missing));
       return false;
     }
     const request = this.users.getUser().pipe(
@@ -225,18 +256,20 @@ export class LogBuilderScreen {
   }
 
   /** Validation records its results on the questions; the ones that failed, in form order. */
-  private unanswered(state: LogBuilderState): LogQuestion[] {
+  private unanswered(state: LogBuilderState): Record<SectionName, LogQuestion[]> {
     const v = this.validation;
     v.validateQuestions(state.patientQuestions, state.patient);
     v.validateQuestions(state.procedureQuestions, state.procedure);
     v.validateAdditionalQuestions(state.additionalInfoQuestions, state.additionalInfo);
     v.validateCommentQuestions(state.commentQuestions[0], state.comment);
-    return [
-      ...state.patientQuestions,
-      ...state.procedureQuestions,
-      ...state.additionalInfoQuestions,
-      ...state.commentQuestions.slice(0, 1),
-    ].filter((q) => !q.passedValidation);
+    const failed = (questions: readonly LogQuestion[]) =>
+      questions.filter((q) => !q.passedValidation);
+    return {
+      patient: failed(state.patientQuestions),
+      procedure: failed(state.procedureQuestions),
+      additional: failed(state.additionalInfoQuestions),
+      comment: failed(state.commentQuestions.slice(0, 1)),
+    };
   }
 
   private async saved(): Promise<void> {
@@ -251,7 +284,12 @@ export class LogBuilderScreen {
 
   private questionLists(): Observable<BuilderSections> {
     const builder = this.builder;
-    const first = <T>(source: Observable<T>) => source.pipe(take(1));
+    // Required questions first in each section: the list, the state and the draft all follow it.
+    const first = (source: Observable<QuestionBase[]>) =>
+      source.pipe(
+        take(1),
+        map((questions) => requiredFirst(questions)),
+      );
     return combineLatest({
       patient: first(this.patientForm.questionsForForm()).pipe(
         tap((q) => builder.setPatientQuestions(createLogQuestionsFromQuestionBase(q))),
@@ -265,7 +303,13 @@ export class LogBuilderScreen {
       comment: this.commentForm
         .questionsForForm()
         .pipe(tap((q) => builder.setCommentQuestions(createLogQuestionsFromQuestionBase(q)))),
-    }).pipe(tap((sections) => this.sections.set(sections)));
+    }).pipe(
+      tap((sections) => {
+        // A later comment list (another signed-in user) keeps the folds the user set.
+        if (!this.sections()) this.folds.set(foldsAtStart(sections));
+        this.sections.set(sections);
+      }),
+    );
   }
 
   /** Kept answers back in the form; the parent first, so its dependants' lists follow it. */
@@ -292,6 +336,7 @@ export class LogBuilderScreen {
 
   /** The form drawn anew, every control starting from the answers its question holds. */
   private show(sections: BuilderSections): void {
+    this.folds.set(foldsAtStart(sections));
     this.sections.set(sections);
     this.round.update((round) => round + 1);
   }

@@ -8,7 +8,12 @@ import { BottomSheetService } from '../../../shared/bottom-sheet/bottom-sheet.se
 import { SelectOption } from '../../../shared/select/select-option';
 import { FakeBottomSheet } from '../../../shared/select/testing/fake-bottom-sheet';
 import { InputOption } from '../../data/input-option';
-import { DropdownQuestion, MultiselectQuestion, QuestionBase } from '../../questions/question-base';
+import {
+  DropdownQuestion,
+  MultiselectQuestion,
+  QuestionBase,
+  TextboxQuestion,
+} from '../../questions/question-base';
 import { DynamicFormComponent } from './dynamic-form.component';
 import { MultiSelectService } from './multi-select.service';
 
@@ -103,6 +108,30 @@ describe('dynamic form controls', () => {
         { provide: Connectivity, useValue: { connectionType: () => NEVER } },
       ],
     });
+  });
+
+  describe('one-line text', () => {
+    it.each([
+      ['numeric', 'numeric', '3'],
+      ['decimal', 'decimal', '12.5'],
+      ['text', null, 'MRN 12'],
+    ] as const)(
+      'on the %s keypad: a single line with a done key, reporting the text as typed',
+      (keypad, inputmode, typed) => {
+        show(new TextboxQuestion({ key: 704, label: 'Attempts', keypad, limit: 5000 }));
+        const input = (fixture.nativeElement as HTMLElement).querySelector('input');
+        expect([
+          input?.type,
+          input?.getAttribute('inputmode'),
+          input?.getAttribute('enterkeyhint'),
+        ]).toEqual(['text', inputmode, 'done']);
+        expect((fixture.nativeElement as HTMLElement).querySelector('textarea')).toBeNull();
+        input!.value = typed;
+        input!.dispatchEvent(new Event('input'));
+        // Sent as the text typed: a number is never turned into one on the way.
+        expect(values()).toEqual([typed]);
+      },
+    );
   });
 
   describe('single choice', () => {

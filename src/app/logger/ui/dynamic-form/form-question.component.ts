@@ -49,6 +49,11 @@ export class FormQuestionComponent {
   protected readonly radio = computed(() => this.question() as RadioQuestion);
   protected readonly checkbox = computed(() => this.question() as CheckboxQuestion);
   protected readonly multiselect = computed(() => this.question() as MultiselectQuestion);
+  /** Digits for a number; the browser's own keyboard (no attribute) for a text. */
+  protected readonly keypad = computed(() => {
+    const keypad = this.text().keypad;
+    return keypad === 'text' ? null : keypad;
+  });
   /** A limit of 0 is none. */
   protected readonly maxLength = computed(() => this.text().limit || null);
   protected readonly startText = computed(() => {
