@@ -7,6 +7,7 @@ import {
   watchCamera,
 } from './fixtures/camera-controls';
 import { expectNoSeriousA11yFindings } from './fixtures/axe';
+import { largeText } from './fixtures/check-in';
 import { ean13Frame, qrCodeFrame } from './fixtures/codes';
 import { cameraTest as test } from './fixtures/camera-test';
 import { signIn } from './fixtures/personas';
@@ -156,6 +157,17 @@ test.describe('Conference Check In scanning', () => {
 
     await page.screenshot({ path: 'test-results/screens/scanner.png' });
     await expectNoSeriousA11yFindings(page);
+
+    // At 200% text the prompt wraps and the close button grows with its label, inside the screen.
+    await largeText(page);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/screens/scanner-200.png' });
+    const large = await close.boundingBox();
+    expect(large?.height).toBeGreaterThanOrEqual(44);
+    expect(large && large.y + large.height).toBeLessThanOrEqual(740);
+    expect(large && large.x + large.width).toBeLessThanOrEqual(360);
+    const prompt = await view.getByText('Use the volume buttons for extra light').boundingBox();
+    expect(prompt && prompt.x + prompt.width).toBeLessThanOrEqual(360);
   });
 });
 
