@@ -14,7 +14,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { DayMarker } from '../../state/attribution';
-import { dayWidth, scrollOffset, stripDays } from './strip-days';
+import { MIN_DAY_REMS, dayWidth, scrollOffset, stripDays } from './strip-days';
 
 const WEEKDAY = new Intl.DateTimeFormat('en-US', { weekday: 'short' });
 const LONG_DAY = new Intl.DateTimeFormat('en-US', {
@@ -23,19 +23,14 @@ const LONG_DAY = new Intl.DateTimeFormat('en-US', {
   day: 'numeric',
 });
 
-/** The reader's text size: what a rem is, in pixels. */
-function rootFontPx(document: Document): number {
-  const size = document.defaultView?.getComputedStyle(document.documentElement).fontSize;
-  return Number.parseFloat(size ?? '') || 16;
-}
-
 /** Seventeen days around today; tapping one selects it, and the selection stays near the middle. */
 @Component({
   selector: 'vt-date-selector',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './date-selector.component.html',
   styleUrl: './date-selector.component.scss',
-  host: { '[style.--vt-day-width.px]': 'width' },
+  // In large text a cell grows to hold its words, whenever the reader's size changes.
+  host: { '[style.--vt-day-width]': '"max(" + width + "px, " + MIN_DAY_REMS + "rem)"' },
 })
 export class DateSelectorComponent {
   /** The strip's 14th day; it moves on at midnight. */
@@ -48,8 +43,9 @@ export class DateSelectorComponent {
 
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
   private readonly screenWidth = inject(DOCUMENT).documentElement.clientWidth || 360;
-  /** Fixed when the strip is made: a rotation does not reflow it. Wider in large text. */
-  protected readonly width = dayWidth(this.screenWidth, rootFontPx(inject(DOCUMENT)));
+  /** Fixed when the strip is made: a rotation does not reflow it. */
+  protected readonly width = dayWidth(this.screenWidth);
+  protected readonly MIN_DAY_REMS = MIN_DAY_REMS;
 
   protected readonly days = computed(() =>
     stripDays(this.today(), this.markers(), this.selectedDate(), this.now()).map((day) => ({
@@ -61,36 +57,48 @@ export class DateSelectorComponent {
   );
 
   /** Only a new set of days moves the strip, not a tick of "now" within the day. */
-  private readonly offset = computed(() => scrollOffset(this.days(), this.width, this.screenWidth));
+  private readonly selected = computed(() => this.days().findIndex((day) => day.selected));
 
   constructor() {
     // After the new cells are drawn; the browser keeps the offset within the strip. (An effect
     // and a render hook rather than afterRenderEffect, whose code would join the first download.)
     const injector = inject(Injector);
     effect(() => {
-      const offset = this.offset();
-      if (offset === undefined) return;
-      afterNextRender(() => this.scrollTo(offset), { injector });
+      if (this.selected() < 0) return;
+      afterNextRender(() => this.scrollToSelected(), { injector });
     });
 
     // The list page stays in the document, hidden, while a form is on top of it, and a hidden
-    // strip forgets where it was scrolled to: put the selected day back when it shows again.
+    // strip forgets where it was scrolled to: put the selected day back when it shows again, and
+    // when the reader's text size has made the cells wider or narrower.
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       const strip = this.strip().nativeElement;
       let shown = strip.clientWidth > 0;
+      let cell = this.cellWidth();
       const observer = new ResizeObserver(() => {
         const nowShown = strip.clientWidth > 0;
-        const offset = this.offset();
-        if (nowShown && !shown && offset !== undefined) this.scrollTo(offset);
+        const resized = nowShown && this.cellWidth() !== cell;
+        if ((nowShown && !shown) || resized) this.scrollToSelected();
         shown = nowShown;
+        if (nowShown) cell = this.cellWidth();
       });
       observer.observe(strip);
       destroyRef.onDestroy(() => observer.disconnect());
     });
   }
 
-  private scrollTo(offset: number): void {
-    this.strip().nativeElement.scrollTo({ left: offset, behavior: 'instant' });
+  /** A cell's width as drawn (the text size may have widened it), else as made. */
+  private cellWidth(): number {
+    return (
+      this.strip().nativeElement.firstElementChild?.getBoundingClientRect().width || this.width
+    );
+  }
+
+  private scrollToSelected(): void {
+    const offset = scrollOffset(this.days(), this.cellWidth(), this.screenWidth);
+    if (offset !== undefined) {
+      this.strip().nativeElement.scrollTo({ left: offset, behavior: 'instant' });
+    }
   }
 }

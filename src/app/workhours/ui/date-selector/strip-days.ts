@@ -34,7 +34,7 @@ export function stripDays(
 }
 
 /** In large text a cell is at least this many of the reader's rems wide, to hold its words. */
-const MIN_DAY_REMS = 3;
+export const MIN_DAY_REMS = 3;
 
 /** Cell width: about six days in view, fewer when the reader's text needs it (`remPx` 16 as usual). */
 export function dayWidth(screenWidth: number, remPx = 16): number {
