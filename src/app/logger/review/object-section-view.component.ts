@@ -33,10 +33,13 @@ import { SectionViewHeaderComponent } from './section-view-header.component';
       padding: 10px 16px;
       border-bottom: 1px solid var(--vt-border-grey);
     }
+    /* Wide enough for its longest word (large text), so a label never breaks inside one. */
     .row__key {
       flex: 0 0 40%;
+      min-width: min-content;
+      max-width: 60%;
       color: var(--vt-text-secondary);
-      overflow-wrap: anywhere;
+      overflow-wrap: break-word;
     }
     .row__value {
       flex: 1;
