@@ -114,6 +114,24 @@ test.describe('Conference Check In scanning', () => {
     expect(await cameraLog(page)).toMatchObject({ opened: 1, live: 0 });
   });
 
+  test('a code the camera cannot read: "Type the conference number" in the scanner asks for it', async ({
+    page,
+  }) => {
+    await openScanner(page);
+    const other = scanner(page).getByRole('button', { name: 'Type the conference number' });
+    const box = await other.boundingBox();
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+    await other.click();
+    await expect(scanner(page)).toHaveCount(0);
+    expect(await cameraLog(page)).toMatchObject({ opened: 1, live: 0 });
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('Type the number printed with the conference code.');
+    await expect(alert).not.toContainText('camera');
+    await alert.getByRole('textbox', { name: 'Conference number' }).fill('7001');
+    await alert.getByRole('button', { name: 'Open' }).click();
+    await expect(page).toHaveURL(/\/check-in\/conference\/7001\/details$/);
+  });
+
   test('a refused camera says so and offers the conference number instead', async ({ page }) => {
     await page.addInitScript(refuseCamera);
     await page.reload();

@@ -7,7 +7,7 @@ import {
   ScanErrorEvent,
 } from '@capacitor-mlkit/barcode-scanning';
 import { beep } from './beep';
-import { CodeScanOptions, CodeScanResult, CodeScannerError } from './port';
+import { CodeScanOptions, CodeScanResult, CodeScannerError, OTHER_WAY } from './port';
 import { ScannerView } from './scanner-view';
 
 export type MlKitScanner = Pick<
@@ -57,6 +57,7 @@ export class DeviceScanSession {
       options,
       {
         cancel: () => this.close(),
+        otherWay: () => this.end(undefined, OTHER_WAY),
         flip: () => void this.flip(),
         toggleTorch: () => void this.setTorch(!this.torchOn),
       },

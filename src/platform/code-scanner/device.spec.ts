@@ -1,4 +1,4 @@
-import { CodeScanOptions, CodeScannerError } from './port';
+import { CodeScanOptions, CodeScannerError, OTHER_WAY, isOtherWay } from './port';
 import { DeviceCodeScanner } from './device';
 import { MlKitScanner } from './device-scan-session';
 import { PluginListeners, settle } from '../testing/plugin-listeners';
@@ -74,6 +74,28 @@ describe('DeviceCodeScanner', () => {
     expect(document.body.style.background).toBe('');
     await settle();
     expect(events.count('barcodesScanned')).toBe(0);
+  });
+
+  it.each([
+    [undefined, 0],
+    ['Type the conference number', 1],
+  ])('offers the other way only with its label (%s)', async (otherWayLabel, buttons) => {
+    const { scanner } = fakeMlKit('granted');
+    const outcome = scanner.scan({ ...OPTIONS, otherWayLabel });
+    await settle();
+    const other = scannerView()?.querySelectorAll<HTMLButtonElement>('button.other');
+    expect(other).toHaveLength(buttons);
+    if (buttons === 0) {
+      scannerView()?.querySelector<HTMLButtonElement>('button.close')?.click();
+      expect(await outcome).toBeUndefined();
+      return;
+    }
+    expect(other![0]!.textContent).toBe('Type the conference number');
+    other![0]!.click();
+    const result = await outcome;
+    expect(result).toBe(OTHER_WAY);
+    expect(isOtherWay(result)).toBe(true);
+    expect(document.body.style.background).toBe('');
   });
 
   it('reads the first code of a wanted format and closes after the display time', async () => {

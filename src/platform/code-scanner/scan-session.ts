@@ -1,7 +1,7 @@
 import { beep } from './beep';
 import { Camera } from './camera';
 import { toScannerError } from './camera-errors';
-import { CodeScanOptions, CodeScanResult } from './port';
+import { CodeScanOptions, CodeScanResult, OTHER_WAY } from './port';
 import { ScannerView } from './scanner-view';
 import { CodeDecoder, loadDecoder } from './zxing-decoder';
 
@@ -35,6 +35,7 @@ export class ScanSession {
     });
     this.view = new ScannerView(options, {
       cancel: () => this.close(),
+      otherWay: () => this.end(undefined, OTHER_WAY),
       flip: () => void this.flip(),
       toggleTorch: () => void this.setTorch(!this.torchOn),
     });

@@ -55,6 +55,21 @@ video {
   line-height: 1.4;
   text-align: center;
 }
+.other {
+  position: absolute;
+  bottom: 24px;
+  left: 16px;
+  right: 16px;
+  justify-self: center;
+  max-width: max-content;
+  margin: 0 auto;
+  padding: 8px 20px;
+  border-radius: 24px;
+  background: var(--vt-scanner-message);
+  font-size: 1rem;
+  line-height: 1.4;
+  text-decoration: underline;
+}
 .bar {
   position: relative;
   display: grid;

@@ -4,6 +4,8 @@ import { SCANNER_VIEW_CSS } from './scanner-view.styles';
 
 export interface ScannerViewActions {
   cancel(): void;
+  /** The other way on (`otherWayLabel`), shown only with a label. */
+  otherWay(): void;
   flip(): void;
   toggleTorch(): void;
 }
@@ -52,6 +54,12 @@ export class ScannerView {
     this.frame.setAttribute('aria-hidden', 'true');
     const stage = element('div', 'stage');
     stage.append(this.frame, message, this.status);
+    if (options.otherWayLabel) {
+      const other = element('button', 'other', options.otherWayLabel);
+      other.type = 'button';
+      other.addEventListener('click', () => actions.otherWay());
+      stage.append(other);
+    }
 
     this.closeButton = element('button', 'close', options.cancelButtonLabel);
     this.flipButton.setAttribute('aria-label', 'Switch camera');

@@ -6,6 +6,7 @@ import {
   ConferenceNumberService,
   NOT_A_NUMBER,
   TYPE_INSTEAD,
+  TYPE_IT,
   conferenceNumberOf,
 } from './conference-number.service';
 
@@ -89,7 +90,7 @@ describe('ConferenceNumberService', () => {
     service = TestBed.inject(ConferenceNumberService);
   });
 
-  const offered = async (trouble: 'unavailable' | 'denied' | 'failed') => {
+  const offered = async (trouble?: 'unavailable' | 'denied' | 'failed') => {
     const done = service.offer(trouble);
     await vi.waitFor(() => expect(alerts).toHaveLength(1));
     return { alert: alerts[0]!, done };
@@ -137,6 +138,16 @@ describe('ConferenceNumberService', () => {
     alert.enter('7001');
     await done;
     expect(navigateForward).toHaveBeenCalledExactlyOnceWith('/check-in/conference/7001');
+  });
+
+  it('asked for from the scanner, only asks for the number, and says how to write it', async () => {
+    const { alert, done } = await offered();
+    expect(alert.message).toBe(TYPE_IT);
+    expect(alert.tap('Open', 'abc')).toBe(false);
+    expect(alert.message).toBe(NOT_A_NUMBER);
+    alert.tap('Open', '7003');
+    await done;
+    expect(navigateForward).toHaveBeenCalledExactlyOnceWith('/check-in/conference/7003');
   });
 
   it('goes nowhere on Cancel', async () => {

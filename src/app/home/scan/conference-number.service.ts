@@ -12,6 +12,7 @@ export const CAMERA_TROUBLE: Readonly<Record<CodeScannerFailure, string>> = {
   failed: 'The camera could not be used.',
 };
 export const TYPE_INSTEAD = 'You can type the conference number instead.';
+export const TYPE_IT = 'Type the number printed with the conference code.';
 export const NOT_A_NUMBER = 'Type the conference number in digits, as printed under the code.';
 export const CONFERENCE_NUMBER = 'Conference number';
 
@@ -30,14 +31,18 @@ export class ConferenceNumberService {
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
 
-  /** Says why the camera did not open and offers the number; settles once the alert closed. */
-  async offer(trouble: CodeScannerFailure): Promise<void> {
-    const said = `${CAMERA_TROUBLE[trouble]} ${TYPE_INSTEAD}`;
+  /**
+   * Asks for the number, saying first why the camera did not open when it did not; settles once
+   * the alert has closed.
+   */
+  async offer(trouble?: CodeScannerFailure): Promise<void> {
+    const why = trouble ? `${CAMERA_TROUBLE[trouble]} ` : '';
+    const said = trouble ? `${why}${TYPE_INSTEAD}` : TYPE_IT;
     let target: number | undefined;
     /** Takes the typed number, or keeps the alert and what was typed, saying how to write it. */
     const take = (typed: unknown): boolean => {
       target = conferenceNumberOf(typed);
-      if (target === undefined) alert.message = `${CAMERA_TROUBLE[trouble]} ${NOT_A_NUMBER}`;
+      if (target === undefined) alert.message = `${why}${NOT_A_NUMBER}`;
       return target !== undefined;
     };
     const alert = await this.alerts.create({

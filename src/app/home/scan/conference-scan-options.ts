@@ -14,4 +14,6 @@ export const CONFERENCE_SCAN_OPTIONS: CodeScanOptions = {
   beepOnScan: false,
   resultDisplayDurationMs: 500,
   openSettingsIfPermissionWasPreviouslyDenied: true,
+  // A code the camera cannot read (worn, behind glare) still has its number printed with it.
+  otherWayLabel: 'Type the conference number',
 };

@@ -4,6 +4,7 @@ import {
   CodeScanResult,
   CodeScanner,
   CodeScannerError,
+  OTHER_WAY,
 } from '../../../platform/code-scanner/port';
 import { QrCodeDispatcherService } from '../../qr-dispatcher/qr-code-dispatcher.service';
 import { TextAlertService } from '../../qr-dispatcher/text-alert.service';
@@ -56,6 +57,7 @@ describe('ConferenceScanService', () => {
         beepOnScan: false,
         resultDisplayDurationMs: 500,
         openSettingsIfPermissionWasPreviouslyDenied: true,
+        otherWayLabel: 'Type the conference number',
       },
     ]);
   });
@@ -92,6 +94,13 @@ describe('ConferenceScanService', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('tells that the user chose to type the number, with nothing dispatched', async () => {
+    scanner.next = async () => OTHER_WAY;
+    await expect(service.scan()).resolves.toBe('typing');
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('ends quietly when the scanner is closed', async () => {

@@ -4,6 +4,7 @@ import {
   CodeScanner,
   CodeScannerError,
   CodeScannerFailure,
+  isOtherWay,
 } from '../../../platform/code-scanner/port';
 import { QrCodeDispatcherService } from '../../qr-dispatcher/qr-code-dispatcher.service';
 import { TextAlertService } from '../../qr-dispatcher/text-alert.service';
@@ -15,6 +16,12 @@ export const NOT_RECOGNIZED_TITLE = 'QR Code Not Recognized';
 export const NOT_RECOGNIZED_MESSAGE =
   'Please try scanning again.\nIf unsuccessful, it may be unreadable.\nAsk your admin for help.';
 
+/**
+ * Where a scan leaves the user when no code was read: the camera could not be used (and why),
+ * or they chose to type the number instead.
+ */
+export type ScanDetour = CodeScannerFailure | 'typing';
+
 /** "Conference Check In": reads a code with the camera and hands it to the dispatcher. */
 @Injectable({ providedIn: 'root' })
 export class ConferenceScanService {
@@ -25,9 +32,9 @@ export class ConferenceScanService {
   /**
    * Closing the scanner ends quietly. A camera that is missing, refused or failing is not the
    * user's doing, and nothing happening would read as "it does not work": the answer says why,
-   * for the caller to offer another way.
+   * for the caller to offer another way, as it does when the user asks to type the number.
    */
-  async scan(): Promise<CodeScannerFailure | undefined> {
+  async scan(): Promise<ScanDetour | undefined> {
     let result: CodeScanResult | undefined;
     try {
       result = await this.scanner.scan(CONFERENCE_SCAN_OPTIONS);
@@ -35,6 +42,7 @@ export class ConferenceScanService {
       return error instanceof CodeScannerError ? error.reason : 'failed';
     }
     if (!result) return undefined;
+    if (isOtherWay(result)) return 'typing';
     if (DISPATCHED_FORMATS.includes(result.format)) {
       await this.dispatcher.dispatch(result.text);
       return undefined;

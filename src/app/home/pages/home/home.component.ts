@@ -68,14 +68,15 @@ export class HomeComponent {
 
   /**
    * A tile with a route has already opened it; the one without opens the scanner, and offers to
-   * type the conference's number when the camera cannot be used.
+   * type the conference's number when the camera cannot be used or the user asks to.
    */
   protected tapped(tile: ModuleEntry): void {
     if (tile.route === undefined) void this.checkIn();
   }
 
   private async checkIn(): Promise<void> {
-    const trouble = await this.scanner.scan();
-    if (trouble) await this.conferenceNumber.offer(trouble);
+    const detour = await this.scanner.scan();
+    if (detour === 'typing') await this.conferenceNumber.offer();
+    else if (detour) await this.conferenceNumber.offer(detour);
   }
 }
