@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expectNoSeriousA11yFindings } from './fixtures/axe';
+import { seriousA11yFindings } from './fixtures/axe';
 import { draftNote } from './fixtures/drafts';
 import { BUILDER_PATH, LOGGER_API, builder as logBuilder } from './fixtures/logger';
 import { openLoggerTile } from './fixtures/logger-lists';
@@ -12,6 +12,7 @@ import { answerRequired, openForm, pickLearner, RESIDENT, rtfForm } from './fixt
 import type { SandboxClient } from './fixtures/sandbox-client';
 import { pickOption } from './fixtures/select';
 import { expect, test } from './fixtures/test';
+import { largeText, smallFieldText, smallTargets } from './fixtures/targets';
 import { LOG_PATH, openEntry, openWorkHours, stripDay } from './fixtures/work-hours';
 
 type Palette = 'light' | 'dark';
@@ -29,7 +30,7 @@ interface Screen {
   name: string;
   /** From a fresh start to the screen, fully drawn. */
   open(scene: Scene): Promise<void>;
-  /** Left out of the accessibility check in both palettes, with the reason at the screen. */
+  /** Left out of the accessibility check in every pass, with the reason at the screen. */
   axeExclude?: readonly string[];
 }
 
@@ -380,9 +381,6 @@ const SCREENS: readonly Screen[] = [
         page.locator('ion-modal.vt-date-time-dialog ion-datetime.datetime-ready'),
       ).toBeAttached();
     },
-    // As the controls check by day: Ionic's calendar marks the chosen day's button with
-    // aria-selected, which axe allows only on options, tabs and cells.
-    axeExclude: ['ion-datetime'],
   },
   {
     name: 'epa-builder',
@@ -553,6 +551,15 @@ async function lightBlocks(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * What every pass asks of a screen: no accessibility finding above moderate and no tap target
+ * under 44 x 44, both listed in full (softly, so that one screen's run names all of its faults).
+ */
+async function expectFit(page: Page, screen: Screen): Promise<void> {
+  expect.soft(await seriousA11yFindings(page, screen.axeExclude), 'axe above moderate').toEqual([]);
+  expect.soft(await smallTargets(page), 'targets under 44 x 44').toEqual([]);
+}
+
 for (const palette of ['light', 'dark'] as const satisfies readonly Palette[]) {
   test.describe(`every screen in the ${palette} palette`, () => {
     test.use({ colorScheme: palette });
@@ -570,8 +577,30 @@ for (const palette of ['light', 'dark'] as const satisfies readonly Palette[]) {
         const folder = palette === 'dark' ? SHOTS : join(SHOTS, 'light');
         mkdirSync(folder, { recursive: true });
         await page.screenshot({ path: join(folder, `${screen.name}.png`) });
-        await expectNoSeriousA11yFindings(page, screen.axeExclude);
+        await expectFit(page, screen);
+        expect.soft(await smallFieldText(page), 'text fields iOS would zoom into').toEqual([]);
       });
     }
   });
 }
+
+test.describe('every screen at 200% text', () => {
+  test.use({ colorScheme: 'light' });
+
+  for (const screen of SCREENS) {
+    test(screen.name, async ({ page, context, sandbox }) => {
+      await largeText(page);
+      await screen.open({ page, context, sandbox });
+      await settled(page);
+      // The setting reached the page: a rem is twice Chromium's usual 16 px.
+      expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
+        '32px',
+      );
+
+      const folder = join(SHOTS, 'large-text');
+      mkdirSync(folder, { recursive: true });
+      await page.screenshot({ path: join(folder, `${screen.name}.png`) });
+      await expectFit(page, screen);
+    });
+  }
+});

@@ -47,8 +47,10 @@ import { VeltraneAppComponent } from '../shell/page-frame/veltrane-app.component
     }
     .not-found__home {
       min-width: 200px;
+      max-width: 100%;
       min-height: 44px;
-      padding: 0 20px;
+      padding: 10px 20px;
+      line-height: 1.25;
       border: 0;
       border-radius: 22px;
       background: var(--vt-blue-button);

@@ -138,11 +138,12 @@ describe('BottomSheetComponent with BottomSheetService', () => {
         H,
       ],
     ] as [string, [number | null, boolean][], number][])(
-      'on %s sizes strip and sheet from H − A',
+      'on %s sizes the sheet from H − A, the strip a finger high',
       async (_, pageSpecs, usable) => {
         pageSpecs.forEach(([bar, hidden]) => addPage(bar, hidden));
         await showOpen(PlainContent);
-        expect(strip().style.height).toBe(`${usable / 98}px`);
+        // (H − A) / 98 is 7 px on a phone: too small to tap, so the strip keeps 44.
+        expect(strip().style.height).toBe('44px');
         expect(sheetWrap().style.height).toBe(`${usable * 0.9}px`);
         expect(strip().style.width).toBe(`${W}px`);
         expect(sheetWrap().style.width).toBe(`${W}px`);
@@ -153,7 +154,12 @@ describe('BottomSheetComponent with BottomSheetService', () => {
       Object.defineProperty(overlay, 'clientHeight', { configurable: true, value: 900 });
       window.dispatchEvent(new Event('resize'));
       expect(sheetWrap().style.height).toBe(`${0.9 * 900}px`);
+      expect(strip().style.height).toBe('44px');
       expect(overlay.style.transform).toBe('translateY(900px)');
+      // A screen tall enough for (H − A) / 98 to pass 44 px gives the strip that share.
+      Object.defineProperty(overlay, 'clientHeight', { configurable: true, value: 4900 });
+      window.dispatchEvent(new Event('resize'));
+      expect(strip().style.height).toBe('50px');
     });
   });
 

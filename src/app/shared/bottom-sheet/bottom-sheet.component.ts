@@ -14,6 +14,8 @@ import { BottomSheetOverlay } from './bottom-sheet-overlay';
 import { BottomSheetService } from './bottom-sheet.service';
 import { SheetDirective } from './sheet.directive';
 
+/** The smallest tap target a finger is promised, in CSS pixels. */
+const MIN_TARGET_PX = 44;
 const SLIDE: KeyframeAnimationOptions = { duration: 250, easing: 'ease-in-out' };
 
 /** The app's one bottom sheet, placed once in the root view; `BottomSheetService` drives it. */
@@ -81,7 +83,9 @@ export class BottomSheetComponent implements BottomSheetOverlay {
   layout(): void {
     const usable = this.screenHeight - this.actionBarHeight();
     const width = `${this.overlay.clientWidth}px`;
-    Object.assign(this.strip.style, { height: `${usable / 98}px`, width });
+    // The strip closes the sheet at a tap, so it keeps a finger's 44 px on a phone's screen.
+    const strip = Math.max(usable / 98, MIN_TARGET_PX);
+    Object.assign(this.strip.style, { height: `${strip}px`, width });
     Object.assign(this.sheetWrap.style, { height: `${usable * 0.9}px`, width });
     // A slide under way keeps its course; a resting view follows the new height.
     if (!this.running.has(this.overlay)) this.move(this.overlay, this.overlayOnScreen);

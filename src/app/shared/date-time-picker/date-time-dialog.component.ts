@@ -2,16 +2,21 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  ElementRef,
   Input,
   OnInit,
   ViewEncapsulation,
+  afterNextRender,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Clock } from '../../../platform/clock/port';
+import { tellChosenDay } from './calendar-day-state';
 import { DateTimePickerOptions, DateTimePresentation } from './date-time-picker.options';
 import { applyPicked, clampDay, toLocalDay, toLocalIso } from './date-time-value';
 
@@ -41,6 +46,7 @@ let nextId = 0;
         <h2 class="vt-dt-dialog__title" [id]="titleId">{{ title }}</h2>
       }
       <ion-datetime
+        #picker
         class="vt-dt-dialog__picker"
         size="cover"
         locale="en-US"
@@ -78,6 +84,12 @@ export class DateTimeDialogComponent implements OnInit {
   protected minuteValues?: string;
   private start = this.clock.now();
   private readonly picked = signal<string | undefined>(undefined);
+  private readonly picker = viewChild.required<ElementRef<HTMLElement>>('picker');
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => destroyRef.onDestroy(tellChosenDay(this.picker().nativeElement)));
+  }
 
   ngOnInit(): void {
     const { date, minDate, maxDate, title, is24Hour, okText, cancelText } = this.options;

@@ -42,7 +42,8 @@ export const draftRestoredFor = (what: string) => `Draft for ${what} restored`;
       font-size: 0.875rem;
     }
     .note__discard {
-      min-height: 40px;
+      min-width: 44px;
+      min-height: 44px;
       padding: 0 12px;
       border: 0;
       background: none;

@@ -12,7 +12,7 @@ import { User } from '../../user/user.model';
   styles: `
     :host {
       display: grid;
-      grid-template-rows: 26px 1fr;
+      grid-template-rows: minmax(26px, auto) 1fr;
       grid-template-columns: 64px 1fr;
       column-gap: 14px;
       padding: calc(env(safe-area-inset-top) + 20px) 16px 18px;
@@ -29,12 +29,13 @@ import { User } from '../../user/user.model';
     }
     .header__name {
       align-self: end;
-      overflow: hidden;
+      min-width: 0;
       font-size: 1.0625rem;
-      white-space: nowrap;
-      text-overflow: ellipsis;
+      overflow-wrap: anywhere;
     }
     .header__department {
+      min-width: 0;
+      overflow-wrap: anywhere;
       font-size: 0.875rem;
       line-height: 1.3;
       opacity: 0.85;

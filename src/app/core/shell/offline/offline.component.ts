@@ -31,14 +31,21 @@ import { VeltraneAppComponent } from '../page-frame/veltrane-app.component';
       z-index: 15000;
       height: auto;
     }
+    /* The glyph a third of the way down while the text leaves room for it; at large text the
+       space above gives way first, so that the page fits without scrolling. */
     .offline {
       display: flex;
       flex-direction: column;
       align-items: center;
-      min-height: 100%;
-      padding: 33vh 32px 32px;
+      box-sizing: border-box;
+      height: 100%;
+      padding: 0 32px 32px;
       background: var(--vt-page-background);
       text-align: center;
+    }
+    .offline::before {
+      content: '';
+      flex: 0 1 33vh;
     }
     .offline__glyph {
       font-size: 4.125rem;
