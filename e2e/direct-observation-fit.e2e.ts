@@ -8,9 +8,8 @@ import { expect, test } from './fixtures/test';
 /**
  * Every screen and state of direct observation, privileges, the QR badge and the schedule, as a
  * hand and an eye meet them: at the phone's text size and at 200%, in both palettes, from the
- * top of the page and from its end. No tap target under 44 x 44, no part of the page wider than
- * the screen (text that cannot wrap runs off it), no serious accessibility finding. The
- * pictures are for looking at.
+ * top of the page and from its end. No tap target under 44 x 44, no text running off the screen
+ * (a line that cannot wrap), no serious accessibility finding. The pictures are for looking at.
  */
 
 const SHOTS = 'test-results/screens/direct-observation-fit';
@@ -35,18 +34,42 @@ async function scrollContent(page: Page, to: 'top' | 'end'): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** Shown page contents whose own scrolling area is wider than the screen. */
-async function wideContents(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('ion-content')]
-      .filter((c) => c.checkVisibility() && !c.closest('.ion-page-hidden'))
-      .flatMap((c) => {
-        const scroller = c.shadowRoot?.querySelector('.inner-scroll');
-        if (!scroller || scroller.scrollWidth <= scroller.clientWidth + 1) return [];
-        const page = c.closest('.ion-page')?.localName ?? c.localName;
-        return [`${page}: ${scroller.scrollWidth} px wide in ${scroller.clientWidth}`];
-      }),
-  );
+/**
+ * Text of the shown page that runs past the screen's edges (a line that cannot wrap), as
+ * `text: left..right`, whether it overflows or is clipped; a cut that ends in an ellipsis is
+ * meant.
+ */
+async function textOffScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    // An ellipsis says that the cut is meant; any other cut or overflow hides words.
+    const endsInEllipsis = (from: Element | null): boolean => {
+      for (let el = from; el && el.localName !== 'ion-content'; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.overflowX !== 'visible' && style.textOverflow === 'ellipsis') return true;
+      }
+      return false;
+    };
+    const contents = [...document.querySelectorAll('ion-content')].filter(
+      (c) => c.checkVisibility() && !c.closest('.ion-page-hidden'),
+    );
+    for (const content of contents) {
+      const walker = document.createTreeWalker(content, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const words = node.textContent?.trim() ?? '';
+        const parent = node.parentElement;
+        if (words === '' || !parent?.checkVisibility()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        if (box.width === 0 || (box.left >= -1 && box.right <= width + 1)) continue;
+        if (endsInEllipsis(parent)) continue;
+        found.push(`${words.slice(0, 40)}: ${Math.round(box.left)}..${Math.round(box.right)}`);
+      }
+    }
+    return found;
+  });
 }
 
 /** What the screen shows wrong now, from its top and from its end; a picture of each. */
@@ -54,7 +77,7 @@ async function findings(page: Page, shot: string): Promise<string[]> {
   const found: string[] = [];
   for (const end of ['top', 'end'] as const) {
     await scrollContent(page, end);
-    found.push(...(await smallTargets(page)), ...(await wideContents(page)));
+    found.push(...(await smallTargets(page)), ...(await textOffScreen(page)));
     await page.screenshot({ path: `${SHOTS}/${shot}-${end}.png` });
   }
   return [...new Set(found)];
