@@ -65,7 +65,8 @@ test.describe('select sheet', () => {
     const wrap = await sheet(page).locator('.sheet-wrap').boundingBox();
     expect(wrap?.x).toBe(0);
     expect(wrap?.width).toBe(W);
-    expect(wrap?.y).toBeCloseTo(usable / 98, 0);
+    // Below the strip that closes it, which keeps a finger's 44 px.
+    expect(wrap?.y).toBeCloseTo(Math.max(usable / 98, 44), 0);
     expect(wrap?.height).toBeCloseTo(usable * 0.9, 0);
     const cancel = await sheet(page).getByRole('button', { name: 'Cancel' }).boundingBox();
     // Its button is a full tap target.
