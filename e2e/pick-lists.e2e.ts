@@ -213,11 +213,12 @@ test.describe('a multiple choice', () => {
     });
   });
 
-  for (const [size, setUp] of [
-    ['360 x 740', async () => undefined],
-    ['200% text', largeText],
+  for (const [look, slug, setUp] of [
+    ['at 360 x 740', 'default', async () => undefined],
+    ['at 200% text', 'large-text', largeText],
+    ['in the dark palette', 'dark', (page: Page) => page.emulateMedia({ colorScheme: 'dark' })],
   ] as const) {
-    test(`its sheet at ${size}: says so, checks the picks, fits every row and button`, async ({
+    test(`its sheet ${look}: says so, checks the picks, fits every row and button`, async ({
       page,
     }) => {
       await setUp(page);
@@ -236,7 +237,6 @@ test.describe('a multiple choice', () => {
       await expect(checked).toHaveText([/Sterile Technique/]);
       expect(await sheetFaults(sheet)).toEqual([]);
       expect(await hintFits(sheet)).toBe(true);
-      const slug = size === '200% text' ? 'large-text' : 'default';
       await page.screenshot({ path: `${SHOTS}/pick-lists-multiple-${slug}.png` });
       await expectNoSeriousA11yFindings(page);
     });
