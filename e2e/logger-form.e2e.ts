@@ -114,6 +114,21 @@ test.describe('log form, folded and short', () => {
     });
   });
 
+  test('a folded section holding an answer kept on the device opens with it', async ({ page }) => {
+    await openBuilder(page, 'resident');
+    await foldOf(page, 'Comment').click();
+    await builder(page).getByPlaceholder('Additional Comments..').fill('Kept while folded');
+    await foldOf(page, 'Comment').click();
+    await expect(foldOf(page, 'Comment')).toHaveAttribute('aria-expanded', 'false');
+
+    await page.reload();
+    await expect(foldOf(page, 'Comment')).toHaveAttribute('aria-expanded', 'true');
+    await expect(foldOf(page, 'Comment')).toHaveText(/1 answered/);
+    await expect(builder(page).getByPlaceholder('Additional Comments..')).toHaveValue(
+      'Kept while folded',
+    );
+  });
+
   test('numbers are typed on one line with a number keypad and sent as the text typed', async ({
     page,
     sandbox,
