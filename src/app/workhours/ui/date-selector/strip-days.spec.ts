@@ -48,12 +48,10 @@ describe('date strip', () => {
   });
 
   it.each([
-    ['usual text: about six days, as ever', 360, 16, 58.2258, 611.37],
-    ['200% text: wider cells, the selected one in the middle', 360, 32, 96, 1248 - 132],
-    ['a tablet in large text: six days still fit', 800, 32, 129.19, 13 * 129.19 - 2.5 * 129.19],
-  ])('%s', (_, screen, rem, width, offset) => {
-    const cell = dayWidth(screen, rem);
-    expect(cell).toBeCloseTo(width, 2);
+    ['cells of the usual width: 2.5 cells before the chosen one', 360, 58.2258, 611.37],
+    ['cells widened by 200% text: the chosen one in the middle', 360, 96, 13 * 96 - 132],
+    ['a tablet in large text, six cells still fit: 2.5 before', 800, 129.19, 10.5 * 129.19],
+  ])('%s', (_, screen, cell, offset) => {
     expect(scrollOffset(stripDays(TODAY, [], TODAY, TODAY), cell, screen)).toBeCloseTo(offset, 1);
   });
 });

@@ -36,9 +36,9 @@ export function stripDays(
 /** In large text a cell is at least this many of the reader's rems wide, to hold its words. */
 export const MIN_DAY_REMS = 3;
 
-/** Cell width: about six days in view, fewer when the reader's text needs it (`remPx` 16 as usual). */
-export function dayWidth(screenWidth: number, remPx = 16): number {
-  return Math.max((screenWidth + 1) / 6.2, MIN_DAY_REMS * remPx);
+/** Cell width: about six days in view (the strip widens cells to `MIN_DAY_REMS` in large text). */
+export function dayWidth(screenWidth: number): number {
+  return (screenWidth + 1) / 6.2;
 }
 
 /**
