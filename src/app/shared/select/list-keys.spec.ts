@@ -1,4 +1,4 @@
-import { isMarkKey, movedIndex, offsetToShow } from './list-keys';
+import { isChooseKey, movedIndex, offsetToShow } from './list-keys';
 
 describe('movedIndex', () => {
   it.each([
@@ -23,14 +23,14 @@ describe('movedIndex', () => {
   });
 });
 
-describe('isMarkKey', () => {
+describe('isChooseKey', () => {
   it.each([
     ['Enter', true],
     [' ', true],
     ['Escape', false],
     ['ArrowDown', false],
-  ])('%j marks: %s', (key, expected) => {
-    expect(isMarkKey(key)).toBe(expected);
+  ])('%j chooses: %s', (key, expected) => {
+    expect(isChooseKey(key)).toBe(expected);
   });
 });
 

@@ -26,8 +26,8 @@ export function movedIndex(
   }
 }
 
-/** The keys that mark the active row. */
-export function isMarkKey(key: string): boolean {
+/** The keys that choose the active row, as a tap on it does. */
+export function isChooseKey(key: string): boolean {
   return key === 'Enter' || key === ' ';
 }
 

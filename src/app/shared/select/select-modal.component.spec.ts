@@ -85,9 +85,7 @@ describe('SelectModalComponent', () => {
       .filter((r) => r.querySelector('.select-modal__check[aria-hidden="true"]'))
       .map(textOf);
   const button = (name: string) =>
-    Array.from(element().querySelectorAll('button')).find(
-      (b) => b.textContent?.trim() === name,
-    )!;
+    Array.from(element().querySelectorAll('button')).find((b) => b.textContent?.trim() === name)!;
   const searchbar = () => element().querySelector('ion-searchbar');
 
   async function typeSearch(value: string): Promise<void> {

@@ -23,7 +23,7 @@ import { SoftKeyboard } from '../../../platform/keyboard/port';
 import { BottomSheetService } from '../bottom-sheet/bottom-sheet.service';
 import { fieldId } from '../forms/field-id';
 import { VirtualListDirective, VirtualRow } from '../virtual-list/virtual-list.directive';
-import { isMarkKey, movedIndex, offsetToShow } from './list-keys';
+import { isChooseKey, movedIndex, offsetToShow } from './list-keys';
 import { ModalTopComponent } from './modal-top.component';
 import { OptionRow, SelectModalData, SelectOption, SelectRow } from './select-option';
 import { remsInPx } from './row-size';
@@ -170,7 +170,7 @@ export class SelectModalComponent implements AfterViewInit {
 
   protected onListKey(event: KeyboardEvent): void {
     const rows = this.rows();
-    if (isMarkKey(event.key)) {
+    if (isChooseKey(event.key)) {
       const row = rows[this.active()];
       event.preventDefault();
       if (row?.kind === 'option') this.choose(row);
