@@ -7,7 +7,8 @@ import {
   ScanErrorEvent,
 } from '@capacitor-mlkit/barcode-scanning';
 import { beep } from './beep';
-import { CodeScanOptions, CodeScanResult, CodeScannerError, OTHER_WAY } from './port';
+import { OTHER_WAY } from './other-way';
+import { CodeScanOptions, CodeScanResult, CodeScannerError } from './port';
 import { ScannerView } from './scanner-view';
 
 export type MlKitScanner = Pick<

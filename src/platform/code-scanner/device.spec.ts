@@ -1,4 +1,5 @@
-import { CodeScanOptions, CodeScannerError, OTHER_WAY, isOtherWay } from './port';
+import { OTHER_WAY, isOtherWay } from './other-way';
+import { CodeScanOptions, CodeScannerError } from './port';
 import { DeviceCodeScanner } from './device';
 import { MlKitScanner } from './device-scan-session';
 import { PluginListeners, settle } from '../testing/plugin-listeners';

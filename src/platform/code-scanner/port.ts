@@ -20,7 +20,7 @@ export interface CodeScanOptions {
   openSettingsIfPermissionWasPreviouslyDenied: boolean;
   /**
    * A way on for a code the camera cannot read: a button under the camera view with this label
-   * closes the scanner, which then resolves with `OTHER_WAY`. None without a label.
+   * closes the scanner, which then resolves with `OTHER_WAY` (other-way.ts). None without a label.
    */
   otherWayLabel?: string;
 }
@@ -29,13 +29,6 @@ export interface CodeScanResult {
   text: string;
   /** The format the code was read in; another platform may report formats beyond ours. */
   format: CodeFormat | string;
-}
-
-/** What a scan resolves with when the user took the scanner's other way (`otherWayLabel`). */
-export const OTHER_WAY: CodeScanResult = Object.freeze({ text: '', format: 'OTHER_WAY' });
-
-export function isOtherWay(result: CodeScanResult | undefined): boolean {
-  return result?.format === OTHER_WAY.format;
 }
 
 export type CodeScannerFailure = 'denied' | 'unavailable' | 'failed';

@@ -1,7 +1,8 @@
 import { beep } from './beep';
 import { Camera } from './camera';
 import { toScannerError } from './camera-errors';
-import { CodeScanOptions, CodeScanResult, OTHER_WAY } from './port';
+import { OTHER_WAY } from './other-way';
+import { CodeScanOptions, CodeScanResult } from './port';
 import { ScannerView } from './scanner-view';
 import { CodeDecoder, loadDecoder } from './zxing-decoder';
 

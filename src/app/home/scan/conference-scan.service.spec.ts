@@ -4,8 +4,8 @@ import {
   CodeScanResult,
   CodeScanner,
   CodeScannerError,
-  OTHER_WAY,
 } from '../../../platform/code-scanner/port';
+import { OTHER_WAY } from '../../../platform/code-scanner/other-way';
 import { QrCodeDispatcherService } from '../../qr-dispatcher/qr-code-dispatcher.service';
 import { TextAlertService } from '../../qr-dispatcher/text-alert.service';
 import { ConferenceScanService } from './conference-scan.service';

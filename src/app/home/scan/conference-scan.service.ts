@@ -4,8 +4,8 @@ import {
   CodeScanner,
   CodeScannerError,
   CodeScannerFailure,
-  isOtherWay,
 } from '../../../platform/code-scanner/port';
+import { isOtherWay } from '../../../platform/code-scanner/other-way';
 import { QrCodeDispatcherService } from '../../qr-dispatcher/qr-code-dispatcher.service';
 import { TextAlertService } from '../../qr-dispatcher/text-alert.service';
 import { CONFERENCE_SCAN_OPTIONS } from './conference-scan-options';
