@@ -90,7 +90,10 @@ test.describe('real-time feedback', () => {
       `${QUESTIONS.well} *`,
       QUESTIONS.more,
     ]);
-    await expect(page.locator('.rtf-details__response')).toHaveText([
+    // As typed: the boxes keep the answer's own line breaks and blanks, and add none.
+    const responses = page.locator('.rtf-details__response');
+    await expect(responses).toHaveCount(3);
+    expect(await responses.evaluateAll((boxes) => boxes.map((b) => b.textContent))).toEqual([
       'Close the loop on pending labs.',
       'Kind and clear with the family.',
       '',
