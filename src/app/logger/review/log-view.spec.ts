@@ -51,6 +51,8 @@ const answers: LogCustomFieldAnswer[] = [
   { question: 'Sites', value: '["Left"]', fieldType: CustomFieldType.MultiSelectBox },
   { question: 'Approach', value: 'Open', fieldType: CustomFieldType.DropDownList },
   { question: 'Notes', value: 'free text', fieldType: CustomFieldType.TextBox },
+  { question: 'Attempts', value: '3', fieldType: CustomFieldType.WholeNumber },
+  { question: 'Blood loss', value: '12.5', fieldType: CustomFieldType.DecimalNumber },
 ];
 
 const at = (logId: number, logIds: number[]) => ({
@@ -108,6 +110,8 @@ describe('log view sections', () => {
         ['Sites', ['Left']],
         ['Approach', 'Open'],
         ['Notes', 'free text'],
+        ['Attempts', '3'],
+        ['Blood loss', '12.5'],
       ],
       residentComments: ['Went well'],
     });
