@@ -380,6 +380,8 @@ test.describe('fit', () => {
         await settled(page);
         await page.screenshot({ path: `${SCREENS}/check-in-${name}${large ? '-200' : ''}.png` });
         expect(await smallTargets(page, root), name).toEqual([]);
+        // A page taller than the screen is still scrolled by keyboard: something in it takes focus.
+        await expectNoSeriousA11yFindings(page);
         // The header's title is the shared frame's, which cuts a long one with an ellipsis.
         const cut = (await clippedText(page, root)).filter((c) => !c.includes('frame__title'));
         expect(cut, name).toEqual([]);

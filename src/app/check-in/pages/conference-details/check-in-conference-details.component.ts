@@ -30,18 +30,21 @@ export const CONFERENCE_LOAD_FAILED = 'The conference could not be loaded.';
     } @else if (!record) {
       <div class="details__busy"><ion-spinner aria-label="Loading" /></div>
     } @else if (named()) {
-      <h1 class="details__name">{{ record.conferenceName }}</h1>
-      <p class="details__room">{{ record.roomName }}</p>
-      <conferences-check-in-text
-        label="Time"
-        [value]="(record.start | shortTime) + ' - ' + (record.end | shortTime)"
-      />
-      @for (speaker of record.speakersByConferenceModels ?? []; track $index) {
-        <div class="details__speaker">
-          <conferences-check-in-text label="speaker" [value]="speaker.speakerName" />
-          <conferences-check-in-text label="topic" [value]="speaker.topic" />
-        </div>
-      }
+      <!-- Focusable, so that a keyboard can scroll it when large text makes it taller than the screen. -->
+      <section class="details" tabindex="0" aria-labelledby="conference-name">
+        <h1 class="details__name" id="conference-name">{{ record.conferenceName }}</h1>
+        <p class="details__room">{{ record.roomName }}</p>
+        <conferences-check-in-text
+          label="Time"
+          [value]="(record.start | shortTime) + ' - ' + (record.end | shortTime)"
+        />
+        @for (speaker of record.speakersByConferenceModels ?? []; track $index) {
+          <div class="details__speaker">
+            <conferences-check-in-text label="speaker" [value]="speaker.speakerName" />
+            <conferences-check-in-text label="topic" [value]="speaker.topic" />
+          </div>
+        }
+      </section>
     } @else {
       <div class="details__missing" role="alert">
         <p class="details__missing-title">Conference not found.</p>
@@ -53,6 +56,10 @@ export const CONFERENCE_LOAD_FAILED = 'The conference could not be loaded.';
     :host {
       display: block;
       padding: 16px 20px 24px;
+    }
+    .details:focus-visible {
+      outline: 3px solid var(--vt-blue-focus);
+      outline-offset: 4px;
     }
     .details__busy {
       display: flex;
