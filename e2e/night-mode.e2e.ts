@@ -329,7 +329,8 @@ const SCREENS: readonly Screen[] = [
       await signIn(page, 'resident');
       await page.goto(BUILDER_PATH);
       // Only a changed form asks before it is discarded.
-      await logBuilder(page).getByPlaceholder('Additional Comments..').fill('Tolerated well');
+      // The first field in sight, whichever section shows open.
+      await logBuilder(page).getByRole('textbox').first().fill('MRN 4471');
       await logBuilder(page).getByRole('button', { name: 'Discard' }).click();
       await expect(page.locator('ion-alert')).toContainText("You'll lose any entered information");
     },

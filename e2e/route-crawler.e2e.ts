@@ -13,6 +13,7 @@ import {
 } from './fixtures/routes/crawl';
 import { NOT_CRAWLED, routeCase, type RouteCase } from './fixtures/routes/samples';
 import { signIn } from './fixtures/personas';
+import { smallTargets } from './fixtures/targets';
 import { expect, test } from './fixtures/test';
 
 /**
@@ -74,6 +75,12 @@ async function walkBack(page: Page, from: Shown, kind: BackKind): Promise<string
   return problems;
 }
 
+/** The page's tap targets under 44 x 44, measured once its reads have come in. */
+async function targetsOnceDrawn(page: Page): Promise<string[]> {
+  await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined);
+  return smallTargets(page);
+}
+
 interface Crawled {
   readonly findings: string[];
   /** Each address entered, and where it landed when that was elsewhere. */
@@ -108,6 +115,8 @@ async function crawl(page: Page, way: Way, cases: readonly RouteCase[]): Promise
       if (kind === 'Back') {
         const asked = route.url.split('?')[0];
         entries.push(landed.path === asked ? route.url : `${route.url} (to ${landed.path})`);
+        const small = await targetsOnceDrawn(page);
+        if (small.length > 0) report(`targets under 44 x 44: ${small.join(', ')}`);
       }
       for (const problem of await walkBack(page, landed, kind)) report(problem);
     }

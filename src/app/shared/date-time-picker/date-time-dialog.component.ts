@@ -19,6 +19,7 @@ import { Clock } from '../../../platform/clock/port';
 import { tellChosenDay } from './calendar-day-state';
 import { DateTimePickerOptions, DateTimePresentation } from './date-time-picker.options';
 import { applyPicked, clampDay, toLocalDay, toLocalIso } from './date-time-value';
+import { keepWheelsFitted } from './wheel-fit';
 
 defineDatetime();
 
@@ -88,7 +89,11 @@ export class DateTimeDialogComponent implements OnInit {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    afterNextRender(() => destroyRef.onDestroy(tellChosenDay(this.picker().nativeElement)));
+    afterNextRender(() => {
+      const picker = this.picker().nativeElement;
+      destroyRef.onDestroy(tellChosenDay(picker));
+      destroyRef.onDestroy(keepWheelsFitted(picker));
+    });
   }
 
   ngOnInit(): void {
