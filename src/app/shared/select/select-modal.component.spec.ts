@@ -217,11 +217,15 @@ describe('SelectModalComponent', () => {
       expect(sheet.hides).toBe(1);
     });
 
-    it('starts the keyboard at the top, not on a pick', async () => {
+    it('starts the keyboard at the top, not on a pick, also after a search', async () => {
       await open({ picks: [ITEMS[1]] });
       expect(list().getAttribute('aria-activedescendant')).toBe(row('Internal Medicine').id);
+      await key('End');
+      await typeSearch('pediatric');
+      expect(list().getAttribute('aria-activedescendant')).toBe(row('PEDIATRICS').id);
+      await key('ArrowDown');
       await key('Enter');
-      expect(emitted).toEqual([ITEMS[0]]);
+      expect(emitted).toEqual([ITEMS[3]]);
     });
   });
 

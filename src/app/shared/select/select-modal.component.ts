@@ -113,12 +113,13 @@ export class SelectModalComponent implements AfterViewInit {
     () => this.rows().length - (this.withSpacers ? SPACER_COUNT : 0),
   );
   /**
-   * The keyboard's row: the chosen one of a single choice, else the first, whenever the rows
-   * change (a multiple choice starts at the top, among the rows still to pick).
+   * The keyboard's row, set again whenever the rows change (a search): a single choice's chosen
+   * row, else the first; a multiple choice starts at the first, its picks being many.
    */
-  protected readonly active = linkedSignal(() =>
-    this.several() ? 0 : Math.max(0, this.rows().findIndex(isMarked)),
-  );
+  protected readonly active = linkedSignal(() => {
+    const rows = this.rows();
+    return this.several() ? 0 : Math.max(0, rows.findIndex(isMarked));
+  });
   /**
    * Only a row that exists in the page can be the active descendant; the list draws only those
    * in view.
