@@ -13,10 +13,9 @@ import {
   clippedText,
   conferenceAsServed,
   dispatcherCode,
-  largeText,
   settled,
-  smallTargets,
 } from './fixtures/check-in';
+import { expectNoSmallTargets, largeText } from './fixtures/targets';
 import { qrCodeFrame } from './fixtures/codes';
 import { signIn } from './fixtures/personas';
 import { expectToastAbove } from './fixtures/work-hours';
@@ -379,7 +378,7 @@ test.describe('fit', () => {
         if (large) await largeText(page);
         await settled(page);
         await page.screenshot({ path: `${SCREENS}/check-in-${name}${large ? '-200' : ''}.png` });
-        expect(await smallTargets(page, root), name).toEqual([]);
+        await expectNoSmallTargets(page);
         // A page taller than the screen is still scrolled by keyboard: something in it takes focus.
         await expectNoSeriousA11yFindings(page);
         // The header's title is the shared frame's, which cuts a long one with an ellipsis.
@@ -393,7 +392,7 @@ test.describe('fit', () => {
     await expect(page).toHaveURL(/\/success$/);
     await settled(page);
     await page.screenshot({ path: `${SCREENS}/check-in-success-200.png` });
-    expect(await smallTargets(page, 'conferences-check-in')).toEqual([]);
+    await expectNoSmallTargets(page);
     expect(await clippedText(page, 'conferences-check-in')).toEqual([]);
     expect(await checkInPosts(sandbox)).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/axe';
 import { recordedAnalytics } from './fixtures/analytics';
-import { largeText } from './fixtures/check-in';
+import { expectNoSmallTargets, largeText, smallFieldText } from './fixtures/targets';
 import { EPA_API, EPA_LIST_URL, builder } from './fixtures/epa';
 import { signIn } from './fixtures/personas';
 import { pickOption } from './fixtures/select';
@@ -30,16 +30,6 @@ const tile = (page: Page, label: string) =>
     .locator('vt-home-icon')
     .filter({ has: page.locator('.home-icon__label', { hasText: label }) });
 const SHOTS = 'test-results/screens';
-
-/** The tiles' buttons and links under 44 x 44, as "tag name: WxH". */
-async function smallTiles(page: Page): Promise<string[]> {
-  return page.locator('vt-home-icon button, vt-home-icon a').evaluateAll((els) =>
-    els
-      .map((el) => ({ el, box: el.getBoundingClientRect() }))
-      .filter(({ box }) => box.width < 44 || box.height < 44)
-      .map(({ el, box }) => `${el.tagName} ${el.textContent?.trim()}: ${box.width}x${box.height}`),
-  );
-}
 
 /** Pairs of an element of `a` and one of `b` whose boxes cross: what would be drawn over what. */
 async function overlapping(page: Page, a: string, b: string): Promise<string[]> {
@@ -271,7 +261,7 @@ test.describe('the tiles at a glance', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/home-faculty-counts.png` });
     await expectNoSeriousA11yFindings(page);
-    expect(await smallTiles(page)).toEqual([]);
+    await expectNoSmallTargets(page);
     // The badge may touch the glyph's line box at the corner, never the words.
     expect(await overlapping(page, 'vt-home-icon .home-icon__badge', TILE_TEXT)).toEqual([]);
 
@@ -352,7 +342,7 @@ test.describe('the tiles at a glance', () => {
     expect(
       await overlapping(page, 'vt-home-icon .home-icon__badge', `${TILE_TEXT}, .home-icon__glyph`),
     ).toEqual([]);
-    expect(await smallTiles(page)).toEqual([]);
+    await expectNoSmallTargets(page);
     for (const label of await page.locator('vt-home-icon .home-icon__text').all()) {
       const clipped = await label.evaluate(
         (el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1,
@@ -371,6 +361,7 @@ test.describe('Conference Check In without a camera', () => {
     await expect(alert).toContainText('type the conference number');
     const number = alert.getByRole('textbox', { name: 'Conference number' });
     await expect(number).toHaveAttribute('inputmode', 'numeric');
+    expect(await smallFieldText(page)).toEqual([]);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/home-no-camera.png` });
     await expectNoSeriousA11yFindings(page);

@@ -7,7 +7,7 @@ import {
   watchCamera,
 } from './fixtures/camera-controls';
 import { expectNoSeriousA11yFindings } from './fixtures/axe';
-import { largeText } from './fixtures/check-in';
+import { expectNoSmallTargets, largeText } from './fixtures/targets';
 import { ean13Frame, qrCodeFrame } from './fixtures/codes';
 import { cameraTest as test } from './fixtures/camera-test';
 import { signIn } from './fixtures/personas';
@@ -180,6 +180,7 @@ test.describe('Conference Check In scanning', () => {
     await largeText(page);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/screens/scanner-200.png' });
+    await expectNoSmallTargets(page);
     const large = await close.boundingBox();
     expect(large?.height).toBeGreaterThanOrEqual(44);
     expect(large && large.y + large.height).toBeLessThanOrEqual(740);

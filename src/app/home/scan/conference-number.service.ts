@@ -58,6 +58,8 @@ export class ConferenceNumberService {
             autocomplete: 'off',
             enterkeyhint: 'go',
             'aria-label': CONFERENCE_NUMBER,
+            // At least 16 px, or iOS zooms the page in as the field takes the focus.
+            style: { fontSize: '1rem' },
           },
         },
       ],
