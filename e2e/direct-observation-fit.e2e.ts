@@ -205,6 +205,20 @@ const SCREENS: Screen[] = [
     alert,
     as500(`${EPA_API}/realtimefeedback/get-observers`),
   ),
+  {
+    name: 'rtf-refresh-failed',
+    who: 'resident',
+    open: async (p, sb) => {
+      await p.goto('/direct-observation/lists/rtf');
+      await expect(p.locator('vt-rtf-list-item').first()).toBeVisible();
+      // A second look at the list that fails: the rows held stay under the notice.
+      await sb.fault(as500(`${EPA_API}/realtimefeedback/get-observers`));
+      await p.getByRole('tab', { name: 'EPAs' }).click();
+      await p.getByRole('tab', { name: 'RTF' }).click();
+      await expect(alert(p).first()).toBeVisible();
+      await expect(p.locator('vt-rtf-list-item').first()).toBeVisible();
+    },
+  },
   byTap(
     'rtf-filter-sheet',
     'resident',
