@@ -362,6 +362,7 @@ test.describe('Conference Check In without a camera', () => {
     const number = alert.getByRole('textbox', { name: 'Conference number' });
     await expect(number).toHaveAttribute('inputmode', 'numeric');
     expect(await smallFieldText(page)).toEqual([]);
+    await expectNoSmallTargets(page);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/home-no-camera.png` });
     await expectNoSeriousA11yFindings(page);
