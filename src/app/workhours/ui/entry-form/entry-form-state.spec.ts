@@ -4,7 +4,12 @@ import { Activity } from '../../data/activity.model';
 import { Hospital } from '../../data/hospital.model';
 import { WorkHours } from '../../data/work-hours.model';
 import { workHoursEntry } from '../../testing/work-hours.fixture';
-import { selectRouteEntry } from '../../state/work-hours.selectors';
+import { loadWorkHours } from '../../state/work-hours.actions';
+import {
+  selectAllWorkHours,
+  selectLoading,
+  selectRouteEntry,
+} from '../../state/work-hours.selectors';
 import { EntryFormState, NOW_REFRESH_MS } from './entry-form-state';
 import { clinic, north, option, setUp, wards } from './testing/entry-form-state.harness';
 import { combine } from './work-hours-form';
@@ -249,6 +254,29 @@ describe('EntryFormState', () => {
       expect(times(state)).toEqual([start, end].map(String));
       // The day's activities are those of the start date, asked for once.
       expect(activityDays).toEqual([startOfDayOf(start)]);
+    });
+
+    it.each([
+      ['untouched: the usual 10 hours of it', false, [at(5, 2), at(5, 12)]],
+      ['a time set meanwhile stays, and the rest with it', true, [at(5, 5), at(5, 12)]],
+    ])('opened before the log was read, asks for it; once in: %s', (_, touched, [start, end]) => {
+      const { state, store } = setUp({ kind: 'add', neverLoaded: true });
+      let last: string | undefined;
+      store.scannedActions$.subscribe((action) => (last = action.type));
+      expect(last).toBe(loadWorkHours.type);
+      expect(times(state)).toEqual([at(5, 0), at(5, 12)].map(String));
+      if (touched) {
+        state.form.controls.startTime.setValue(at(5, 5));
+        state.form.controls.startTime.markAsDirty();
+      }
+      store.overrideSelector(selectAllWorkHours, [
+        past(1, 101, at(1, 7), at(1, 17)),
+        past(2, 103, at(2, 8), at(2, 18)),
+      ]);
+      store.overrideSelector(selectLoading, false);
+      store.refreshState();
+      TestBed.tick();
+      expect(times(state)).toEqual([start, end].map(String));
     });
 
     it('goes back to the usual shift when the picked activity has no entry after one that had', () => {

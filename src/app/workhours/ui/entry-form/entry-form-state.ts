@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Observable, distinctUntilChanged, filter, merge, share, startWith, tap } from 'rxjs';
+import { Observable, distinctUntilChanged, filter, merge, share, startWith, take, tap } from 'rxjs';
 import { Clock } from '../../../../platform/clock/port';
 import { FormDraft } from '../../../core/drafts/form-draft';
 import {
@@ -151,7 +151,7 @@ export class EntryFormState {
   /** Add form: the stored entry it repeats. */
   private readonly repeated: WorkHours | undefined;
   /** The values the form opened with, which Discard brings back. */
-  private readonly opened: WorkHoursFormValue;
+  private opened: WorkHoursFormValue;
   /** Add form: the times it fills in for the user. */
   private readonly times: AddFormTimes | undefined;
   /** Edit form: the stored entry's values are in the form. */
@@ -260,6 +260,7 @@ export class EntryFormState {
     this.isDutyType = this.picked.isDutyType;
     this.timesOfPickedActivity();
     this.opened = this.form.getRawValue();
+    this.usualOnceHistoryIsIn();
     this.draft = new KeptAnswers({
       kind: this.kind,
       form: this.form,
@@ -314,7 +315,7 @@ export class EntryFormState {
     return id === undefined ? undefined : this.store.selectSignal(selectWorkHoursEntities)()[id];
   }
 
-  /** Opened at its address (a reload): the log has not been read, so the entry is not known yet. */
+  /** Opened at its address (a reload): the log has not been read, so the entry (or the history) is not known yet. */
   private loadLogOnce(): void {
     const neverRead = this.store.selectSignal(selectLoading)();
     if (neverRead && !this.store.selectSignal(selectReloading)()) {
@@ -362,6 +363,25 @@ export class EntryFormState {
     if (!times) return;
     this.keep(this.form.controls.activity.valueChanges).subscribe((option) => {
       if (option) times.picked(option.value);
+    });
+  }
+
+  /**
+   * Add form opened before the log was read (by address, or while it loads): the usual shift is
+   * measured again on the person's history once it is in, if nothing was touched meanwhile.
+   */
+  private usualOnceHistoryIsIn(): void {
+    const times = this.times;
+    if (!times || this.repeated || !this.store.selectSignal(selectLoading)()) return;
+    this.loadLogOnce();
+    const read = this.store.select(selectLoading).pipe(
+      filter((loading) => !loading),
+      take(1),
+    );
+    this.keep(read).subscribe(() => {
+      if (this.form.dirty) return;
+      times.setUsual();
+      this.opened = this.form.getRawValue();
     });
   }
 
