@@ -58,6 +58,15 @@ const SCREENS: Record<string, Screen> = {
       return builder(page).locator('ion-content');
     },
   },
+  'builder-discard': {
+    async open(page) {
+      await openBuilder(page, 'resident');
+      await builder(page).getByRole('textbox', { name: 'Patient Id' }).fill('MRN-1');
+      await builder(page).getByRole('button', { name: 'Discard' }).click();
+      await expect(page.locator('ion-alert')).toContainText("You'll lose any entered information");
+      return builder(page).locator('ion-content');
+    },
+  },
   'builder-failed': {
     async open(page, sandbox) {
       await signIn(page, 'resident');
