@@ -31,11 +31,11 @@ import { User } from '../../user/user.model';
       align-self: end;
       min-width: 0;
       font-size: 1.0625rem;
-      overflow-wrap: anywhere;
+      overflow-wrap: break-word;
     }
     .header__department {
       min-width: 0;
-      overflow-wrap: anywhere;
+      overflow-wrap: break-word;
       font-size: 0.875rem;
       line-height: 1.3;
       opacity: 0.85;
