@@ -27,8 +27,11 @@ const POINTS = {
 const bottomSheet = (page: Page) => page.locator('vt-bottom-sheet');
 const selectSheet = (page: Page) => page.locator('vt-select-people');
 const field = (page: Page, label: string) => page.locator('vt-select').filter({ hasText: label });
-const teaching = (page: Page) =>
-  builder(page).locator('vt-multiselect').filter({ hasText: TEACHING });
+const several = (page: Page, label: string) =>
+  builder(page).locator('vt-multiselect').filter({ hasText: label });
+const teaching = (page: Page) => several(page, TEACHING);
+/** The longest title of the form's multiple choices: one word of it nearly fills the bar at 200%. */
+const COMPLICATIONS = 'Complications Observed';
 
 async function expectSheetShut(page: Page): Promise<void> {
   await expect(bottomSheet(page)).toHaveAttribute('aria-hidden', 'true');
@@ -51,14 +54,26 @@ async function largeText(page: Page): Promise<void> {
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
 }
 
-/** The sheet's title is whole: not cut by an ellipsis nor by its box. */
+/** The sheet's title is whole: not cut by an ellipsis nor by its box, no word broken in two. */
 async function expectWholeTitle(sheet: Locator, title: string): Promise<void> {
   const heading = sheet.getByRole('heading', { name: title });
   await expect(heading).toBeVisible();
-  const cut = await heading.evaluate(
-    (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
-  );
-  expect(cut).toBe(false);
+  const faults = await heading.evaluate((el) => {
+    const found: string[] = [];
+    if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      found.push('cut');
+    const text = el.firstChild;
+    if (!(text instanceof Text)) return found;
+    // A word drawn over two lines has a box on each.
+    for (const match of text.data.matchAll(/\S+/g)) {
+      const range = el.ownerDocument.createRange();
+      range.setStart(text, match.index);
+      range.setEnd(text, match.index + match[0].length);
+      if (range.getClientRects().length > 1) found.push(`"${match[0]}" broken`);
+    }
+    return found;
+  });
+  expect(faults).toEqual([]);
 }
 
 /** What of the open sheet is too small to tap or clips its own text. */
@@ -223,18 +238,18 @@ test.describe('a multiple choice', () => {
     }) => {
       await setUp(page);
       await openBuilder(page, 'resident');
-      const picker = teaching(page).locator('vt-select').getByRole('button').first();
+      const picker = several(page, COMPLICATIONS).locator('vt-select').getByRole('button').first();
       const sheet = selectSheet(page);
       await picker.click();
-      await sheet.getByRole('option', { name: POINTS.sterile[0], exact: true }).click();
+      await sheet.getByRole('option', { name: 'Bleeding', exact: true }).click();
       await expectSheetShut(page);
       await picker.click();
       await sheetAtRest(page);
 
       await expect(sheet.getByText('Choose one or more')).toBeVisible();
-      await expectWholeTitle(sheet, TEACHING);
+      await expectWholeTitle(sheet, COMPLICATIONS);
       const checked = sheet.locator('[role="option"][aria-selected="true"]');
-      await expect(checked).toHaveText([/Sterile Technique/]);
+      await expect(checked).toHaveText([/Bleeding/]);
       expect(await sheetFaults(sheet)).toEqual([]);
       expect(await hintFits(sheet)).toBe(true);
       await page.screenshot({ path: `${SHOTS}/pick-lists-multiple-${slug}.png` });

@@ -2,8 +2,10 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 
 /**
  * A pick sheet's top bar: "Cancel" and the title; a tap on a row chooses, so there is nothing to
- * confirm. The title is centred on the bar while it fits beside Cancel's twin on the right; a
- * longer one takes that room too and wraps rather than being cut.
+ * confirm. The title is centred on the bar while it fits on one line beside Cancel and Cancel's
+ * twin on the right; else it takes the twin's room too, and one that does not fit beside Cancel
+ * at all (a long title, large text) takes a line of its own under it, the bar's whole width,
+ * wrapping at its spaces rather than being cut.
  */
 @Component({
   selector: 'vt-modal-top',
@@ -15,24 +17,26 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   styles: `
     :host {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
-      gap: 4px;
+      column-gap: 4px;
       min-height: 44px;
       padding: 0 4px;
       border-bottom: 1px solid var(--vt-border-grey);
     }
-    /* Cancel's invisible twin balances the bar so a short title sits in its middle; it gives
-       way first (its shrink weighs far more than the title's) when the title needs the room. */
+    /* Cancel's invisible twin balances the bar so a short title sits in its middle; without
+       room for it, it drops to a line of its own with no height. */
     :host::after {
       content: 'Cancel';
       visibility: hidden;
-      flex: 0 1000 auto;
-      min-width: 0;
+      flex: none;
+      height: 0;
       overflow: hidden;
       padding: 0 12px;
       font-size: 1.0625rem;
       white-space: nowrap;
     }
+    /* Measured on one line for where it goes, then grown into the room left on its line. */
     .modal-top__title {
       flex: 1 1 auto;
       min-width: 0;
@@ -42,7 +46,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       line-height: 1.375rem;
       font-weight: 600;
       text-align: center;
-      overflow-wrap: anywhere;
+      overflow-wrap: break-word;
       color: var(--ion-text-color);
     }
     .modal-top__button {
