@@ -1,8 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/axe';
 import { signIn } from './fixtures/personas';
-import { smallTargets } from './fixtures/targets';
+import { expectNoSmallTargets, smallTargets } from './fixtures/targets';
 import { expect, test } from './fixtures/test';
 
 interface Day {
@@ -35,21 +34,10 @@ async function daysAround(page: Page): Promise<{ yesterday: Day; today: Day; tom
   });
 }
 
-/**
- * As the shared check, less one finding inside Ionic's calendar: it marks the chosen day's
- * button with aria-selected, which axe allows only on options, tabs and cells.
- */
+/** A dialog as every screen: nothing above moderate for axe, no tap target under 44 x 44. */
 async function expectAccessibleDialog(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) =>
-      v.nodes
-        .map((n) => String(n.target.flat().join(' ')))
-        .filter((target) => !(v.id === 'aria-allowed-attr' && target.startsWith('ion-datetime ')))
-        .map((target) => `${v.id}: ${target}`),
-    );
-  expect(serious).toEqual([]);
+  await expectNoSeriousA11yFindings(page);
+  await expectNoSmallTargets(page);
 }
 
 const dialog = (page: Page) => page.locator('ion-modal.vt-date-time-dialog');
@@ -98,9 +86,18 @@ test.describe('date and time pickers, text inputs', () => {
     }
     await expect(calendarDay(calendar, today)).toBeEnabled();
 
+    // The chosen day is told as pressed (a button may not be "selected"), and only that one.
+    await expect(calendarDay(calendar, today)).toHaveAttribute('aria-pressed', 'true');
+    await expect(calendar.locator('ion-datetime [aria-selected]')).toHaveCount(0);
+
     // Tomorrow may be next month: then today is the day to pick.
     const target = tomorrow.month === today.month ? tomorrow : today;
     await calendarDay(calendar, target).click();
+    if (target !== today) {
+      await expect(calendarDay(calendar, target)).toHaveAttribute('aria-pressed', 'true');
+      await expect(calendarDay(calendar, today)).toHaveAttribute('aria-pressed', 'false');
+      await expect(calendar.locator('ion-datetime [aria-selected]')).toHaveCount(0);
+    }
     await calendar.getByRole('button', { name: 'OK' }).click();
     await closed(page);
     await expect(picker).toContainText(target.shown);

@@ -146,11 +146,14 @@ test.describe('a 401 from the web system', () => {
   test('a revoked access token is refreshed and the screen fills', async ({ page, sandbox }) => {
     await signIn(page, 'resident');
     await expect(page.locator('vt-home-header')).not.toBeEmpty();
+    // Home reads the week's hours for its tile too: count only what the list asks after the revoke.
+    await page.waitForLoadState('networkidle');
+    const before = (await sandbox.requests({ path: LOG_PATH })).length;
     await sandbox.revoke('resident', 'access');
     await page.locator('vt-home-icon').getByRole('button', { name: 'Work Hours' }).click();
 
     await expect(page.locator('vt-work-hours-list vt-list')).toBeVisible();
-    const after = await sandbox.requests({ path: LOG_PATH });
+    const after = (await sandbox.requests({ path: LOG_PATH })).slice(before);
     const refreshes = await sandbox.requests({ method: 'POST', path: TOKEN_PATH });
     expect(after).toHaveLength(2);
     expect(bearerOf(after[1])).not.toEqual(bearerOf(after[0]));
