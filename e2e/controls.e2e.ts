@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/axe';
 import { signIn } from './fixtures/personas';
-import { expectNoSmallTargets, smallTargets } from './fixtures/targets';
+import { expectNoSmallTargets, smallFieldText, smallTargets } from './fixtures/targets';
 import { expect, test } from './fixtures/test';
 
 interface Day {
@@ -241,6 +241,22 @@ test.describe('the target-size measure', () => {
       expect((await smallTargets(page)).sort()).toEqual([...found].sort());
     });
   }
+
+  test('text fields under 16 px are named, in shadow roots too; checkboxes and hidden ones not', async ({
+    page,
+  }) => {
+    await page.setContent(`<body>
+      <input aria-label="Small" style="font-size:13px"><textarea placeholder="Note" style="font-size:12px"></textarea>
+      <input aria-label="Plain" style="font-size:1rem"><input type="checkbox" style="font-size:10px"><input style="display:none;font-size:10px">
+      <div id="host"></div>
+      <script>document.getElementById("host").attachShadow({mode:"open"}).innerHTML = "<input type='number' style='font-size:14px'>";</script>
+    </body>`);
+    expect((await smallFieldText(page)).sort()).toEqual([
+      'input "": 14px',
+      'input "Small": 13px',
+      'textarea "Note": 12px',
+    ]);
+  });
 
   test('a selector excluded at the call leaves its targets out', async ({ page }) => {
     await page.setContent('<nav class="legacy"><button>a</button></nav><button>b</button>');
