@@ -179,6 +179,8 @@ test.describe('EPA request and lists across two people', () => {
     sandbox,
   }) => {
     await signIn(page, 'faculty');
+    // Home's tile reads the same list; the fault is for the page's own read.
+    await expect(page.getByRole('link', { name: '3 assessments to do' })).toBeVisible();
     const path = `${EPA_API}/observation/get-all-by-current-assessor`;
     await sandbox.fault({ path, status: 500, times: 1 });
     await page.goto('/direct-observation/lists/epa');
