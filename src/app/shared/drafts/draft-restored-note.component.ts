@@ -41,7 +41,14 @@ export const draftRestoredFor = (what: string) => `Draft for ${what} restored`;
       color: var(--vt-text);
       font-size: 0.875rem;
     }
+    .note__text {
+      flex: 1;
+      min-width: 0;
+    }
+    /* The text wraps before the word Discard is broken. */
     .note__discard {
+      flex: none;
+      white-space: nowrap;
       min-width: 44px;
       min-height: 44px;
       padding: 0 12px;

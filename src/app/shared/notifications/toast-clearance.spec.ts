@@ -1,4 +1,7 @@
-import { TOAST_ZONE_PX, bottomClearance, keepAboveBottomControls } from './toast-clearance';
+import { bottomClearance, keepAboveBottomControls } from './toast-clearance';
+
+/** The toast's part of the screen at the usual 16 px text. */
+const TOAST_ZONE_PX = 160;
 
 const HEIGHT = window.innerHeight;
 const WIDTH = window.innerWidth;
@@ -83,6 +86,18 @@ describe('bottomClearance', () => {
       inner.getBoundingClientRect = element.getBoundingClientRect;
     }
     expect(bottomClearance(document)).toBe(0);
+  });
+
+  it('reaches twice as high at 200% text, as the toast itself is twice as tall', () => {
+    // Above the usual zone: left alone at 16 px, cleared at 32 px.
+    drawn('<footer></footer>', { top: HEIGHT - TOAST_ZONE_PX - 60, height: 50 });
+    expect(bottomClearance(document)).toBe(0);
+    document.documentElement.style.fontSize = '32px';
+    try {
+      expect(bottomClearance(document)).toBe(TOAST_ZONE_PX + 60);
+    } finally {
+      document.documentElement.style.fontSize = '';
+    }
   });
 
   /** The next frame, after the one a change asks to be placed in. */

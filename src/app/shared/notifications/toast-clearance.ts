@@ -11,8 +11,17 @@ export const BOTTOM_CONTROLS = [
   'ion-menu button',
 ].join(', ');
 
-/** How far up from the bottom a toast reaches: three lines of text or a text and its action. */
-export const TOAST_ZONE_PX = 160;
+/**
+ * How far up from the bottom a toast reaches, in rem: three lines of text or a text and its
+ * action, so at large text the toast's part of the screen grows with it.
+ */
+export const TOAST_ZONE_REM = 10;
+
+/** The toast's part of the screen in pixels at the reader's text size (160 at 16 px). */
+export function toastZonePx(doc: Document): number {
+  const root = doc.defaultView?.getComputedStyle(doc.documentElement).fontSize;
+  return TOAST_ZONE_REM * (parseFloat(root ?? '') || 16);
+}
 
 /**
  * How many pixels above the bottom of the screen a toast has to sit to clear every bottom
@@ -24,13 +33,14 @@ export function bottomClearance(doc: Document): number {
   if (!view) return 0;
   const height = view.innerHeight;
   const width = view.innerWidth;
+  const zone = toastZonePx(doc);
   let top = height;
   for (const control of Array.from(doc.querySelectorAll<HTMLElement>(BOTTOM_CONTROLS))) {
     if (control.closest('[inert], ion-toast')) continue;
     const box = control.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
     if (box.right <= 0 || box.left >= width) continue;
-    if (box.top >= height || box.bottom <= height - TOAST_ZONE_PX) continue;
+    if (box.top >= height || box.bottom <= height - zone) continue;
     top = Math.min(top, box.top);
   }
   return Math.max(0, Math.ceil(height - top));
