@@ -11,6 +11,12 @@ const WHEEL_PX = 6 * ITEM_PX;
 const FADE_PX = WHEEL_PX / 2 - ITEM_PX / 2;
 
 const RULES: Record<string, string> = {
+  // Where "January 2027" and the month arrows do not fit one line (large text), the arrows move
+  // to a line of their own, at its end, rather than being drawn over the month's name.
+  'ion-datetime': `
+    :host(ion-datetime) .calendar-action-buttons { flex-wrap: wrap; column-gap: 12px; }
+    :host(ion-datetime) .calendar-month-year { flex: 0 1 auto; }
+    :host(ion-datetime) .calendar-next-prev { margin-inline-start: auto; }`,
   'ion-picker': `
     :host(ion-picker) { height: ${WHEEL_PX}px; }
     :host(ion-picker) .picker-highlight { height: ${ITEM_PX}px; }
@@ -45,16 +51,21 @@ function sheetFor(tag: string): CSSStyleSheet | undefined {
   return sheets.get(tag);
 }
 
-/** Gives every wheel part under `root` (a date-time's shadow root) its fitted rules, once. */
+function adopt(shadow: ShadowRoot | null, sheet: CSSStyleSheet): void {
+  if (!shadow || shadow.adoptedStyleSheets.includes(sheet)) return;
+  shadow.adoptedStyleSheets = [...shadow.adoptedStyleSheets, sheet];
+}
+
+/**
+ * Gives a date-time's shadow root (`root`) and every wheel part under it their fitted rules,
+ * once each.
+ */
 export function fitWheels(root: ShadowRoot): void {
   for (const tag of Object.keys(RULES)) {
     const sheet = sheetFor(tag);
     if (!sheet) return;
-    for (const part of Array.from(root.querySelectorAll(tag))) {
-      const shadow = part.shadowRoot;
-      if (!shadow || shadow.adoptedStyleSheets.includes(sheet)) continue;
-      shadow.adoptedStyleSheets = [...shadow.adoptedStyleSheets, sheet];
-    }
+    if (root.host.localName === tag) adopt(root, sheet);
+    for (const part of Array.from(root.querySelectorAll(tag))) adopt(part.shadowRoot, sheet);
   }
 }
 
