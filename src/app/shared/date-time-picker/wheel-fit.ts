@@ -52,7 +52,8 @@ function sheetFor(tag: string): CSSStyleSheet | undefined {
 }
 
 function adopt(shadow: ShadowRoot | null, sheet: CSSStyleSheet): void {
-  if (!shadow || shadow.adoptedStyleSheets.includes(sheet)) return;
+  // Engines without adopted sheets (and test DOMs) keep Ionic's own wheel sizes.
+  if (!shadow?.adoptedStyleSheets || shadow.adoptedStyleSheets.includes(sheet)) return;
   shadow.adoptedStyleSheets = [...shadow.adoptedStyleSheets, sheet];
 }
 
