@@ -230,6 +230,11 @@ test.describe('the target-size measure', () => {
       found: ['button "c": 20x20'],
     },
     {
+      name: 'one below the fold of a scroller held in a frame that hides its overflow, kept',
+      html: '<div style="height:300px;overflow:hidden"><div style="height:300px;overflow-y:auto"><div style="height:1000px"></div><button style="width:20px;height:20px">d</button></div></div>',
+      found: ['button "d": 20x20'],
+    },
+    {
       name: 'a hit area grown by padding or by a pseudo-element counts',
       html: '<style>.grow{position:relative;width:20px;height:20px}.grow::before{content:"";position:absolute;left:-12px;top:-12px;width:44px;height:44px}</style><a href="#y" style="display:inline-block;padding:12px;margin:-12px;width:20px;height:20px">p</a><button class="grow" style="border:0;padding:0">q</button>',
       found: [],
