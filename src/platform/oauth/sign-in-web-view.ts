@@ -97,7 +97,8 @@ function cancelBar(doc: Document, onCancel: () => void): HTMLElement {
     display: 'flex',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    height: '44px',
+    // Grows with the reader's text size; Cancel keeps a finger's 44 px.
+    minHeight: '44px',
     padding: '0 8px',
     background: 'var(--vt-bar-background)',
   });
@@ -109,7 +110,9 @@ function cancelBar(doc: Document, onCancel: () => void): HTMLElement {
     border: '0',
     color: 'var(--vt-bar-text)',
     font: 'inherit',
-    fontSize: '16px',
+    fontSize: '1rem',
+    minWidth: '44px',
+    minHeight: '44px',
     padding: '10px 8px',
     cursor: 'pointer',
   });
