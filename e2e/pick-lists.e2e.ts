@@ -13,6 +13,7 @@ import {
 } from './fixtures/logger';
 import { signIn } from './fixtures/personas';
 import { learnerSheet, openForm, rtfForm } from './fixtures/rtf';
+import { largeText } from './fixtures/targets';
 import { expect, test } from './fixtures/test';
 import { openWorkHours, stripDay } from './fixtures/work-hours';
 
@@ -46,12 +47,6 @@ async function sheetAtRest(page: Page): Promise<void> {
         .evaluate((el) => el.getAnimations().length),
     )
     .toBe(0);
-}
-
-/** Chromium's text at 200%: its default font size doubled, as a reader's setting would. */
-async function largeText(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
 }
 
 /** The sheet's title is whole: not cut by an ellipsis nor by its box, no word broken in two. */
