@@ -6,7 +6,7 @@ import type { RequestLog } from './request-log';
 import { idpControlsRouter } from './idp/controls';
 import type { IdpControls } from './idp/provider';
 import type { LiveSettings } from './settings';
-import { bodyCheck, Integer, Strict, Type, type CheckResult, type Static } from './api/schema';
+import { bodyCheck, Integer, Strict, Type, type CheckResult, type Static } from './data/schema';
 
 export interface ControlDeps {
   state: SandboxState;

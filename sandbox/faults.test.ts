@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { ok } from './api/contract';
 import { defineFamily } from './api/family';
-import { Id, Strict, Type } from './api/schema';
+import { Id, Strict, Type } from './data/schema';
 import { wrongShape } from './faults';
 import type { Sandbox } from './server';
 import { startTestSandbox } from './testing/test-sandbox';

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { NextFunction, Request, Response } from 'express';
 import type { RequestLog } from './request-log';
-import { Integer, Type, type Static, type TSchema } from './api/schema';
+import { Integer, Type, type Static, type TSchema } from './data/schema';
 import { readBodyForLog } from './body-for-log';
 
 const Method = Type.Union(

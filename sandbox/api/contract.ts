@@ -17,7 +17,7 @@ import {
   queryCheck,
   type Static,
   type TSchema,
-} from './schema';
+} from '../data/schema';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 

@@ -1,4 +1,5 @@
 import type { SandboxTime } from '../clock';
+import type { StatefulFamily } from '../data/state';
 import { makeEndpoint, type Endpoint, type EndpointBuilder } from './contract';
 
 /**
@@ -7,10 +8,8 @@ import { makeEndpoint, type Endpoint, type EndpointBuilder } from './contract';
  * clock first gets its seed placed around the day it chose; moving the clock later never
  * re-seeds.
  */
-export interface Family<S = unknown> {
-  readonly name: string;
+export interface Family<S = unknown> extends StatefulFamily<S> {
   readonly endpoints: readonly Endpoint[];
-  createState(time: SandboxTime): S;
 }
 
 export interface FamilySpec<S> {

@@ -1,6 +1,11 @@
-import type { Family } from '../api/family';
-import type { SandboxClock } from '../clock';
+import type { SandboxClock, SandboxTime } from '../clock';
 import { people, Person } from './people';
+
+/** What the state needs of an endpoint family: its name and how to make its state afresh. */
+export interface StatefulFamily<S = unknown> {
+  readonly name: string;
+  createState(time: SandboxTime): S;
+}
 
 /**
  * Everything the web system remembers between requests. It lives in memory and goes back to the
@@ -9,10 +14,10 @@ import { people, Person } from './people';
  */
 export class SandboxState {
   people = new Map<string, Person>();
-  private readonly states = new Map<Family, { timeZone: string; state: unknown }>();
+  private readonly states = new Map<StatefulFamily, { timeZone: string; state: unknown }>();
 
   constructor(
-    private readonly families: readonly Family[],
+    private readonly families: readonly StatefulFamily[],
     private readonly clock: SandboxClock,
   ) {
     this.reset();
@@ -27,7 +32,7 @@ export class SandboxState {
    * The family's state, made now if this is its first use since the last reset or since the
    * programme's zone changed (its days would no longer be the programme's).
    */
-  of<S>(family: Family<S>): S {
+  of<S>(family: StatefulFamily<S>): S {
     if (!this.families.includes(family)) throw new Error(`family "${family.name}" is not served`);
     const time = this.clock.time();
     let kept = this.states.get(family);

@@ -1,6 +1,6 @@
 import { ok } from '../api/contract';
 import { defineFamily } from '../api/family';
-import { Id, Strict, Type, UtcDateTime } from '../api/schema';
+import { Id, Strict, Type, UtcDateTime } from '../data/schema';
 
 const BASE = '/svc/notes-webapi/v1';
 

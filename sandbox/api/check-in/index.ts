@@ -2,7 +2,7 @@ import { CheckInStore } from '../../data/check-in/store';
 import { Attendance, CheckInBody, ConferenceRecord } from '../../data/check-in/records';
 import { ok, problem } from '../contract';
 import { defineFamily } from '../family';
-import { Type } from '../schema';
+import { Type } from '../../data/schema';
 
 const BASE = '/svc/conferences-attendance/checkin/v2';
 

@@ -9,7 +9,7 @@ import {
 import type { DirectObservationStore } from '../../data/direct-observation/store';
 import type { Endpoint, EndpointBuilder } from '../contract';
 import { ok, problem } from '../contract';
-import { Type } from '../schema';
+import { Type } from '../../data/schema';
 
 const BASE = '/svc/directobservation-webapi';
 

@@ -12,7 +12,7 @@ import { DirectObservationStore, type Refusal } from '../../data/direct-observat
 import type { Person } from '../../data/people';
 import { ok, problem, type HttpMethod } from '../contract';
 import { defineFamily } from '../family';
-import { Type } from '../schema';
+import { Type } from '../../data/schema';
 import { feedbackEndpoints } from './feedback';
 
 const BASE = '/svc/directobservation-webapi';

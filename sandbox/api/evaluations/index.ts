@@ -2,7 +2,7 @@ import { EvaluationsStore } from '../../data/evaluations/store';
 import type { Endpoint } from '../contract';
 import { ok, problem } from '../contract';
 import { defineFamily } from '../family';
-import { Strict, Type } from '../schema';
+import { Strict, Type } from '../../data/schema';
 import { headersOfInterest, loginCookieValue, pendingEvaluationsPage, refusalPage } from './pages';
 
 export const EVALUATION_HOST_PATH = '/EvaluationForms/EvaluationFormsHost.aspx';

@@ -22,7 +22,7 @@ import {
 import { LoggerStore } from '../../data/logger/store';
 import { ok, problem, type Reply } from '../contract';
 import { defineFamily } from '../family';
-import { Type } from '../schema';
+import { Type } from '../../data/schema';
 
 const BASE = '/svc/logger-webapi';
 const LIST = `${BASE}/list`;

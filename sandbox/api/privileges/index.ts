@@ -3,7 +3,7 @@ import { PRIVILEGES } from '../../data/privileges/seed';
 import type { Username } from '../../data/people';
 import { ok } from '../contract';
 import { defineFamily } from '../family';
-import { Type } from '../schema';
+import { Type } from '../../data/schema';
 
 /** The signed-in person's procedure privileges with their progress. */
 export const privilegesFamily = defineFamily({

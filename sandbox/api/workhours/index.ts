@@ -12,7 +12,7 @@ import {
 import { WorkHoursStore } from '../../data/workhours/store';
 import { ok, problem } from '../contract';
 import { defineFamily } from '../family';
-import { Type } from '../schema';
+import { Type } from '../../data/schema';
 import { activitiesQuery, deleteQuery, hospitalsQuery, logQuery } from './schemas';
 
 const BASE = '/API/mobile/workhours/v1.0';

@@ -1,5 +1,5 @@
 import { DATE_TEXT_PATTERN } from '../../data/workhours/dates';
-import { Id, Integer, Strict, Type } from '../schema';
+import { Id, Integer, Strict, Type } from '../../data/schema';
 
 export const logQuery = Strict({ daysPrior: Integer(0, 366), daysAfter: Integer(0, 366) });
 

@@ -1,4 +1,4 @@
-import { Strict, Type, type Static } from '../../api/schema';
+import { Strict, Type, type Static } from '../schema';
 import type { Person } from '../people';
 
 /** Answer of the logger's "is-privileged". */

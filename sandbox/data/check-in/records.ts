@@ -1,4 +1,4 @@
-import { Id, Integer, LocalDateTime, Strict, Type, type Static } from '../../api/schema';
+import { Id, Integer, LocalDateTime, Strict, Type, type Static } from '../schema';
 
 export const Speaker = Strict({ speakerName: Type.String(), topic: Type.String() });
 

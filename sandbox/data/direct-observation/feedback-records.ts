@@ -1,4 +1,4 @@
-import { Id, Integer, LocalDateTime, Strict, Type, type Static } from '../../api/schema';
+import { Id, Integer, LocalDateTime, Strict, Type, type Static } from '../schema';
 
 const Text = Type.String();
 const Maybe = <T extends Parameters<typeof Type.Union>[0][number]>(schema: T) =>

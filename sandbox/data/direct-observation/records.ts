@@ -1,4 +1,4 @@
-import { Id, Integer, Strict, Type, type Static } from '../../api/schema';
+import { Id, Integer, Strict, Type, type Static } from '../schema';
 
 /** One entrustable professional activity; `endYear` is set once it has ended. */
 export const EpaActivity = Strict({

@@ -1,4 +1,4 @@
-import { Id, Integer, Strict, Type, UtcDateTime, type Static } from '../../api/schema';
+import { Id, Integer, Strict, Type, UtcDateTime, type Static } from '../schema';
 
 /** 0 visible, 1 hidden, 2 required: the department's setting of one standard field. */
 export const FieldVisibility = Type.Union([Type.Literal(0), Type.Literal(1), Type.Literal(2)]);
@@ -105,3 +105,14 @@ export type LogSaveBody = Static<typeof LogSaveBody>;
 
 export const SavedLog = Strict({ logId: Id });
 export type SavedLog = Static<typeof SavedLog>;
+
+/** A log as the web system keeps it, for its owner's list and the supervisor's review. */
+export interface StoredLog {
+  readonly logId: number;
+  readonly personId: number;
+  readonly departmentId: number;
+  readonly savedAt: Date;
+  readonly body: LogSaveBody;
+  /** 0 until a supervisor confirms or refuses it. */
+  readonly logStatus: number;
+}

@@ -1,9 +1,9 @@
-import { Id, Integer, LocalDateTime, Strict, Type, type Static } from '../../api/schema';
+import { Id, Integer, LocalDateTime, Strict, Type, type Static } from '../schema';
 import { people, type Person } from '../people';
 import { customFieldItems, loggerDepartments } from './departments';
-import type { ListItem } from './records';
+import type { ListItem, StoredLog } from './records';
 import { intern, rosters, withoutPhoto } from './seed';
-import type { LoggerStore, StoredLog } from './store';
+import type { LoggerStore } from './store';
 
 /*
  * How the web system answers the logger's lists, and how the phone puts the supervisor's two

@@ -1,7 +1,6 @@
 import { people, type Person } from '../people';
 import { internalMedicineProcedures } from './procedures';
-import type { AdditionalInfo, LogSaveBody, PatientAnswers } from './records';
-import type { StoredLog } from './store';
+import type { AdditionalInfo, LogSaveBody, PatientAnswers, StoredLog } from './records';
 
 /** A made-up Internal Medicine intern, supervised by `faculty`, with no photo on file. */
 export const intern: Person = {

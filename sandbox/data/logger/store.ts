@@ -8,18 +8,8 @@ import type {
   FieldVisibility,
   ListItem,
   LogSaveBody,
+  StoredLog,
 } from './records';
-
-/** A log as the web system keeps it, for its owner's list and the supervisor's review. */
-export interface StoredLog {
-  readonly logId: number;
-  readonly personId: number;
-  readonly departmentId: number;
-  readonly savedAt: Date;
-  readonly body: LogSaveBody;
-  /** 0 until a supervisor confirms or refuses it. */
-  readonly logStatus: number;
-}
 
 type Check = string | undefined;
 

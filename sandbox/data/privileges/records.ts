@@ -1,4 +1,4 @@
-import { Integer, Strict, Type, type Static } from '../../api/schema';
+import { Integer, Strict, Type, type Static } from '../schema';
 
 /** One procedure privilege, as "checkprivileges/v1.0/privileges" answers it. */
 export const PrivilegeRecord = Strict({

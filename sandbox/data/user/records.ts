@@ -1,4 +1,4 @@
-import { Integer, Strict, Type, type Static } from '../../api/schema';
+import { Integer, Strict, Type, type Static } from '../schema';
 import type { Person } from '../people';
 
 const WorkRole = Type.Union([

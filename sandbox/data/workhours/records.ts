@@ -1,15 +1,7 @@
 /** Records of the work-hours endpoints as they travel on the wire: each a type and its schema. */
-import {
-  Flag,
-  Integer,
-  LocalDateTime,
-  Strict,
-  Type,
-  UtcDateTime,
-  type Static,
-} from '../../api/schema';
+import { Flag, Integer, LocalDateTime, Strict, Type, UtcDateTime, type Static } from '../schema';
 
-export { Flag } from '../../api/schema';
+export { Flag } from '../schema';
 
 /** Flags the phone sends: 0/1 from the log, or booleans once the phone has set them. */
 export const FlagIn = Type.Union([Flag, Type.Boolean()]);
