@@ -2,6 +2,7 @@
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
+import { importCircles, sandboxLayers } from './eslint/import-circles.mjs';
 import { moduleBoundaries } from './eslint/module-boundaries.mjs';
 
 const BROWSER_GLOBALS = [
@@ -150,6 +151,15 @@ export default tseslint.config(
       ],
       'vt/module-boundaries': 'error',
     },
+  },
+  // No file imports one that leads back to it, and the sandbox's records and state never reach
+  // up into its endpoints.
+  {
+    files: ['src/**/*.ts', 'sandbox/**/*.ts', 'e2e/**/*.ts'],
+    plugins: {
+      layers: { rules: { 'import-circles': importCircles, 'sandbox-layers': sandboxLayers } },
+    },
+    rules: { 'layers/import-circles': 'error', 'layers/sandbox-layers': 'error' },
   },
   {
     files: ['src/**/*.html'],
