@@ -2,54 +2,49 @@ import { Routes } from '@angular/router';
 import { devRoutes } from './dev.routes';
 import { backNavigationGuard } from './core/shell/navigation/back-navigation.guard';
 import { signedInGuard } from './core/auth/signed-in.guard';
-import { LoginModule } from './core/login/login.routes';
+import { routes as loginRoutes } from './core/login/login.routes';
 import { NOT_FOUND_SEGMENT } from './core/not-found/not-found.paths';
 import { rememberSignedOutTarget } from './core/routing/remember-signed-out-target.guard';
 
 /** Every page but the login screen: they open within the session (session.routes.ts). */
 const sessionPages: Routes = [
-  { path: 'home', loadChildren: () => import('./home/home.routes').then((m) => m.HomeModule) },
+  { path: 'home', loadChildren: () => import('./home/home.routes').then((m) => m.routes) },
   {
     path: 'workhours',
-    loadChildren: () => import('./workhours/work-hours.routes').then((m) => m.WorkHoursModule),
+    loadChildren: () => import('./workhours/work-hours.routes').then((m) => m.routes),
   },
   {
     path: 'assessments',
-    loadChildren: () =>
-      import('./direct-observation/assessments.routes').then((m) => m.AssessmentsModule),
+    loadChildren: () => import('./direct-observation/assessments.routes').then((m) => m.routes),
   },
   {
     path: 'direct-observation',
     loadChildren: () =>
-      import('./direct-observation/direct-observation.routes').then(
-        (m) => m.DirectObservationModule,
-      ),
+      import('./direct-observation/direct-observation.routes').then((m) => m.routes),
   },
   {
     path: 'logger',
-    loadChildren: () => import('./logger/logger.routes').then((m) => m.LoggerModule),
+    loadChildren: () => import('./logger/logger.routes').then((m) => m.routes),
   },
   {
     path: 'check-in',
-    loadChildren: () => import('./check-in/check-in.routes').then((m) => m.MobileCheckInModule),
+    loadChildren: () => import('./check-in/check-in.routes').then((m) => m.routes),
   },
   {
     path: 'checkmyprivilege',
-    loadChildren: () =>
-      import('./privileges/privileges.routes').then((m) => m.CheckMyPrivilegeModule),
+    loadChildren: () => import('./privileges/privileges.routes').then((m) => m.routes),
   },
   {
     path: 'qrcode',
-    loadChildren: () => import('./qrcode/qrcode.routes').then((m) => m.VtQrCodeGeneratorModule),
+    loadChildren: () => import('./qrcode/qrcode.routes').then((m) => m.routes),
   },
   {
     path: 'schedule',
-    loadChildren: () => import('./schedule/schedule.routes').then((m) => m.ScheduleModule),
+    loadChildren: () => import('./schedule/schedule.routes').then((m) => m.routes),
   },
   {
     path: 'legacy-evaluations',
-    loadChildren: () =>
-      import('./evaluations/evaluations.routes').then((m) => m.LegacyEvaluationModule),
+    loadChildren: () => import('./evaluations/evaluations.routes').then((m) => m.routes),
   },
   // Empty outside dev builds (see dev.routes.ts).
   ...devRoutes,
@@ -76,9 +71,9 @@ export const routes: Routes = [
       { path: '', redirectTo: 'login', pathMatch: 'full' },
       {
         path: 'login',
-        // Loaded by the router as a module like the others, but from the main bundle: the first
-        // screen does not wait for files of its own (one file also compresses better than six).
-        loadChildren: () => LoginModule,
+        // Loaded by the router like the others, but from the main bundle: the first screen does
+        // not wait for files of its own (one file also compresses better than six).
+        loadChildren: () => loginRoutes,
       },
       {
         path: '',

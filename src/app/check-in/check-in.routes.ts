@@ -1,4 +1,3 @@
-import { NgModule } from '@angular/core';
 import { Routes, mapToCanActivate } from '@angular/router';
 import { CheckInSegments } from './check-in.paths';
 import { provideCheckIn } from './check-in.providers';
@@ -7,7 +6,6 @@ import { CheckInComponent } from './pages/check-in/check-in.component';
 import { CheckInConferenceDetailsComponent } from './pages/conference-details/check-in-conference-details.component';
 import { CheckInConferenceSuccessComponent } from './pages/conference-success/check-in-conference-success.component';
 import { RoomsComponent } from './pages/rooms/rooms.component';
-import { provideChildRoutes } from '../core/routing/child-routes';
 import { plainIdsGuard } from '../core/routing/plain-id.guard';
 
 /** Below a conference: its details, then its success. */
@@ -25,7 +23,7 @@ const conferenceChildren: Routes = [
   },
 ];
 
-export const checkInRoutes: Routes = [
+export const routes: Routes = [
   {
     path: '',
     providers: [provideCheckIn()],
@@ -51,6 +49,3 @@ export const checkInRoutes: Routes = [
     ],
   },
 ];
-
-@NgModule({ providers: [provideChildRoutes(checkInRoutes)] })
-export class MobileCheckInModule {}

@@ -1,4 +1,3 @@
-import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
 import { provideAssessmentsCore } from './assessments.providers';
 import { AssessmentRoutes } from './direct-observation.paths';
@@ -13,11 +12,10 @@ import { DirectObservationsListComponent } from './pages/direct-observation-list
 import { HOME_GUARD, HomeGuard } from './routing/home.guard';
 import { HomeResolverService } from './routing/home-resolver.service';
 import { epaListsLoaded } from './state/load-epa-lists';
-import { provideChildRoutes } from '../core/routing/child-routes';
 import { plainIdsGuard } from '../core/routing/plain-id.guard';
 import { waitForSaveInFlight } from '../core/drafts/save-in-flight';
 
-export const assessmentsRoutes: Routes = [
+export const routes: Routes = [
   {
     path: '',
     providers: [
@@ -86,6 +84,3 @@ export const assessmentsRoutes: Routes = [
     ],
   },
 ];
-
-@NgModule({ providers: [provideChildRoutes(assessmentsRoutes)] })
-export class AssessmentsModule {}

@@ -1,4 +1,3 @@
-import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
@@ -28,14 +27,13 @@ import { HomeResolverService } from './routing/home-resolver.service';
 import { feedbackFeature } from './state/feedback.reducer';
 import { FeedbackEffects } from './state/feedback.effects';
 import { VtReadonlyPersonComponent } from './ui/vt-readonly-person.component';
-import { provideChildRoutes } from '../core/routing/child-routes';
 import { plainIdsGuard } from '../core/routing/plain-id.guard';
 import { waitForSaveInFlight } from '../core/drafts/save-in-flight';
 
 const withMenuGesture = { enableMenuGesture: true };
 const workRole = { [RouteParamKeys.WORK_ROLE]: HomeResolverService };
 
-export const directObservationRoutes: Routes = [
+export const routes: Routes = [
   {
     path: '',
     providers: [
@@ -113,6 +111,3 @@ export const directObservationRoutes: Routes = [
     ],
   },
 ];
-
-@NgModule({ providers: [provideChildRoutes(directObservationRoutes)] })
-export class DirectObservationModule {}

@@ -1,12 +1,10 @@
-import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
 import { getCurrentEnvironment } from '../core/config/environment';
 import { EvaluationsSegments } from './evaluations.paths';
 import { ConsoleLogger, LoggingService, NoLogger } from './logging/logging.service';
 import { EvaluationComponent } from './pages/evaluation/evaluation.component';
-import { provideChildRoutes } from '../core/routing/child-routes';
 
-export const evaluationRoutes: Routes = [
+export const routes: Routes = [
   {
     path: '',
     providers: [
@@ -21,6 +19,3 @@ export const evaluationRoutes: Routes = [
     ],
   },
 ];
-
-@NgModule({ providers: [provideChildRoutes(evaluationRoutes)] })
-export class LegacyEvaluationModule {}

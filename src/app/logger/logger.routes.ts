@@ -1,4 +1,3 @@
-import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
 import { waitForSaveInFlight } from '../core/drafts/save-in-flight';
 import { UnavailableComponent } from '../core/shell/navigation/unavailable.component';
@@ -12,10 +11,9 @@ import { ConfirmLogViewWrapperComponent } from './review/confirm-log-view-wrappe
 import { ConfirmResidentListComponent } from './review/confirm-resident-list.component';
 import { ConfirmWrapperComponent } from './review/confirm-wrapper.component';
 import { ResidentLogListComponent } from './review/resident-log-list.component';
-import { provideChildRoutes } from '../core/routing/child-routes';
 import { plainIdsGuard } from '../core/routing/plain-id.guard';
 
-export const loggerRoutes: Routes = [
+export const routes: Routes = [
   {
     path: '',
     providers: [provideLogger()],
@@ -62,6 +60,3 @@ export const loggerRoutes: Routes = [
     ],
   },
 ];
-
-@NgModule({ providers: [provideChildRoutes(loggerRoutes)] })
-export class LoggerModule {}

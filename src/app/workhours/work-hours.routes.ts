@@ -1,4 +1,3 @@
-import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
 import { EditWorkHoursComponent } from './pages/edit-work-hours/edit-work-hours.component';
 import { TrackWorkHoursComponent } from './pages/track-work-hours/track-work-hours.component';
@@ -6,11 +5,10 @@ import { WorkHoursComponent } from './pages/work-hours/work-hours.component';
 import { SelectedDateResolver } from './state/selected-date.resolver';
 import { provideWorkHoursCore } from './work-hours.providers';
 import { WorkHoursSegments } from './work-hours.paths';
-import { provideChildRoutes } from '../core/routing/child-routes';
 import { plainIdsGuard } from '../core/routing/plain-id.guard';
 import { waitForSaveInFlight } from '../core/drafts/save-in-flight';
 
-export const workHoursRoutes: Routes = [
+export const routes: Routes = [
   {
     path: '',
     providers: [provideWorkHoursCore()],
@@ -37,6 +35,3 @@ export const workHoursRoutes: Routes = [
     ],
   },
 ];
-
-@NgModule({ providers: [provideChildRoutes(workHoursRoutes)] })
-export class WorkHoursModule {}

@@ -12,7 +12,7 @@ import { VT_ENDPOINT_URL } from '../../core/config/endpoint-url';
 import { CurrentConnectionService } from '../../core/connectivity/current-connection.service';
 import { ShellOutletService } from '../../core/shell/navigation/shell-outlet.service';
 import { NotificationService } from '../../shared/notifications/notification.service';
-import { checkInRoutes } from '../check-in.routes';
+import { routes as checkInRoutes } from '../check-in.routes';
 import { ConferenceRecord } from '../data/conference.model';
 
 export const API = 'https://gme.test/svc/conferences-attendance/checkin/v2';
