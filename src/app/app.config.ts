@@ -1,7 +1,6 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   ApplicationConfig,
-  importProvidersFrom,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -25,7 +24,6 @@ import { environment } from '../environments/environment';
 import { getAppConfigURL } from './core/config/environment';
 import { VT_ENDPOINT_URL } from './core/config/endpoint-url';
 import { provideIonic } from './core/config/provide-ionic';
-import { CoreModule } from './core/core.module';
 import { AuthInterceptor } from './core/http/auth.interceptor';
 import { provideStartInSteps } from './core/start/start-in-steps';
 import { PreloadAfterStart } from './core/routing/preload-after-start';
@@ -65,6 +63,5 @@ export const appConfig: ApplicationConfig = {
     provideRouteTableProbe(),
     provideStartInSteps(),
     provideRootStore(),
-    importProvidersFrom(CoreModule),
   ],
 };

@@ -1,15 +1,6 @@
-import { NgModule, inject } from '@angular/core';
-import { provideEffects } from '@ngrx/effects';
-import { throwIfAlreadyLoaded } from '../module-import-guard';
-import { PrivilegeEffectsService } from './state/privilege.effects';
+import { NgModule } from '@angular/core';
+import { providePrivilegeStore } from './provide-privilege-store';
 
-/** The privilege reactions; their slice is in the root store from the start (provideRootStore). */
-@NgModule({ providers: [provideEffects(PrivilegeEffectsService)] })
-export class PrivilegeStoreModule {
-  constructor() {
-    throwIfAlreadyLoaded(
-      inject(PrivilegeStoreModule, { optional: true, skipSelf: true }),
-      'PrivilegeStoreModule',
-    );
-  }
-}
+/** The session's providers still import this; providePrivilegeStore() is the same in function form. */
+@NgModule({ providers: [providePrivilegeStore()] })
+export class PrivilegeStoreModule {}

@@ -1,15 +1,6 @@
-import { NgModule, inject } from '@angular/core';
-import { provideEffects } from '@ngrx/effects';
-import { throwIfAlreadyLoaded } from '../module-import-guard';
-import { UserEffects } from './state/user.effects';
+import { NgModule } from '@angular/core';
+import { provideUserStore } from './provide-user-store';
 
-/** The user reaction; its slice is in the root store from the start (provideRootStore). */
-@NgModule({ providers: [provideEffects(UserEffects)] })
-export class UserStoreModule {
-  constructor() {
-    throwIfAlreadyLoaded(
-      inject(UserStoreModule, { optional: true, skipSelf: true }),
-      'UserStoreModule',
-    );
-  }
-}
+/** The session's providers still import this; provideUserStore() is the same in function form. */
+@NgModule({ providers: [provideUserStore()] })
+export class UserStoreModule {}
