@@ -2,6 +2,7 @@ import { EPA_API, EPA_LIST_URL, builder } from './fixtures/epa';
 import { signIn } from './fixtures/personas';
 import { pickOption } from './fixtures/select';
 import { expect, test } from './fixtures/test';
+import { toast } from './fixtures/screen';
 
 const ADD_PATH = `${EPA_API}/observation/add`;
 const ASSESSOR = 'Whitfield, Laura \u2014 Faculty';
@@ -40,12 +41,12 @@ test.describe('a learner completes an assessment on the spot', () => {
     // A first try that fails keeps every answer for the next one.
     await sandbox.fault({ method: 'POST', path: ADD_PATH, status: 500, times: 1 });
     await form.save.click();
-    await expect(page.locator('ion-toast').last()).toBeVisible();
+    await expect(toast(page).last()).toBeVisible();
     await expect(form.doneWell).toHaveValue('Clear plan for the overnight orders');
     await expect(form.needsImprovement).toHaveValue('Check renal dosing first');
 
     await form.save.dblclick();
-    await expect(page.locator('ion-toast').filter({ hasText: 'Successful save' })).toBeVisible();
+    await expect(toast(page).filter({ hasText: 'Successful save' })).toBeVisible();
     await expect(page).toHaveURL(EPA_LIST_URL);
 
     const adds = await sandbox.requests({ path: ADD_PATH, method: 'POST' });

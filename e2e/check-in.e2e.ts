@@ -13,13 +13,13 @@ import {
   clippedText,
   conferenceAsServed,
   dispatcherCode,
-  settled,
 } from './fixtures/check-in';
 import { expectNoSmallTargets, largeText } from './fixtures/targets';
 import { qrCodeFrame } from './fixtures/codes';
 import { signIn } from './fixtures/personas';
 import { expectToastAbove } from './fixtures/work-hours';
 import { expect } from './fixtures/test';
+import { settled, toast } from './fixtures/screen';
 
 const SCREENS = 'test-results/screens';
 /** "3:30 PM" as a pattern: the platform's "shortTime" puts a narrow no-break space before PM. */
@@ -232,7 +232,7 @@ test.describe('conference check-in', () => {
     await expect(page).toHaveURL(/\/details$/);
     await expect(checkInButton(page)).toHaveCount(0);
     await expect(cancelButton(page)).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
     await settled(page);
     await page.screenshot({ path: `${SCREENS}/check-in-already.png` });
     await expectNoSeriousA11yFindings(page);

@@ -1,13 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/axe';
 import { signIn } from './fixtures/personas';
+import {
+  calendarDay,
+  type Day as CalendarDay,
+  dateTimeDialog,
+  openedDateTimeDialog,
+} from './fixtures/screen';
 import { expectNoSmallTargets, smallFieldText, smallTargets } from './fixtures/targets';
 import { expect, test } from './fixtures/test';
 
-interface Day {
-  year: number;
-  month: number;
-  day: number;
+interface Day extends CalendarDay {
   /** The day as the date picker shows it, "Jan 5, 2024". */
   shown: string;
 }
@@ -40,22 +43,8 @@ async function expectAccessibleDialog(page: Page): Promise<void> {
   await expectNoSmallTargets(page);
 }
 
-const dialog = (page: Page) => page.locator('ion-modal.vt-date-time-dialog');
-const calendarDay = (calendar: Locator, { year, month, day }: Day) =>
-  calendar.locator(
-    `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]:not(.calendar-day-adjacent-day)`,
-  );
-
-/** Waits until the dialog has slid in and its picker has laid itself out. */
-async function opened(page: Page): Promise<Locator> {
-  await expect(dialog(page)).toBeVisible();
-  await expect(dialog(page).locator('ion-datetime.datetime-ready')).toBeAttached();
-  await page.waitForTimeout(400);
-  return dialog(page);
-}
-
 async function closed(page: Page): Promise<void> {
-  await expect(dialog(page)).toHaveCount(0);
+  await expect(dateTimeDialog(page)).toHaveCount(0);
 }
 
 test.describe('date and time pickers, text inputs', () => {
@@ -74,7 +63,7 @@ test.describe('date and time pickers, text inputs', () => {
     await expectNoSeriousA11yFindings(page);
 
     await picker.click();
-    const calendar = await opened(page);
+    const calendar = await openedDateTimeDialog(page);
     await page.screenshot({ path: 'test-results/screens/date-dialog.png' });
     await expectAccessibleDialog(page);
 
@@ -107,7 +96,7 @@ test.describe('date and time pickers, text inputs', () => {
   test('cancelling the date dialog keeps the shown text', async ({ page }) => {
     const picker = page.getByRole('button', { name: 'Start date' });
     await picker.click();
-    const calendar = await opened(page);
+    const calendar = await openedDateTimeDialog(page);
     await calendar.getByRole('button', { name: 'Cancel' }).click();
     await closed(page);
     await expect(picker).toContainText('Start date');
@@ -119,7 +108,7 @@ test.describe('date and time pickers, text inputs', () => {
   }) => {
     const picker = page.getByRole('button', { name: 'Start time' });
     await picker.click();
-    const clock = await opened(page);
+    const clock = await openedDateTimeDialog(page);
     await expect(clock.getByRole('heading', { name: 'Start time' })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/time-dialog.png' });
     await expectAccessibleDialog(page);
@@ -173,7 +162,7 @@ test.describe('date and time pickers, text inputs', () => {
     // Enter opens the time dialog; OK is a button of its own.
     await page.getByRole('button', { name: 'Start time' }).focus();
     await page.keyboard.press('Enter');
-    const clock = await opened(page);
+    const clock = await openedDateTimeDialog(page);
     await clock.getByRole('button', { name: 'OK' }).focus();
     await page.keyboard.press('Enter');
     await closed(page);
@@ -182,7 +171,7 @@ test.describe('date and time pickers, text inputs', () => {
     // Space opens the date dialog too; Escape leaves it without a change.
     await page.getByRole('button', { name: 'Start date' }).focus();
     await page.keyboard.press('Space');
-    await opened(page);
+    await openedDateTimeDialog(page);
     await page.keyboard.press('Escape');
     await closed(page);
     await expect(page.getByTestId('picked')).toContainText('No date picked');

@@ -11,9 +11,10 @@ import {
 } from './fixtures/epa';
 import { draftNote } from './fixtures/drafts';
 import { enterCredentials, signIn } from './fixtures/personas';
-import { settled, signOut } from './fixtures/rtf';
+import { signOut } from './fixtures/rtf';
 import { pickOption } from './fixtures/select';
 import { expect, test } from './fixtures/test';
+import { settled, toast } from './fixtures/screen';
 
 const HANDOVER = 'Give or receive a patient handover to transition care responsibility';
 const CONSENT = 'Obtain informed consent for tests and procedures';
@@ -53,7 +54,7 @@ test.describe('EPA request and lists across two people', () => {
     // While it is out the form is hidden (it cannot be sent twice) and the page says why.
     await expect(page.getByRole('status').filter({ hasText: 'Sending…' })).toBeVisible();
     await page.screenshot({ path: 'test-results/do-request-sending.png' });
-    await expect(page.locator('ion-toast')).toContainText('Request failed.');
+    await expect(toast(page)).toContainText('Request failed.');
     await expect(page.locator('vt-select').filter({ hasText: 'Select Assessor' })).toContainText(
       WHITFIELD,
     );
@@ -62,7 +63,7 @@ test.describe('EPA request and lists across two people', () => {
     );
     await expect(form.notes).toHaveValue('  Night handover, ward 4  ');
     await form.request.dblclick();
-    await expect(page.locator('ion-toast').last()).toContainText('Your request has been sent.');
+    await expect(toast(page).last()).toContainText('Your request has been sent.');
 
     const requests = await sandbox.requests({ path: REQUEST_PATH, method: 'POST' });
     expect(requests).toHaveLength(2);
@@ -208,7 +209,7 @@ test.describe('EPA request and lists across two people', () => {
     await pickToday(page);
     await pickOption(page, 'Select Assessor', WHITFIELD);
     await requestForm(page).request.click();
-    await expect(page.locator('ion-toast').last()).toContainText('Your request has been sent.');
+    await expect(toast(page).last()).toContainText('Your request has been sent.');
     await expect(page).toHaveURL(/\/assessments\/viewer\/7$/);
     const [requested] = await sandbox.requests({ path: REQUEST_PATH, method: 'POST' });
     expect(requested?.body).toMatchObject({ activityId: 7, activity: CONSENT });
@@ -221,7 +222,7 @@ test.describe('EPA request and lists across two people', () => {
     await expect(page.locator('vt-assessment-builder')).toContainText(CONSENT);
     await pickOption(page, 'Entrustment Level', SUPERVISE);
     await builder(page).save.click();
-    await expect(page.locator('ion-toast').last()).toContainText('Successful save');
+    await expect(toast(page).last()).toContainText('Successful save');
     const added = await sandbox.requests({ path: `${EPA_API}/observation/add`, method: 'POST' });
     expect(added).toHaveLength(1);
     expect(added[0]?.body).toMatchObject({ activityId: 7, activity: CONSENT });
@@ -245,9 +246,9 @@ test.describe('EPA request and lists across two people', () => {
       times: 1,
     });
     await requestForm(page).request.click();
-    const toast = page.locator('ion-toast').last();
-    await expect(toast).toContainText(reason);
-    await expect(toast).not.toContainText(/try again/i);
+    const notice = toast(page).last();
+    await expect(notice).toContainText(reason);
+    await expect(notice).not.toContainText(/try again/i);
     await expect(page.locator('vt-select').filter({ hasText: 'Select Assessor' })).toContainText(
       WHITFIELD,
     );
@@ -255,7 +256,7 @@ test.describe('EPA request and lists across two people', () => {
       HANDOVER,
     );
     await requestForm(page).request.click();
-    await expect(page.locator('ion-toast').last()).toContainText('Your request has been sent.');
+    await expect(toast(page).last()).toContainText('Your request has been sent.');
     const sent = await sandbox.requests({ path: REQUEST_PATH, method: 'POST' });
     expect(sent.filter((r) => !r.fault)).toHaveLength(1);
   });
@@ -375,7 +376,7 @@ test.describe('ways into and out of the request', () => {
       await pickOption(page, 'Select Assessor', WHITFIELD);
       await pickOption(page, 'Select Activity', HANDOVER);
       await requestForm(page).request.click();
-      await expect(page.locator('ion-toast').last()).toContainText('Your request has been sent.');
+      await expect(toast(page).last()).toContainText('Your request has been sent.');
       await expect(page).toHaveURL(EPA_LIST_URL);
       await expect(
         page.getByRole('heading', { name: 'Entrustable Professional Activities (EPA)' }),
@@ -394,7 +395,7 @@ test.describe('an assessment named by its address', () => {
     await page.getByRole('button', { name: 'Get Started' }).click();
     await enterCredentials(page, 'faculty', 'sandbox');
     await expect(page).toHaveURL(EPA_LIST_URL);
-    await expect(page.locator('ion-toast').last()).toContainText(
+    await expect(toast(page).last()).toContainText(
       'This assessment is not waiting for you to complete it.',
     );
     await expect(page.locator('vt-pending-item').first()).toBeVisible();
@@ -409,7 +410,7 @@ test.describe('an assessment named by its address', () => {
     await signIn(page, 'faculty');
     await page.goto('/assessments/builder/999999');
     await expect(page).toHaveURL(EPA_LIST_URL);
-    await expect(page.locator('ion-toast').last()).toContainText(
+    await expect(toast(page).last()).toContainText(
       'This assessment is not waiting for you to complete it.',
     );
     await expect(page.locator('vt-pending-item').first()).toBeVisible();

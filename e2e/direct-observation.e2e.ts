@@ -1,9 +1,9 @@
 import { expectNoSeriousA11yFindings } from './fixtures/axe';
 import { EPA_API, EPA_LIST_URL } from './fixtures/epa';
 import { type Persona, enterCredentials, signIn } from './fixtures/personas';
-import { settled } from './fixtures/rtf';
 import { expect, test } from './fixtures/test';
 import type { Page } from '@playwright/test';
+import { settled } from './fixtures/screen';
 
 const RTF_BUTTON = 'Real Time Feedback (RTF)';
 const EPA_BUTTON = 'Entrustable Professional Activity (EPA)';

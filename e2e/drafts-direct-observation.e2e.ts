@@ -28,12 +28,11 @@ import {
   pickLearner,
   rtfForm,
   savedBody,
-  settled,
-  toast,
 } from './fixtures/rtf';
 import type { SandboxClient } from './fixtures/sandbox-client';
 import { pickOption } from './fixtures/select';
 import { expect, test } from './fixtures/test';
+import { openDrawer, settled, toast } from './fixtures/screen';
 
 const ADD_PATH = `${EPA_API}/observation/add`;
 const SUPERVISE = 'Trusted to supervise and teach others';
@@ -47,8 +46,8 @@ const select = (page: Page, label: string) => page.locator('vt-select').filter({
 /** The drawer's Logout goes straight to the login screen: no unsaved answers are left to ask about. */
 async function expectNothingKept(page: Page): Promise<void> {
   await page.goto('/home');
-  await page.getByRole('button', { name: 'Open menu' }).last().click();
-  await page.locator('ion-menu').getByRole('button', { name: 'Logout' }).click();
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Logout' }).click();
   await expect(page).toHaveURL(/\/login\/login$/);
   await expect(page.getByText('You have unsaved answers.')).toHaveCount(0);
 }
@@ -211,7 +210,7 @@ const forms: FormCase[] = [
     },
     async send(page, sandbox) {
       await builder(page).save.click();
-      await expect(page.locator('ion-toast').filter({ hasText: 'Successful save' })).toBeVisible();
+      await expect(toast(page).filter({ hasText: 'Successful save' })).toBeVisible();
       await expect(page).toHaveURL(EPA_LIST_URL);
       const adds = await sandbox.requests({ path: ADD_PATH, method: 'POST' });
       expect(adds.map((r) => r.body)).toEqual([

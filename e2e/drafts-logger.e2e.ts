@@ -15,7 +15,6 @@ import {
   onTheWire,
   openBuilder,
   phoneToday,
-  pickDay,
   saveButton,
   savedBodies,
   section,
@@ -28,6 +27,7 @@ import { logList, openLoggerTile } from './fixtures/logger-lists';
 import { signIn, type Persona } from './fixtures/personas';
 import type { SandboxClient } from './fixtures/sandbox-client';
 import { expect, test } from './fixtures/test';
+import { pickDay, toast } from './fixtures/screen';
 
 const PATIENT_ID = 'MRN-DRAFT-7731';
 const ATTEMPTS = '4';
@@ -55,7 +55,7 @@ async function answerTen(page: Page, today: Day): Promise<void> {
   await type(page, 'Patient Id', PATIENT_ID);
   await choose(page, 'Visit Type', 'Consult');
   await builder(page).getByRole('switch', { name: 'Panel Patient' }).click();
-  await pickDay(page, 'Date of Procedure', today);
+  await pickDay(page, 'Date of Procedure', today, builder(page));
   await choose(page, 'Procedure', 'Central Line Placement');
   await choose(page, 'Supervisor', 'Whitfield, Laura');
   await choose(page, 'Select Diagnosis', 'Sepsis');
@@ -110,7 +110,7 @@ async function expectEmptyBuilder(page: Page): Promise<void> {
 /** Save with nothing retyped: the web system gets all ten, and nothing stays on the device. */
 async function saveAndExpectTenSent(page: Page, sandbox: SandboxClient, today: Day) {
   await saveButton(page).click();
-  await expect(page.locator('ion-toast')).toContainText('Your log has been saved successfully');
+  await expect(toast(page)).toContainText('Your log has been saved successfully');
   await expect(page).not.toHaveURL(/log-encounter$/);
   const bodies = await savedBodies(sandbox);
   expect(bodies).toEqual([
@@ -249,7 +249,7 @@ test.describe('the log builder keeps its answers on the device', () => {
 });
 
 test.describe('leaving the log builder', () => {
-  for (const { outcome, fault, toast, kept } of [
+  for (const { outcome, fault, toast: said, kept } of [
     {
       outcome: 'taken',
       fault: {},
@@ -274,7 +274,7 @@ test.describe('leaving the log builder', () => {
       await page.goBack({ waitUntil: 'commit' });
       await expect(builder(page).getByLabel('Saving')).toBeVisible();
       await shootWholeForm(page, `test-results/screens/drafts-logger-back-while-saving-${outcome}`);
-      await expect(page.locator('ion-toast')).toContainText(toast, { timeout: 5_000 });
+      await expect(toast(page)).toContainText(said, { timeout: 5_000 });
       await expect(page).toHaveURL(/\/logger\/home\/procedure$/);
       await expect(logList(page)).toBeVisible();
       expect(await savedBodies(sandbox)).toHaveLength(1);

@@ -20,8 +20,8 @@ import {
   openWorkHours,
   stripDay,
 } from './fixtures/work-hours';
+import { openDrawer, toast } from './fixtures/screen';
 
-const toast = (page: Page) => page.locator('ion-toast');
 const timeField = (page: Page, label: string) =>
   page.locator('vt-time-picker').filter({ hasText: label });
 const selectField = (page: Page, label: string) =>
@@ -119,10 +119,8 @@ async function back(page: Page): Promise<void> {
 }
 
 async function logoutFromDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).last().click();
-  const logout = page.locator('ion-menu').getByRole('button', { name: 'Logout' });
-  await expect(logout).toBeVisible();
-  await logout.click();
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Logout' }).click();
 }
 
 test.describe('the add form keeps its answers', () => {

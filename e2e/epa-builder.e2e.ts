@@ -10,6 +10,7 @@ import {
 import { signIn } from './fixtures/personas';
 import { pickOption } from './fixtures/select';
 import { expect, test } from './fixtures/test';
+import { toast } from './fixtures/screen';
 
 const SUPERVISE = 'Trusted to supervise and teach others';
 
@@ -43,7 +44,7 @@ test.describe('EPA builder, the assessor side', () => {
     // The first try fails: the answers stay and can be sent again.
     await sandbox.fault({ method: 'PUT', path: UPDATE_PATH, status: 500, times: 1 });
     await form.save.click();
-    await expect(page.locator('ion-toast')).toContainText('Update failed.');
+    await expect(toast(page)).toContainText('Update failed.');
     await expect(form.doneWell).toHaveValue('Thorough history');
     await expect(form.needsImprovement).toHaveValue('Pace the exam');
     await expect(page.locator('vt-select').filter({ hasText: 'Entrustment Level' })).toContainText(
@@ -137,7 +138,7 @@ test.describe('scores', () => {
     const before = (await sandbox.requests({ path: new RegExp(`^${EPA_API}/`) })).length;
     await page.reload();
     await expect(page.locator('.scores__row')).toHaveCount(5);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
     const asked = await sandbox.requests({ path: new RegExp(`^${EPA_API}/`) });
     expect(
       asked

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/axe';
-import { settled } from './fixtures/check-in';
 import {
   LOGIN_COOKIE,
   evaluationPageRequests,
@@ -13,6 +12,7 @@ import {
 import { signIn } from './fixtures/personas';
 import { tokenRequests } from './fixtures/sign-in-wire';
 import { expect, test } from './fixtures/test';
+import { settled } from './fixtures/screen';
 
 const SCREENS = 'test-results/screens';
 const COOKIE_PATH = '/API/mobile/v1.0/logincookie-with-department/301';

@@ -6,6 +6,7 @@ import { EPA_API, EPA_LIST_URL, builder } from './fixtures/epa';
 import { signIn } from './fixtures/personas';
 import { pickOption } from './fixtures/select';
 import { expect, test } from './fixtures/test';
+import { openDrawer } from './fixtures/screen';
 
 const ALL_TILES = [
   'Work Hours',
@@ -61,13 +62,6 @@ async function overlapping(page: Page, a: string, b: string): Promise<string[]> 
 }
 
 const TILE_TEXT = 'vt-home-icon .home-icon__text';
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await expect(drawer(page).getByRole('button', { name: 'Logout' })).toBeVisible();
-  // The backdrop only takes taps once the opening animation has ended.
-  await page.waitForTimeout(400);
-}
 
 test.describe('home screen and drawer', () => {
   test('a student sees only check-in and evaluations, and only the QR question is asked', async ({

@@ -8,7 +8,6 @@ import {
   onTheWire,
   openBuilder,
   phoneToday,
-  pickDay,
   rowLabels,
   SAVE_PATH,
   saveButton,
@@ -18,6 +17,7 @@ import {
 } from './fixtures/logger';
 import type { Persona } from './fixtures/personas';
 import { expect, test } from './fixtures/test';
+import { pickDay, toast } from './fixtures/screen';
 
 /** Each seeded department's form with its required answers only, everything else untouched. */
 const requiredOnly: [string, Persona, (page: Page) => Promise<void>][] = [
@@ -55,10 +55,10 @@ test.describe('every department saves with only its required answers', () => {
   for (const [department, who, answerRequired] of requiredOnly) {
     test(department, async ({ page, sandbox }) => {
       await openBuilder(page, who);
-      await pickDay(page, 'Date of Procedure', await phoneToday(page));
+      await pickDay(page, 'Date of Procedure', await phoneToday(page), builder(page));
       await answerRequired(page);
       await saveButton(page).click();
-      await expect(page.locator('ion-toast')).toContainText('Your log has been saved successfully');
+      await expect(toast(page)).toContainText('Your log has been saved successfully');
       await expect(page).toHaveURL(/\/home$/);
       const saves = await sandbox.requests({ path: SAVE_PATH, method: 'POST' });
       expect(saves.map((r) => r.contractError)).toEqual([undefined]);
@@ -117,7 +117,7 @@ test.describe('Cardiovascular Disease Fellowship, on a phone in Auckland', () =>
     await page.locator('vt-select-people').getByRole('button', { name: 'Cancel' }).click();
 
     const today = await phoneToday(page);
-    await pickDay(page, 'Date of Procedure', today);
+    await pickDay(page, 'Date of Procedure', today, builder(page));
     await choose(page, 'Procedure', 'Right Heart Catheterization');
     await expectSaveNames(page, ['Age', 'Role']);
     await choose(page, 'Role', 'Assistant');
@@ -180,7 +180,7 @@ test.describe('General Surgery, on a phone in Los Angeles', () => {
     await choose(page, 'Supervisor', 'Moreau, Camille');
     // The date is always required.
     await expectSaveNames(page, ['Date of Procedure']);
-    await pickDay(page, 'Date of Procedure', today);
+    await pickDay(page, 'Date of Procedure', today, builder(page));
     await saveButton(page).click();
     await expect(page).toHaveURL(/\/home$/);
     expect(await savedBodies(sandbox)).toEqual([

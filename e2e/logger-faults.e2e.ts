@@ -16,6 +16,7 @@ import {
 } from './fixtures/logger';
 import { signIn } from './fixtures/personas';
 import { expect, test } from './fixtures/test';
+import { toast } from './fixtures/screen';
 
 /** A fellowship log with every required answer given. */
 async function fillFellowLog(page: Page): Promise<void> {
@@ -32,9 +33,9 @@ test.describe('log builder failures', () => {
     await fillFellowLog(page);
     await sandbox.fault({ method: 'POST', path: SAVE_PATH, status: 503, times: 1 });
     await saveButton(page).click();
-    const toast = page.locator('ion-toast');
-    await expect(toast).toContainText('Log not saved. Please try again later.');
-    await expect(toast).toContainText('If this persists, contact your admin.');
+    const notice = toast(page);
+    await expect(notice).toContainText('Log not saved. Please try again later.');
+    await expect(notice).toContainText('If this persists, contact your admin.');
     await expect(page).toHaveURL(new RegExp(`${BUILDER_PATH}$`));
     await expectFellowAnswers(page);
 
@@ -116,9 +117,9 @@ test.describe('log builder failures', () => {
       times: 1,
     });
     await saveButton(page).click();
-    const toast = page.locator('ion-toast');
-    await expect(toast).toContainText(reason);
-    await expect(toast).not.toContainText(/try again/i);
+    const notice = toast(page);
+    await expect(notice).toContainText(reason);
+    await expect(notice).not.toContainText(/try again/i);
     await expectFellowAnswers(page);
   });
 
@@ -126,7 +127,7 @@ test.describe('log builder failures', () => {
     await fillFellowLog(page);
     await sandbox.fault({ method: 'POST', path: SAVE_PATH, body: 'malformed', status: 200 });
     await saveButton(page).click();
-    await expect(page.locator('ion-toast')).toContainText('Your log has been saved successfully');
+    await expect(toast(page)).toContainText('Your log has been saved successfully');
     await expect(page).toHaveURL(/\/home$/);
   });
 

@@ -7,7 +7,6 @@ import {
   onTheWire,
   openBuilder,
   phoneToday,
-  pickDay,
   rowLabels,
   saveButton,
   savedBodies,
@@ -18,6 +17,7 @@ import {
 } from './fixtures/logger';
 import { largeText } from './fixtures/targets';
 import { expect, test } from './fixtures/test';
+import { pickDay } from './fixtures/screen';
 
 const SHOTS = 'test-results/screens';
 
@@ -92,7 +92,7 @@ test.describe('log form, folded and short', () => {
 
     await foldOf(page, 'Additional Info').click();
     const today = await phoneToday(page);
-    await pickDay(page, 'Date of Procedure', today);
+    await pickDay(page, 'Date of Procedure', today, builder(page));
     await choose(page, 'Procedure', 'Central Line Placement');
     await choose(page, 'Supervisor', 'Whitfield, Laura');
     await saveButton(page).click();
@@ -151,7 +151,7 @@ test.describe('log form, folded and short', () => {
 
     await type(page, 'Patient Id', 'MRN-5');
     await choose(page, 'Visit Type', 'Consult');
-    await pickDay(page, 'Date of Procedure', await phoneToday(page));
+    await pickDay(page, 'Date of Procedure', await phoneToday(page), builder(page));
     await choose(page, 'Procedure', 'Central Line Placement');
     await choose(page, 'Supervisor', 'Whitfield, Laura');
     await choose(page, 'Indication', 'Therapeutic');

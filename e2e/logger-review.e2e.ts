@@ -7,7 +7,6 @@ import {
   openBuilder,
   openSection,
   phoneToday,
-  pickDay,
   saveButton,
   type,
 } from './fixtures/logger';
@@ -15,6 +14,7 @@ import { logRows, openLoggerTile } from './fixtures/logger-lists';
 import { signIn } from './fixtures/personas';
 import { signOut } from './fixtures/rtf';
 import { expect, test } from './fixtures/test';
+import { pickDay, settled, toast } from './fixtures/screen';
 
 const residentList = (page: Page) => page.locator('vt-confirm-resident-list');
 const residentRow = (page: Page, name: string) =>
@@ -24,14 +24,6 @@ const logView = (page: Page) => page.locator('vt-log-view');
 const sectionHeaders = (page: Page) => logView(page).locator('vt-section-view-header h2');
 const bar = (page: Page, header: string) =>
   logView(page).getByRole('button', { name: header, exact: true });
-
-/** Lets pictures and layout settle before a screenshot. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
-  await page.waitForTimeout(400);
-}
 
 /** The whole log view, one screen after another from the resident's header down. */
 async function shootLogView(page: Page): Promise<void> {
@@ -59,7 +51,7 @@ test.describe("supervisor's review", () => {
     await type(page, 'Patient Id', 'MRN-55120');
     await type(page, 'First Name', 'Jonah');
     await choose(page, 'Visit Type', 'Consult');
-    await pickDay(page, 'Date of Procedure', today);
+    await pickDay(page, 'Date of Procedure', today, builder(page));
     await choose(page, 'Procedure', 'Central Line Placement');
     await choose(page, 'Supervisor', 'Whitfield, Laura');
     await choose(page, 'Select Diagnosis', 'Sepsis');
@@ -71,7 +63,7 @@ test.describe("supervisor's review", () => {
       .getByPlaceholder('Additional Comments..')
       .fill('Ultrasound-guided, first pass');
     await saveButton(page).click();
-    await expect(page.locator('ion-toast')).toContainText('Your log has been saved successfully');
+    await expect(toast(page)).toContainText('Your log has been saved successfully');
 
     // Back on the resident's list: the new log on top, unmarked while it awaits the supervisor.
     await page.goto('/logger/home/procedure');

@@ -9,7 +9,6 @@ import {
   openBuilder,
   openSection,
   phoneToday,
-  pickDay,
   rowLabels,
   saveButton,
   savedBodies,
@@ -19,6 +18,7 @@ import {
   type,
 } from './fixtures/logger';
 import { expect, test } from './fixtures/test';
+import { pickDay, toast } from './fixtures/screen';
 
 const PATIENT = 'vt-pl-patient-info';
 const PROCEDURE = 'vt-pl-procedure-info';
@@ -83,7 +83,7 @@ test.describe('Internal Medicine log', () => {
     const required: [string, () => Promise<void>][] = [
       ['Patient Id', () => type(page, 'Patient Id', 'MRN-88213')],
       ['Visit Type', () => choose(page, 'Visit Type', 'Consult')],
-      ['Date of Procedure', () => pickDay(page, 'Date of Procedure', today)],
+      ['Date of Procedure', () => pickDay(page, 'Date of Procedure', today, builder(page))],
       ['Procedure', () => choose(page, 'Procedure', 'Central Line Placement')],
       ['Supervisor', () => choose(page, 'Supervisor', 'Whitfield, Laura')],
       ['Indication', () => choose(page, 'Indication', 'Therapeutic')],
@@ -115,7 +115,7 @@ test.describe('Internal Medicine log', () => {
     await expectNoSeriousA11yFindings(page);
 
     await saveButton(page).click();
-    await expect(page.locator('ion-toast')).toContainText('Your log has been saved successfully');
+    await expect(toast(page)).toContainText('Your log has been saved successfully');
     await expect(page).toHaveURL(/\/home$/);
 
     const [body] = await savedBodies(sandbox);
@@ -179,7 +179,7 @@ test.describe('Internal Medicine log', () => {
 
     await type(page, 'Patient Id', 'MRN-1');
     await choose(page, 'Visit Type', 'Follow-up');
-    await pickDay(page, 'Date of Procedure', await phoneToday(page));
+    await pickDay(page, 'Date of Procedure', await phoneToday(page), builder(page));
     await choose(page, 'Indication', 'Diagnostic');
     await saveButton(page).click();
     await expect(page).toHaveURL(/\/home$/);

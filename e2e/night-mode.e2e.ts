@@ -14,6 +14,7 @@ import { pickOption } from './fixtures/select';
 import { expect, test } from './fixtures/test';
 import { largeText, smallFieldText, smallTargets } from './fixtures/targets';
 import { LOG_PATH, openEntry, openWorkHours, stripDay } from './fixtures/work-hours';
+import { openDrawer, settled, toast } from './fixtures/screen';
 
 type Palette = 'light' | 'dark';
 
@@ -32,32 +33,6 @@ interface Screen {
   open(scene: Scene): Promise<void>;
   /** Left out of the accessibility check in every pass, with the reason at the screen. */
   axeExclude?: readonly string[];
-}
-
-const toast = (page: Page) => page.locator('ion-toast');
-
-/**
- * Until transitions have ended, those of the overlays' shadow roots too; a spinner's endless
- * turn does not count.
- */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const shadows = Array.from(document.querySelectorAll('*')).flatMap((element) =>
-      element.shadowRoot ? [element.shadowRoot] : [],
-    );
-    return [document, ...shadows]
-      .flatMap((root) => root.getAnimations())
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-      );
-  });
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await expect(page.locator('ion-menu').getByRole('button', { name: 'Logout' })).toBeVisible();
-  // The menu slides in by a transition of its own, which the page's animations do not list.
-  await page.waitForTimeout(400);
 }
 
 async function openAdd(page: Page): Promise<void> {

@@ -6,7 +6,6 @@ import {
   choose,
   openBuilder,
   phoneToday,
-  pickDay,
   saveButton,
   savedBodies,
   type,
@@ -16,6 +15,7 @@ import { learnerSheet, openForm, rtfForm } from './fixtures/rtf';
 import { largeText } from './fixtures/targets';
 import { expect, test } from './fixtures/test';
 import { openWorkHours, stripDay } from './fixtures/work-hours';
+import { pickDay, toast } from './fixtures/screen';
 
 const SHOTS = 'test-results/screens';
 const TEACHING = 'Teaching Points';
@@ -176,7 +176,7 @@ test.describe('a multiple choice', () => {
     const today = await phoneToday(page);
     await type(page, 'Patient Id', 'MRN-5120');
     await choose(page, 'Visit Type', 'Consult');
-    await pickDay(page, 'Date of Procedure', today);
+    await pickDay(page, 'Date of Procedure', today, builder(page));
     await choose(page, 'Procedure', 'Central Line Placement');
     await choose(page, 'Supervisor', 'Whitfield, Laura');
     await choose(page, 'Indication', 'Therapeutic');
@@ -212,7 +212,7 @@ test.describe('a multiple choice', () => {
     expect(box?.height).toBeGreaterThanOrEqual(44);
 
     await saveButton(page).click();
-    await expect(page.locator('ion-toast')).toContainText('Your log has been saved successfully');
+    await expect(toast(page)).toContainText('Your log has been saved successfully');
     const [body] = (await savedBodies(sandbox)) as {
       additionalInfo: { id: number; value: unknown; valueCollection: string[] }[];
     }[];

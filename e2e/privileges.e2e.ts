@@ -8,8 +8,8 @@ import {
   privilegeRows,
   pullToRefresh,
 } from './fixtures/privileges';
-import { settled } from './fixtures/check-in';
 import { expect, test } from './fixtures/test';
+import { settled } from './fixtures/screen';
 
 const SCREENS = 'test-results/screens';
 

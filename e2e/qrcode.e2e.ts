@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/axe';
 import { cameraTest as test } from './fixtures/camera-test';
-import { settled } from './fixtures/check-in';
 import { centredOnWhite } from './fixtures/fake-camera';
 import { signIn } from './fixtures/personas';
 import { decodeQrPng, qrBadge, qrButton, qrImage, shownCode } from './fixtures/qrcode';
 import { expect } from './fixtures/test';
+import { settled } from './fixtures/screen';
 
 const SCREENS = 'test-results/screens';
 

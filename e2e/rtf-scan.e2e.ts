@@ -15,10 +15,10 @@ import {
   savedBody,
   saves,
   signOut,
-  toast,
 } from './fixtures/rtf';
 import { expect } from './fixtures/test';
 import { DATABASE_NAME } from '../sandbox/data/people';
+import { toast } from './fixtures/screen';
 
 const scanner = (page: Page) => page.getByRole('dialog', { name: 'Code scanner' });
 const alertOf = (page: Page) => page.getByRole('alertdialog');

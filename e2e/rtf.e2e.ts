@@ -15,11 +15,10 @@ import {
   rtfForm,
   savedBody,
   saves,
-  settled,
   signOut,
-  toast,
 } from './fixtures/rtf';
 import { expect, test } from './fixtures/test';
+import { settled, toast } from './fixtures/screen';
 
 test.describe('real-time feedback', () => {
   test('faculty gives feedback; resident reads it under Received with the answers in order', async ({

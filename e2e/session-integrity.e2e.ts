@@ -6,6 +6,7 @@ import type { FaultSpec, SandboxClient } from './fixtures/sandbox-client';
 import { pickOption } from './fixtures/select';
 import { TOKEN_PATH, USER_PATH, bearerOf } from './fixtures/sign-in-wire';
 import { expect, test } from './fixtures/test';
+import { openDrawer } from './fixtures/screen';
 import { ADD_PATH, LOG_PATH, openWorkHours, stripDay } from './fixtures/work-hours';
 
 const REVOCATION_PATH = '/svc/security/idp/connect/revocation';
@@ -17,11 +18,8 @@ const passwordField = (page: Page) =>
   page.frameLocator('iframe[title="Sign in"]').getByLabel('Password');
 
 async function logoutFromDrawer(page: Page): Promise<void> {
-  // The newest page is the last in the outlet; the ones beneath stay in the page.
-  await page.getByRole('button', { name: 'Open menu' }).last().click();
-  const logout = page.locator('ion-menu').getByRole('button', { name: 'Logout' });
-  await expect(logout).toBeVisible();
-  await logout.click();
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Logout' }).click();
 }
 
 /** The chief's duty-hour log as the web system holds it, read outside the app. */

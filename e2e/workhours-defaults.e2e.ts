@@ -4,6 +4,7 @@ import { pickTime } from './fixtures/pickers';
 import { pickOption } from './fixtures/select';
 import { expect, test } from './fixtures/test';
 import { ADD_PATH, atRest, openWorkHours } from './fixtures/work-hours';
+import { toast } from './fixtures/screen';
 
 const HOUR = 3_600_000;
 
@@ -74,7 +75,7 @@ test.describe('the add form opens on a shift, never on no length', () => {
     await atRest(page);
     await page.screenshot({ path: 'test-results/screens/work-hours-add-usual-shift.png' });
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.locator('ion-toast').filter({ hasText: 'Work hours added' })).toBeVisible();
+    await expect(toast(page).filter({ hasText: 'Work hours added' })).toBeVisible();
 
     const [add] = await sandbox.requests({ method: 'POST', path: ADD_PATH });
     expect(add?.body).toMatchObject({ dutyName: 'At-Home Call', ...partsOf(start, end) });
@@ -96,7 +97,7 @@ test.describe('the add form opens on a shift, never on no length', () => {
     await pickOption(page, 'Select Activity', 'Trauma Call');
     await expectShift(page, start, end, '12 h');
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.locator('ion-toast').filter({ hasText: 'Work hours added' })).toBeVisible();
+    await expect(toast(page).filter({ hasText: 'Work hours added' })).toBeVisible();
 
     const [add] = await sandbox.requests({ method: 'POST', path: ADD_PATH });
     expect(add?.body).toMatchObject({ dutyName: 'Trauma Call', ...partsOf(start, end) });
@@ -118,7 +119,7 @@ test.describe('the add form opens on a shift, never on no length', () => {
     await expectShift(page, day(5, 30), day(7), '1 h 30 min');
     await pickOption(page, 'Select Activity', 'General Surgery Service');
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.locator('ion-toast').filter({ hasText: 'Work hours added' })).toBeVisible();
+    await expect(toast(page).filter({ hasText: 'Work hours added' })).toBeVisible();
     const [add] = await sandbox.requests({ method: 'POST', path: ADD_PATH });
     expect(add?.body).toMatchObject(partsOf(day(5, 30), day(7)));
   });

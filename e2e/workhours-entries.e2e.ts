@@ -11,8 +11,7 @@ import {
   openWorkHours,
   stripDay,
 } from './fixtures/work-hours';
-
-const toast = (page: Page) => page.locator('ion-toast');
+import { toast } from './fixtures/screen';
 
 async function openAddFor(page: Page, offset: number): Promise<void> {
   await openWorkHours(page);

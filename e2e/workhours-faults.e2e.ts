@@ -12,9 +12,9 @@ import {
   pullToRefresh,
   stripDay,
 } from './fixtures/work-hours';
+import { toast } from './fixtures/screen';
 
 const API = '/API/mobile/workhours/v1.0';
-const toast = (page: Page) => page.locator('ion-toast');
 const failure = (page: Page) => page.locator('vt-work-hours-list .content__failed');
 const empty = (page: Page) => page.locator('vt-work-hours-list .content__empty');
 

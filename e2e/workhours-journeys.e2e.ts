@@ -13,8 +13,8 @@ import {
   openWorkHours,
   stripDay,
 } from './fixtures/work-hours';
+import { toast } from './fixtures/screen';
 
-const toast = (page: Page) => page.locator('ion-toast');
 const DELETE_PATH = '/API/mobile/workhours/v1.0/Delete';
 const REVOCATION_PATH = '/svc/security/idp/connect/revocation';
 const WEEKDAY = new Intl.DateTimeFormat('en-US', { weekday: 'short' });
@@ -68,7 +68,7 @@ test.describe('logging shifts in a few taps', () => {
     await expect(stripDay(page, -4)).toBeInViewport({ ratio: 1 });
     // The form's buttons are gone: the toast comes down to just above the add button.
     await expectToastAbove(page, 'Work hours added', [page.getByRole('button', { name: 'Add' })]);
-    const added = page.locator('ion-toast').filter({ hasText: 'Work hours added' });
+    const added = toast(page).filter({ hasText: 'Work hours added' });
     const gap = async () => {
       const toastBox = await added.locator('.toast-wrapper').boundingBox();
       const addBox = await page.getByRole('button', { name: 'Add' }).boundingBox();
