@@ -4,53 +4,31 @@ import { Calendar } from './data/calendar';
 import type { Attendance, ConferenceRecord } from './data/check-in/records';
 import { CheckInStore } from './data/check-in/store';
 import { people } from './data/people';
-import type { LoggedRequest } from './request-log';
 import type { Sandbox } from './server';
 import { DEFAULT_TIME_ZONE } from './settings';
-import { signInHeadless } from './testing/headless-sign-in';
+import { SandboxApi } from './testing/sandbox-api';
 import { startTestSandbox } from './testing/test-sandbox';
 
 const BASE = '/svc/conferences-attendance/checkin/v2';
 const MINUTE = 60_000;
 
 let sandbox: Sandbox;
-const tokens = new Map<string, string>();
+let api: SandboxApi;
 const calendar = new Calendar(DEFAULT_TIME_ZONE);
 
-function send(who: string, path: string, body?: unknown): Promise<Response> {
-  return fetch(sandbox.origin + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { authorization: `Bearer ${tokens.get(who)}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-async function json<T>(response: Response, status = 200): Promise<T> {
-  assert.equal(response.status, status, await response.clone().text());
-  return (await response.json()) as T;
-}
-
 const details = async (who: string, id: number | string) =>
-  json<ConferenceRecord>(await send(who, `${BASE}/details/conference/${id}`));
+  api.json<ConferenceRecord>(await api.send(who, `${BASE}/details/conference/${id}`));
 const room = async (who: string, id: number | string) =>
-  json<ConferenceRecord[]>(await send(who, `${BASE}/details/room/${id}`));
-const checkIn = (who: string, body: unknown) => send(who, `${BASE}/`, body);
+  api.json<ConferenceRecord[]>(await api.send(who, `${BASE}/details/room/${id}`));
+const checkIn = (who: string, body: unknown) => api.send(who, `${BASE}/`, { body });
 const bodyFor = (conferenceId: number, onRoster: unknown, qrCodeType = 2) => ({
   conferenceId,
   personId: 0,
   onRoster,
   qrCodeType,
 });
-const log = async () =>
-  (await json<LoggedRequest[]>(await fetch(`${sandbox.origin}/__sandbox/requests`))).filter((r) =>
-    r.path.startsWith(BASE),
-  );
-const setClockOffset = (clockOffsetMs: number) =>
-  fetch(`${sandbox.origin}/__sandbox/settings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ clockOffsetMs }),
-  });
+const log = async () => (await api.requests()).filter((r) => r.path.startsWith(BASE));
+const setClockOffset = (clockOffsetMs: number) => api.settings({ clockOffsetMs });
 const startOf = (record: ConferenceRecord) => {
   const [y = 0, mo = 1, d = 0, h = 0, mi = 0, s = 0] = (record.startDateTime ?? '')
     .split(/\D/)
@@ -60,12 +38,11 @@ const startOf = (record: ConferenceRecord) => {
 
 before(async () => {
   sandbox = await startTestSandbox();
-  for (const who of ['resident', 'faculty'])
-    tokens.set(who, await signInHeadless(sandbox.origin, who));
+  api = new SandboxApi(sandbox.origin);
 });
 after(() => sandbox.close());
 beforeEach(async () => {
-  await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' });
+  await api.reset();
 });
 
 describe('conference and room details', () => {
@@ -101,7 +78,7 @@ describe('conference and room details', () => {
     assert.equal(missing.conferenceName, null);
     assert.equal(missing.startDateTime, null);
     assert.deepEqual(await room('resident', 899), []);
-    const notAnId = await send('resident', `${BASE}/details/conference/abc`);
+    const notAnId = await api.send('resident', `${BASE}/details/conference/abc`);
     assert.equal(notAnId.status, 404);
   });
 
@@ -122,12 +99,12 @@ describe('conference and room details', () => {
 
 describe('check-in', () => {
   it('records the attendance of the person of the token, and refuses a second one', async () => {
-    const first = await json<Attendance>(await checkIn('resident', bodyFor(7001, true, 1)));
+    const first = await api.json<Attendance>(await checkIn('resident', bodyFor(7001, true, 1)));
     assert.equal(first.personId, people.resident.personId);
     assert.equal(first.conferenceId, 7001);
     assert.equal(first.qrCodeType, 1);
 
-    const again = await json<{ error: string; reason: string; checkedInAt: string }>(
+    const again = await api.json<{ error: string; reason: string; checkedInAt: string }>(
       await checkIn('resident', bodyFor(7001, true)),
       409,
     );
@@ -137,7 +114,7 @@ describe('check-in', () => {
     assert.equal(again.checkedInAt, first.checkedInAt);
 
     // Another person is a check-in of their own.
-    await json<Attendance>(await checkIn('faculty', bodyFor(7001, false)));
+    await api.json<Attendance>(await checkIn('faculty', bodyFor(7001, false)));
     const posts = (await log()).filter((r) => r.method === 'POST');
     assert.deepEqual(
       posts.map((r) => [r.body, r.contractError]),
@@ -150,13 +127,13 @@ describe('check-in', () => {
   });
 
   it('refuses outside the window, with the time it opens or ended', async () => {
-    const early = await json<{ error: string; reason: string }>(
+    const early = await api.json<{ error: string; reason: string }>(
       await checkIn('resident', bodyFor(7002, true)),
       409,
     );
     assert.equal(early.error, 'check_in_closed');
     assert.match(early.reason, /^Check-in opens at \d{1,2}:\d{2} [AP]M\.$/);
-    const over = await json<{ reason: string }>(
+    const over = await api.json<{ reason: string }>(
       await checkIn('resident', bodyFor(7003, true)),
       409,
     );

@@ -46,12 +46,15 @@ export function controlsRouter(deps: ControlDeps): Router {
   router.use(express.json({ strict: false }));
   if (deps.idp) router.use(idpControlsRouter(deps.idp));
 
-  router.post('/reset', (_req, res) => {
+  // A reset signs everybody out, so that no token outlives the state it was issued in; with
+  // "?signIns=keep" the sign-ins stay, for browsers that stay signed in across tests.
+  router.post('/reset', (req, res) => {
     // Settings first: the families' states are made again from the clock they reset to.
     deps.settings.reset();
     deps.state.reset();
     deps.log.clear();
     deps.faults.clear();
+    if (req.query['signIns'] !== 'keep') deps.idp?.endAll();
     res.status(204).end();
   });
 

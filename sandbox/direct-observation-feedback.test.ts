@@ -7,29 +7,13 @@ import type {
 } from './data/direct-observation/feedback-records';
 import { people } from './data/people';
 import type { Sandbox } from './server';
-import { signInHeadless } from './testing/headless-sign-in';
+import { SandboxApi } from './testing/sandbox-api';
 import { startTestSandbox } from './testing/test-sandbox';
 
 const BASE = '/svc/directobservation-webapi';
-const WHO = ['resident', 'faculty'] as const;
-type Who = (typeof WHO)[number];
 
 let sandbox: Sandbox;
-const tokens = new Map<string, string>();
-
-function send(who: Who, path: string, body?: unknown): Promise<Response> {
-  return fetch(sandbox.origin + BASE + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { authorization: `Bearer ${tokens.get(who)}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-async function get<T>(who: Who, path: string): Promise<T> {
-  const response = await send(who, path);
-  assert.equal(response.status, 200, await response.clone().text());
-  return (await response.json()) as T;
-}
+let api: SandboxApi;
 
 const answers = (changes: Record<string, unknown> = {}) => ({
   formVersionId: 1,
@@ -44,16 +28,16 @@ const answers = (changes: Record<string, unknown> = {}) => ({
 
 before(async () => {
   sandbox = await startTestSandbox();
-  for (const who of WHO) tokens.set(who, await signInHeadless(sandbox.origin, who));
+  api = new SandboxApi(sandbox.origin, BASE);
 });
 after(() => sandbox.close());
 beforeEach(async () => {
-  await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' });
+  await api.reset();
 });
 
 describe('real-time feedback', () => {
   it('offers 3,000 learners in both groups, resident with the id of its user record', async () => {
-    const learners = await get<ObservableLearner[]>(
+    const learners = await api.get<ObservableLearner[]>(
       'faculty',
       '/observablelearner/get-observable-learners',
     );
@@ -70,7 +54,7 @@ describe('real-time feedback', () => {
     assert.ok(rotators > 100 && rotators < 1000, `${rotators} rotators`);
     assert.ok(learners.some((l) => l.postGraduateYear === null && l.program === null));
     // Nobody is offered themselves.
-    const own = await get<ObservableLearner[]>(
+    const own = await api.get<ObservableLearner[]>(
       'resident',
       '/observablelearner/get-observable-learners',
     );
@@ -79,14 +63,14 @@ describe('real-time feedback', () => {
       undefined,
     );
     assert.equal(
-      (await get<ObservableLearner>('faculty', '/observablelearner/learner/10421')).fullName,
+      (await api.get<ObservableLearner>('faculty', '/observablelearner/learner/10421')).fullName,
       'Maya Okafor',
     );
-    assert.equal((await send('faculty', '/observablelearner/learner/99')).status, 404);
+    assert.equal((await api.send('faculty', '/observablelearner/learner/99')).status, 404);
   });
 
   it('answers form 1 with required and optional questions, out of id order', async () => {
-    const form = await get<{ questions: { recordId: number; isRequired: boolean }[] }>(
+    const form = await api.get<{ questions: { recordId: number; isRequired: boolean }[] }>(
       'faculty',
       '/realtimefeedback/get-form/1',
     );
@@ -98,29 +82,29 @@ describe('real-time feedback', () => {
         [21, false],
       ],
     );
-    assert.equal((await send('faculty', '/realtimefeedback/get-form/2')).status, 404);
+    assert.equal((await api.send('faculty', '/realtimefeedback/get-form/2')).status, 404);
   });
 
   it('lists the last 30 days on both sides; faculty as observer has no year or programme', async () => {
-    const received = await get<RtfItem[]>('resident', '/realtimefeedback/get-observers');
+    const received = await api.get<RtfItem[]>('resident', '/realtimefeedback/get-observers');
     assert.deepEqual(received.map((i) => i.lastName).sort(), ['Mehta', 'Whitfield']);
     const whitfield = received.find((i) => i.lastName === 'Whitfield');
     assert.equal(whitfield?.pgy, null);
     assert.equal(whitfield?.program, null);
-    const submitted = await get<RtfItem[]>('faculty', '/realtimefeedback/get-observed');
+    const submitted = await api.get<RtfItem[]>('faculty', '/realtimefeedback/get-observed');
     assert.equal(submitted.length, 3);
     assert.ok(submitted.some((i) => i.pgy === null && i.program === null));
   });
 
   it("a save by faculty shows under resident's Received with its answers in question order", async () => {
-    const response = await send('faculty', '/realtimefeedback/save-rtf', answers());
+    const response = await api.send('faculty', '/realtimefeedback/save-rtf', { body: answers() });
     assert.equal(response.status, 200, await response.clone().text());
     const { instanceId } = (await response.json()) as { instanceId: number };
-    const received = await get<RtfItem[]>('resident', '/realtimefeedback/get-observers');
+    const received = await api.get<RtfItem[]>('resident', '/realtimefeedback/get-observers');
     assert.ok(received.some((i) => i.instanceId === instanceId));
-    const submitted = await get<RtfItem[]>('faculty', '/realtimefeedback/get-observed');
+    const submitted = await api.get<RtfItem[]>('faculty', '/realtimefeedback/get-observed');
     assert.equal(submitted.find((i) => i.instanceId === instanceId)?.lastName, 'Okafor');
-    const instance = await get<RtfInstance>(
+    const instance = await api.get<RtfInstance>(
       'resident',
       `/realtimefeedback/get-instance/${instanceId}`,
     );
@@ -152,21 +136,24 @@ describe('real-time feedback', () => {
       ],
       [{ ...answers(), observerId: 1 }, /observerId/],
     ] as const) {
-      const response = await send('faculty', '/realtimefeedback/save-rtf', body);
+      const response = await api.send('faculty', '/realtimefeedback/save-rtf', { body });
       assert.equal(response.status, 400);
       assert.match(await response.text(), reason);
     }
-    assert.equal((await send('resident', '/realtimefeedback/save-rtf', answers())).status, 400);
+    assert.equal(
+      (await api.send('resident', '/realtimefeedback/save-rtf', { body: answers() })).status,
+      400,
+    );
   });
 
   it('shows a feedback only to its observer and learner', async () => {
-    const [item] = await get<RtfItem[]>('resident', '/realtimefeedback/get-observed');
+    const [item] = await api.get<RtfItem[]>('resident', '/realtimefeedback/get-observed');
     assert.equal(
-      (await send('resident', `/realtimefeedback/get-instance/${item.instanceId}`)).status,
+      (await api.send('resident', `/realtimefeedback/get-instance/${item.instanceId}`)).status,
       200,
     );
     assert.equal(
-      (await send('faculty', `/realtimefeedback/get-instance/${item.instanceId}`)).status,
+      (await api.send('faculty', `/realtimefeedback/get-instance/${item.instanceId}`)).status,
       404,
     );
   });

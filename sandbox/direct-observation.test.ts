@@ -6,32 +6,17 @@ import type {
   EpaAssessor,
 } from './data/direct-observation/records';
 import { people } from './data/people';
-import type { LoggedRequest } from './request-log';
 import type { Sandbox } from './server';
-import { signInHeadless } from './testing/headless-sign-in';
+import { SandboxApi } from './testing/sandbox-api';
 import { startTestSandbox } from './testing/test-sandbox';
 
 const BASE = '/svc/directobservation-webapi';
-const WHO = ['resident', 'faculty', 'attending', 'chief', 'fellow'] as const;
-type Who = (typeof WHO)[number];
+type Who = 'resident' | 'faculty' | 'attending' | 'chief' | 'fellow';
 
 let sandbox: Sandbox;
-const tokens = new Map<string, string>();
+let api: SandboxApi;
 
-function send(who: Who, path: string, method = 'GET', body?: unknown): Promise<Response> {
-  return fetch(sandbox.origin + BASE + path, {
-    method,
-    headers: { authorization: `Bearer ${tokens.get(who)}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-async function json<T>(response: Response, status = 200): Promise<T> {
-  assert.equal(response.status, status, await response.clone().text());
-  return (await response.json()) as T;
-}
-
-const get = async <T>(who: Who, path: string) => json<T>(await send(who, path));
+const get = <T>(who: Who, path: string) => api.get<T>(who, path);
 const ids = (list: ActivityAssessment[]) => list.map((a) => a.id).sort((a, b) => a - b);
 
 /** What the phone sends when a learner completes activity 2 with `faculty` beside them. */
@@ -54,11 +39,11 @@ const onTheSpot = (changes: Record<string, unknown> = {}) => ({
 
 before(async () => {
   sandbox = await startTestSandbox();
-  for (const who of WHO) tokens.set(who, await signInHeadless(sandbox.origin, who));
+  api = new SandboxApi(sandbox.origin, BASE);
 });
 after(() => sandbox.close());
 beforeEach(async () => {
-  await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' });
+  await api.reset();
 });
 
 describe('direct-observation reads', () => {
@@ -74,7 +59,7 @@ describe('direct-observation reads', () => {
   });
 
   it('keeps the grade scale in an order that is neither by score nor by name', async () => {
-    const text = await (await send('resident', '/observation/get-grade-scale')).text();
+    const text = await (await api.send('resident', '/observation/get-grade-scale')).text();
     const scale = JSON.parse(text) as Record<string, { score: number }>;
     // A JSON reader puts the integer-like names first.
     assert.deepEqual(
@@ -134,8 +119,8 @@ describe('direct-observation reads', () => {
 
 describe('direct-observation writes', () => {
   it('adds a completed assessment for the learner of the token, seen by both sides', async () => {
-    const added = await json<ActivityAssessment>(
-      await send('resident', '/observation/add', 'POST', onTheSpot()),
+    const added = await api.json<ActivityAssessment>(
+      await api.send('resident', '/observation/add', { body: onTheSpot() }),
     );
     assert.equal(added.status, 0);
     assert.equal(added.observedOn, '2024-03-05T00:00:00');
@@ -166,36 +151,35 @@ describe('direct-observation writes', () => {
       ['a member the web system does not know', { mood: 'good' }, /mood/],
     ];
     for (const [name, changes, reason] of cases) {
-      const response = await send('resident', '/observation/add', 'POST', onTheSpot(changes));
-      const answer = await json<{ reason: string }>(response, 400);
+      const response = await api.send('resident', '/observation/add', {
+        method: 'POST',
+        body: onTheSpot(changes),
+      });
+      const answer = await api.json<{ reason: string }>(response, 400);
       assert.match(answer.reason, reason, name);
     }
-    const log = (
-      await json<LoggedRequest[]>(await fetch(`${sandbox.origin}/__sandbox/requests`))
-    ).filter((r) => r.path === `${BASE}/observation/add`);
+    const log = (await api.requests()).filter((r) => r.path === `${BASE}/observation/add`);
     assert.ok(log.every((r) => r.contractError !== undefined));
     assert.equal((await get<ActivityAssessment[]>('resident', '/observation/get-all')).length, 10);
   });
 
   it('takes an ended activity, as its scores list may still ask for one', async () => {
     const ended = { activityId: 7, activity: 'Obtain informed consent for tests and procedures' };
-    const added = await json<ActivityAssessment>(
-      await send('resident', '/observation/add', 'POST', onTheSpot(ended)),
+    const added = await api.json<ActivityAssessment>(
+      await api.send('resident', '/observation/add', { body: onTheSpot(ended) }),
     );
     assert.equal(added.activityId, 7);
-    const requested = await json<ActivityAssessment>(
-      await send(
-        'resident',
-        '/observation/request',
-        'POST',
-        onTheSpot({
+    const requested = await api.json<ActivityAssessment>(
+      await api.send('resident', '/observation/request', {
+        method: 'POST',
+        body: onTheSpot({
           ...ended,
           score: undefined,
           scoreDescription: undefined,
           doneWell: undefined,
           needsImprovement: undefined,
         }),
-      ),
+      }),
     );
     assert.equal(requested.status, 1);
     assert.ok(
@@ -210,8 +194,8 @@ describe('direct-observation writes', () => {
       doneWell: undefined,
       needsImprovement: undefined,
     });
-    const requested = await json<ActivityAssessment>(
-      await send('resident', '/observation/request', 'POST', ask),
+    const requested = await api.json<ActivityAssessment>(
+      await api.send('resident', '/observation/request', { body: ask }),
     );
     assert.equal(requested.status, 1);
     assert.ok(
@@ -227,9 +211,9 @@ describe('direct-observation writes', () => {
       assessorLastName: 'Mehta',
       assessorWorkRole: 'Resident',
     };
-    await json(await send('resident', '/observation/request', 'POST', toChief), 400);
+    await api.json(await api.send('resident', '/observation/request', { body: toChief }), 400);
     const graded = { ...ask, score: 3 };
-    await json(await send('resident', '/observation/request', 'POST', graded), 400);
+    await api.json(await api.send('resident', '/observation/request', { body: graded }), 400);
   });
 
   it('lets the assessor complete pending 57 once; it leaves both pending lists', async () => {
@@ -246,19 +230,22 @@ describe('direct-observation writes', () => {
     };
     assert.equal(
       (
-        await json<{ reason: string }>(
-          await send('attending', '/observation/update', 'PUT', body),
+        await api.json<{ reason: string }>(
+          await api.send('attending', '/observation/update', { method: 'PUT', body }),
           404,
         )
       ).reason,
       'assessment 57 is not yours to complete',
     );
-    await json(
-      await send('faculty', '/observation/update', 'PUT', { ...body, activityId: 4 }),
+    await api.json(
+      await api.send('faculty', '/observation/update', {
+        method: 'PUT',
+        body: { ...body, activityId: 4 },
+      }),
       400,
     );
-    const done = await json<ActivityAssessment>(
-      await send('faculty', '/observation/update', 'PUT', body),
+    const done = await api.json<ActivityAssessment>(
+      await api.send('faculty', '/observation/update', { method: 'PUT', body }),
     );
     assert.equal(done.status, 0);
     assert.equal(done.doneWell, 'Thorough');
@@ -266,7 +253,7 @@ describe('direct-observation writes', () => {
     assert.ok(!ids(await get('resident', '/observation/requested-for-assessee')).includes(57));
     const mine = await get<ActivityAssessment[]>('resident', '/observation/get-all');
     assert.equal(mine.find((a) => a.id === 57)?.score, 5);
-    await json(await send('faculty', '/observation/update', 'PUT', body), 404);
+    await api.json(await api.send('faculty', '/observation/update', { method: 'PUT', body }), 404);
   });
 });
 

@@ -4,7 +4,7 @@ import { EVALUATION_HOST_PATH } from './api/evaluations';
 import { people } from './data/people';
 import type { LoggedRequest } from './request-log';
 import type { Sandbox } from './server';
-import { signInHeadless } from './testing/headless-sign-in';
+import { SandboxApi } from './testing/sandbox-api';
 import { startTestSandbox } from './testing/test-sandbox';
 
 const PAGE = `${EVALUATION_HOST_PATH}?Control=CompleteEvals&IsMobileApp=true`;
@@ -12,12 +12,10 @@ const cookiePath = (departmentId: number) =>
   `/API/mobile/v1.0/logincookie-with-department/${departmentId}`;
 
 let sandbox: Sandbox;
-const tokens = new Map<string, string>();
+let api: SandboxApi;
 
 async function loginCookie(who: 'resident' | 'chief'): Promise<string> {
-  const response = await fetch(sandbox.origin + cookiePath(people[who].departmentId), {
-    headers: { authorization: `Bearer ${tokens.get(who)}` },
-  });
+  const response = await api.send(who, cookiePath(people[who].departmentId));
   assert.equal(response.status, 200);
   const answer = (await response.json()) as { value: string };
   assert.match(answer.value, /^[0-9a-f]{48}$/);
@@ -33,8 +31,7 @@ const asApp = (value: string) => ({
 describe('evaluation pages and the login cookie', () => {
   before(async () => {
     sandbox = await startTestSandbox();
-    for (const who of ['resident', 'chief'])
-      tokens.set(who, await signInHeadless(sandbox.origin, who));
+    api = new SandboxApi(sandbox.origin);
   });
   after(() => sandbox.close());
 
@@ -71,9 +68,7 @@ describe('evaluation pages and the login cookie', () => {
   });
 
   it("hands out a cookie only for the signed-in person's department, and only with a token", async () => {
-    const other = await fetch(sandbox.origin + cookiePath(999), {
-      headers: { authorization: `Bearer ${tokens.get('resident')}` },
-    });
+    const other = await api.send('resident', cookiePath(999));
     assert.equal(other.status, 403);
     assert.equal(
       (await fetch(sandbox.origin + cookiePath(people.resident.departmentId))).status,

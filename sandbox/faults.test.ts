@@ -5,6 +5,7 @@ import { defineFamily } from './api/family';
 import { Id, Strict, Type } from './data/schema';
 import { wrongShape } from './faults';
 import type { Sandbox } from './server';
+import { SandboxApi } from './testing/sandbox-api';
 import { startTestSandbox } from './testing/test-sandbox';
 
 const BASE = '/svc/shelf-webapi';
@@ -92,33 +93,36 @@ describe('wrongShape', () => {
 
 describe('faults at the endpoint', () => {
   let sandbox: Sandbox;
-  const call = (path: string, init?: RequestInit) => fetch(sandbox.origin + path, init);
+  let api: SandboxApi;
   const post = (path: string, body: unknown): RequestInit => ({
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
   const fault = async (spec: unknown) => {
-    const response = await call('/__sandbox/faults', post('', spec));
+    const response = await api.call('/__sandbox/faults', post('', spec));
     assert.equal(response.status, 201, await response.clone().text());
   };
   const log = async () =>
-    (await (await call('/__sandbox/requests')).json()) as Record<string, unknown>[];
+    (await (await api.call('/__sandbox/requests')).json()) as Record<string, unknown>[];
 
   before(async () => {
     sandbox = await startTestSandbox({ families: [shelfFamily] });
+    api = new SandboxApi(sandbox.origin);
   });
   after(() => sandbox.close());
   beforeEach(async () => {
-    await call('/__sandbox/reset', { method: 'POST' });
+    await api.reset();
   });
 
   it('a wrong-shaped write is stored, answers 200 with its members mangled, and is logged as a fault', async () => {
     await fault({ method: 'POST', path: `${BASE}/items`, body: 'wrong-shape', times: 1 });
-    const answer = await call(`${BASE}/items`, post('', { title: 'Atlas' }));
+    const answer = await api.call(`${BASE}/items`, post('', { title: 'Atlas' }));
     assert.equal(answer.status, 200);
     assert.deepEqual(await answer.json(), { id: '1', title: 5 });
-    assert.deepEqual(await (await call(`${BASE}/items/all`)).json(), [{ id: 1, title: 'Atlas' }]);
+    assert.deepEqual(await (await api.call(`${BASE}/items/all`)).json(), [
+      { id: 1, title: 'Atlas' },
+    ]);
     const [saved] = await log();
     assert.deepEqual(
       [saved?.['fault'], saved?.['body'], saved?.['contractError']],
@@ -128,9 +132,9 @@ describe('faults at the endpoint', () => {
 
   it('a route fault applies to its endpoint only, never to a literal sibling', async () => {
     await fault({ method: 'GET', route: `${BASE}/items/:id`, status: 500 });
-    assert.equal((await call(`${BASE}/items/all`)).status, 200);
-    assert.equal((await call(`${BASE}/items/3`)).status, 500);
-    assert.equal((await call(`${BASE}/items/4`)).status, 500);
+    assert.equal((await api.call(`${BASE}/items/all`)).status, 200);
+    assert.equal((await api.call(`${BASE}/items/3`)).status, 500);
+    assert.equal((await api.call(`${BASE}/items/4`)).status, 500);
     assert.deepEqual(
       (await log()).map((e) => e['fault'] ?? false),
       [false, true, true],
@@ -139,16 +143,16 @@ describe('faults at the endpoint', () => {
 
   it('a route fault drops, delays or wrong-shapes like a path fault; a dropped write is not stored', async () => {
     await fault({ method: 'POST', route: `${BASE}/items`, drop: true, times: 1 });
-    await assert.rejects(call(`${BASE}/items`, post('', { title: 'Lost' })));
+    await assert.rejects(api.call(`${BASE}/items`, post('', { title: 'Lost' })));
     await fault({ route: `${BASE}/items/:id`, body: 'wrong-shape', delayMs: 50, times: 1 });
-    assert.deepEqual(await (await call(`${BASE}/items/2`)).json(), { id: '2', title: 5 });
-    assert.deepEqual(await (await call(`${BASE}/items/all`)).json(), []);
+    assert.deepEqual(await (await api.call(`${BASE}/items/2`)).json(), { id: '2', title: 5 });
+    assert.deepEqual(await (await api.call(`${BASE}/items/all`)).json(), []);
     assert.deepEqual((await log())[0]?.['body'], { title: 'Lost' });
   });
 
   it('sends the headers of a fault, e.g. a 429 with Retry-After', async () => {
     await fault({ path: `${BASE}/items/all`, status: 429, headers: { 'Retry-After': '3' } });
-    const busy = await call(`${BASE}/items/all`);
+    const busy = await api.call(`${BASE}/items/all`);
     assert.equal(busy.status, 429);
     assert.equal(busy.headers.get('retry-after'), '3');
   });
@@ -164,7 +168,7 @@ describe('faults at the endpoint', () => {
     ],
   ] as const) {
     it(`refuses a fault with ${name}`, async () => {
-      const response = await call('/__sandbox/faults', post('', spec));
+      const response = await api.call('/__sandbox/faults', post('', spec));
       assert.equal(response.status, 400);
       assert.match(((await response.json()) as { reason: string }).reason, reason);
     });

@@ -2,15 +2,17 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Sandbox } from './server';
 import { signInHeadless } from './testing/headless-sign-in';
+import { SandboxApi } from './testing/sandbox-api';
 import { startTestSandbox } from './testing/test-sandbox';
 
 const USER = '/API/mobile/v1.0/user';
 
 let sandbox: Sandbox;
-const call = (path: string, init?: RequestInit) => fetch(sandbox.origin + path, init);
-const userWith = (token: string) => call(USER, { headers: { authorization: `Bearer ${token}` } });
+let api: SandboxApi;
+const userWith = (token: string) =>
+  api.call(USER, { headers: { authorization: `Bearer ${token}` } });
 const revoke = (body: unknown) =>
-  call('/__sandbox/revoke', {
+  api.call('/__sandbox/revoke', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -18,12 +20,13 @@ const revoke = (body: unknown) =>
 
 before(async () => {
   sandbox = await startTestSandbox();
+  api = new SandboxApi(sandbox.origin);
 });
 after(() => sandbox.close());
 
 describe('identity provider', () => {
   it('names itself with the trailing slash of the configured address', async () => {
-    const response = await call('/svc/security/idp/.well-known/openid-configuration');
+    const response = await api.call('/svc/security/idp/.well-known/openid-configuration');
     const metadata = (await response.json()) as Record<string, string>;
     assert.equal(metadata['issuer'], `${sandbox.origin}/svc/security/idp/`);
     assert.equal(metadata['token_endpoint'], `${sandbox.origin}/svc/security/idp/connect/token`);
@@ -42,6 +45,24 @@ describe('identity provider', () => {
       assert.equal((await userWith(chief)).status, 200);
     });
   }
+
+  it('signs everybody out on reset, so that no token outlives the state it was issued in', async () => {
+    const tokens = [
+      await signInHeadless(sandbox.origin, 'resident'),
+      await signInHeadless(sandbox.origin, 'chief'),
+    ];
+    assert.equal((await api.call('/__sandbox/reset', { method: 'POST' })).status, 204);
+    for (const token of tokens) assert.equal((await userWith(token)).status, 401);
+    // A new sign-in after the reset works as before.
+    assert.equal((await userWith(await signInHeadless(sandbox.origin, 'resident'))).status, 200);
+  });
+
+  it('keeps the sign-ins on a reset that asks for it', async () => {
+    const token = await signInHeadless(sandbox.origin, 'resident');
+    const reset = await api.call('/__sandbox/reset?signIns=keep', { method: 'POST' });
+    assert.equal(reset.status, 204);
+    assert.equal((await userWith(token)).status, 200);
+  });
 
   for (const [name, body] of [
     ['no username', { what: 'access' }],

@@ -2,20 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { people } from './data/people';
 import type { Sandbox } from './server';
-import { signInHeadless } from './testing/headless-sign-in';
+import { SandboxApi } from './testing/sandbox-api';
 import { startTestSandbox } from './testing/test-sandbox';
 
 const BASE = '/svc/logger-webapi';
 let sandbox: Sandbox;
-const tokens = new Map<string, string>();
-
-async function get<T>(who: string, path: string, status = 200): Promise<T> {
-  const response = await fetch(sandbox.origin + BASE + path, {
-    headers: { authorization: `Bearer ${tokens.get(who)}` },
-  });
-  assert.equal(response.status, status, await response.clone().text());
-  return (await response.json()) as T;
-}
+let api: SandboxApi;
 
 interface Summary {
   logId: number;
@@ -36,14 +28,13 @@ interface Resident {
 
 before(async () => {
   sandbox = await startTestSandbox();
-  for (const who of ['resident', 'faculty', 'chief', 'fellow'])
-    tokens.set(who, await signInHeadless(sandbox.origin, who));
+  api = new SandboxApi(sandbox.origin, BASE);
 });
 after(() => sandbox.close());
 
 describe("the resident's list of the past year", () => {
   it('holds about forty logs in every status and shape, two on one day', async () => {
-    const logs = await get<Summary[]>('resident', '/log/all-from-past-year');
+    const logs = await api.get<Summary[]>('resident', '/log/all-from-past-year');
     assert.ok(logs.length >= 38 && logs.length <= 45, `${logs.length} logs`);
     assert.deepEqual(new Set(logs.map((l) => l.logStatus)), new Set([0, 1, 2, 3]));
     const shapes = new Set(logs.map((l) => `${l.procedure !== ''}/${l.diagnoses.length > 0}`));
@@ -58,14 +49,14 @@ describe("the resident's list of the past year", () => {
   });
 
   it('is nobody else’s: the fellow has none', async () => {
-    assert.deepEqual(await get<Summary[]>('fellow', '/log/all-from-past-year'), []);
+    assert.deepEqual(await api.get<Summary[]>('fellow', '/log/all-from-past-year'), []);
   });
 });
 
 describe("the supervisor's review", () => {
   it('has four residents with 3, 120, 1 and 0 logs awaiting, one without a photo', async () => {
-    const residents = await get<Resident[]>('faculty', '/people/supervised-residents-by-user');
-    const awaiting = await get<Awaiting[]>('faculty', '/log/as-supervisor');
+    const residents = await api.get<Resident[]>('faculty', '/people/supervised-residents-by-user');
+    const awaiting = await api.get<Awaiting[]>('faculty', '/log/as-supervisor');
     const count = (id: number) => awaiting.filter((l) => l.residentId === id).length;
     assert.deepEqual(
       residents.map((r) => [r.residentId, count(r.residentId)]),
@@ -87,15 +78,15 @@ describe("the supervisor's review", () => {
   });
 
   it('answers a log and its custom fields to its supervisor and owner only', async () => {
-    const [first] = await get<Awaiting[]>('faculty', '/log/as-supervisor');
+    const [first] = await api.get<Awaiting[]>('faculty', '/log/as-supervisor');
     assert.ok(first);
-    const detail = await get<Record<string, unknown>>('faculty', `/log/${first.logId}`);
+    const detail = await api.get<Record<string, unknown>>('faculty', `/log/${first.logId}`);
     assert.equal(detail['procedure'], 'Central Line Placement');
     assert.deepEqual(JSON.parse(String(detail['diagnosesJson'])), [
       { name: 'Sepsis' },
       { name: 'Acute Kidney Injury' },
     ]);
-    const fields = await get<{ fieldType: number; value: string }[]>(
+    const fields = await api.get<{ fieldType: number; value: string }[]>(
       'faculty',
       `/log/custom-fields/${first.logId}`,
     );
@@ -104,9 +95,9 @@ describe("the supervisor's review", () => {
       [1, 2, 3, 10, 5, 6, 7, 8, 9, 11],
     );
     assert.deepEqual(JSON.parse(fields[6]?.value ?? ''), ['Bleeding', 'Arterial Puncture']);
-    await get('resident', `/log/${first.logId}`);
-    await get('fellow', `/log/${first.logId}`, 404);
-    await get('fellow', `/log/custom-fields/${first.logId}`, 404);
-    await get('faculty', '/log/99999999', 404);
+    await api.get('resident', `/log/${first.logId}`);
+    await api.json(await api.send('fellow', `/log/${first.logId}`), 404);
+    await api.json(await api.send('fellow', `/log/custom-fields/${first.logId}`), 404);
+    await api.json(await api.send('faculty', '/log/99999999'), 404);
   });
 });

@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { CustomFieldConfig, DepartmentFormConfig, ListItem } from './data/logger/records';
 import { people } from './data/people';
-import type { LoggedRequest } from './request-log';
 import type { Sandbox } from './server';
-import { signInHeadless } from './testing/headless-sign-in';
+import { SandboxApi } from './testing/sandbox-api';
 import { startTestSandbox } from './testing/test-sandbox';
 
 const BASE = '/svc/logger-webapi';
@@ -13,22 +12,9 @@ const CARDIO = people.fellow.departmentId;
 const SURGERY = people.surgeon.departmentId;
 
 let sandbox: Sandbox;
-const tokens = new Map<string, string>();
+let api: SandboxApi;
 
-function send(who: string, path: string, body?: unknown): Promise<Response> {
-  return fetch(sandbox.origin + BASE + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { authorization: `Bearer ${tokens.get(who)}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-async function json<T>(response: Response, status = 200): Promise<T> {
-  assert.equal(response.status, status, await response.clone().text());
-  return (await response.json()) as T;
-}
-
-const get = async <T>(who: string, path: string) => json<T>(await send(who, path));
+const get = <T>(who: string, path: string) => api.get<T>(who, path);
 const names = (list: ListItem[]) => list.map((item) => item.name);
 const procedureId = async (name: string) =>
   (await get<ListItem[]>('resident', `/list/procedures-by-department/${IM}`)).find(
@@ -76,12 +62,11 @@ type Body = Record<string, Record<string, unknown> & unknown[]> & Record<string,
 
 before(async () => {
   sandbox = await startTestSandbox();
-  for (const who of ['resident', 'fellow', 'surgeon', 'chief'])
-    tokens.set(who, await signInHeadless(sandbox.origin, who));
+  api = new SandboxApi(sandbox.origin, BASE);
 });
 after(() => sandbox.close());
 beforeEach(async () => {
-  await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' });
+  await api.reset();
 });
 
 describe('department configuration', () => {
@@ -140,8 +125,8 @@ describe('department configuration', () => {
   });
 
   it('answers 404 for a department that keeps no logs, 401 without a token', async () => {
-    assert.equal((await send('resident', '/formconfig/department/999')).status, 404);
-    assert.equal((await send('resident', '/list/procedures-by-department/abc')).status, 404);
+    assert.equal((await api.send('resident', '/formconfig/department/999')).status, 404);
+    assert.equal((await api.send('resident', '/list/procedures-by-department/abc')).status, 404);
     assert.equal((await fetch(`${sandbox.origin}${BASE}/formconfig/department/${IM}`)).status, 401);
   });
 });
@@ -183,12 +168,12 @@ describe('lists', () => {
 
 describe('log/save', () => {
   const refusals = async () =>
-    (await json<LoggedRequest[]>(await fetch(`${sandbox.origin}/__sandbox/requests`)))
-      .filter((r) => r.path === `${BASE}/log/save`)
-      .map((r) => r.contractError);
+    (await api.requests()).filter((r) => r.path === `${BASE}/log/save`).map((r) => r.contractError);
 
   it('saves a sound log and keeps it for its owner only', async () => {
-    const saved = await json<{ logId: number }>(await send('resident', '/log/save', await imLog()));
+    const saved = await api.json<{ logId: number }>(
+      await api.send('resident', '/log/save', { body: await imLog() }),
+    );
     assert.ok(saved.logId > 0);
     assert.deepEqual(await refusals(), [undefined]);
   });
@@ -240,7 +225,7 @@ describe('log/save', () => {
     it(`refuses ${name} with a 400`, async () => {
       const body = (await imLog()) as Body;
       change(body);
-      const response = await send('resident', '/log/save', body);
+      const response = await api.send('resident', '/log/save', { body });
       assert.equal(response.status, 400);
       const [refusal] = await refusals();
       assert.match(refusal ?? '', reason);
@@ -250,9 +235,9 @@ describe('log/save', () => {
   it('refuses a supervisor who does not supervise the procedure, takes "0" (Other/None)', async () => {
     const body = (await imLog()) as Body;
     body.procedure['procedureId'] = String(await procedureId('Paracentesis'));
-    assert.equal((await send('resident', '/log/save', body)).status, 400);
+    assert.equal((await api.send('resident', '/log/save', { body })).status, 400);
     body.procedure['supervisorId'] = '0';
-    assert.equal((await send('resident', '/log/save', body)).status, 200);
+    assert.equal((await api.send('resident', '/log/save', { body })).status, 200);
   });
 
   it('takes the fellowship log with a typed diagnosis and the surgeon log with only the procedure', async () => {
@@ -270,7 +255,7 @@ describe('log/save', () => {
       comment: 'Good windows',
       additionalInfo: [],
     };
-    assert.equal((await send('fellow', '/log/save', fellow)).status, 200);
+    assert.equal((await api.send('fellow', '/log/save', { body: fellow })).status, 200);
     const surgeon = {
       departmentId: SURGERY,
       procedure: {
@@ -286,10 +271,10 @@ describe('log/save', () => {
       comment: '',
       additionalInfo: [],
     };
-    assert.equal((await send('surgeon', '/log/save', surgeon)).status, 200);
+    assert.equal((await api.send('surgeon', '/log/save', { body: surgeon })).status, 200);
     // "Other/None" is not offered in the surgery list.
     surgeon.procedure.supervisorId = '0';
-    assert.equal((await send('surgeon', '/log/save', surgeon)).status, 400);
+    assert.equal((await api.send('surgeon', '/log/save', { body: surgeon })).status, 400);
   });
 
   describe('an optional typed diagnosis', () => {
@@ -313,7 +298,10 @@ describe('log/save', () => {
       ['blank', { diagnosisText: '  ' }],
     ] as const) {
       it(`takes one ${name}`, async () => {
-        assert.equal((await send('fellow', '/log/save', fellowLog(diagnosis))).status, 200);
+        assert.equal(
+          (await api.send('fellow', '/log/save', { body: fellowLog(diagnosis) })).status,
+          200,
+        );
       });
     }
   });
@@ -321,7 +309,7 @@ describe('log/save', () => {
   it('counts a required text of only blanks as missing, as the app does', async () => {
     const body = (await imLog()) as Body;
     body.patient['patientId'] = ' \t ';
-    assert.equal((await send('resident', '/log/save', body)).status, 400);
+    assert.equal((await api.send('resident', '/log/save', { body })).status, 400);
     assert.match((await refusals())[0] ?? '', /patientId is required/);
   });
 });

@@ -1,25 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Sandbox } from './server';
-import { signInHeadless } from './testing/headless-sign-in';
+import { SandboxApi } from './testing/sandbox-api';
 import { startTestSandbox } from './testing/test-sandbox';
 
 let sandbox: Sandbox;
-const tokens = new Map<string, string>();
+let api: SandboxApi;
 
 describe('procedure privileges', () => {
   before(async () => {
     sandbox = await startTestSandbox();
-    for (const who of ['resident', 'chief', 'faculty']) {
-      tokens.set(who, await signInHeadless(sandbox.origin, who));
-    }
+    api = new SandboxApi(sandbox.origin);
   });
   after(() => sandbox.close());
 
   const privileges = async (who: string) => {
-    const response = await fetch(`${sandbox.origin}/API/mobile/checkprivileges/v1.0/privileges`, {
-      headers: { authorization: `Bearer ${tokens.get(who)}` },
-    });
+    const response = await api.send(who, '/API/mobile/checkprivileges/v1.0/privileges');
     assert.equal(response.status, 200);
     return (await response.json()) as {
       CredentialTarget: number;

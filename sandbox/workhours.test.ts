@@ -7,36 +7,22 @@ import { overlapMessage, overlapping, violationsOf } from './data/workhours/rule
 import { MESSAGES } from './data/workhours/store';
 import type { Sandbox } from './server';
 import { DEFAULT_TIME_ZONE } from './settings';
-import { signInHeadless } from './testing/headless-sign-in';
+import { SandboxApi } from './testing/sandbox-api';
 import { startTestSandbox } from './testing/test-sandbox';
 
 const BASE = '/API/mobile/workhours/v1.0';
 const LOG = `${BASE}/log?daysPrior=14&daysAfter=4`;
 
 let sandbox: Sandbox;
-const tokens = new Map<string, string>();
+let api: SandboxApi;
 // The programme's days, whatever the zone of the machine running the tests.
 const calendar = new Calendar(DEFAULT_TIME_ZONE);
 const today = calendar.startOfDay(new Date());
 const wall = (d: Date) => calendar.wallClock(d);
 
-async function call<T>(who: string, path: string, init: RequestInit = {}): Promise<T> {
-  const response = await send(who, path, init);
-  assert.equal(response.status, 200, await response.clone().text());
-  return (await response.json()) as T;
-}
-
-async function send(who: string, path: string, init: RequestInit = {}): Promise<Response> {
-  const headers = {
-    authorization: `Bearer ${tokens.get(who)}`,
-    'content-type': 'application/json',
-  };
-  return fetch(sandbox.origin + path, { ...init, headers });
-}
-
-const logOf = (who: string) => call<WorkHoursRecord[]>(who, LOG);
+const logOf = (who: string) => api.get<WorkHoursRecord[]>(who, LOG);
 const post = (who: string, path: string, body: unknown) =>
-  call<WorkHoursResult>(who, `${BASE}/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  api.answer<WorkHoursResult>(who, `${BASE}/${path}`, { body });
 
 /** The body the phone sends for an entry, with the wall-clock parts of its times. */
 function bodyOf(
@@ -94,13 +80,11 @@ const WARDS = [101, 'Inpatient Wards'] as const;
 
 before(async () => {
   sandbox = await startTestSandbox();
-  for (const who of ['resident', 'chief', 'student']) {
-    tokens.set(who, await signInHeadless(sandbox.origin, who));
-  }
+  api = new SandboxApi(sandbox.origin);
 });
 after(() => sandbox.close());
 beforeEach(async () => {
-  await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' });
+  await api.reset();
 });
 
 describe('duty-hour rules', () => {
@@ -275,7 +259,7 @@ describe('look-ups', () => {
     dateText(calendar, calendar.atDay(today, offset)).replaceAll(' ', '%20');
   const names = async (from: number, to: number) =>
     (
-      await call<{ activityName: string }[]>(
+      await api.get<{ activityName: string }[]>(
         'resident',
         `${BASE}/activitiesbydate?startdate=${day(from)}&enddate=${day(to)}`,
       )
@@ -291,7 +275,7 @@ describe('look-ups', () => {
   });
 
   it('lists the hospitals of a department', async () => {
-    const list = await call<{ id: number }[]>('resident', `${BASE}/GetHospitalList?deptid=305`);
+    const list = await api.get<{ id: number }[]>('resident', `${BASE}/GetHospitalList?deptid=305`);
     assert.deepEqual(
       list.map((h) => h.id),
       [1, 3],
@@ -312,16 +296,10 @@ describe('contract', () => {
       [`${BASE}/activitiesbydate?startdate=Tue%20Jan%2001%202024&enddate=Wed%20Jan%2002%202024`],
       [`${BASE}/add`, { ...bodyOf(entry!), startMonth: 1, startDay: 31 }],
     ] as const) {
-      const response = await send(
-        'resident',
-        path,
-        body && { method: 'POST', body: JSON.stringify(body) },
-      );
+      const response = await api.send('resident', path, { body });
       assert.equal(response.status, 400, path);
     }
-    const logged = (await (await fetch(`${sandbox.origin}/__sandbox/requests`)).json()) as {
-      contractError?: string;
-    }[];
+    const logged = await api.requests();
     // Every refusal is marked in the log, also those the handlers find (no such day or weekday).
     assert.deepEqual(
       logged
@@ -338,9 +316,8 @@ describe('contract', () => {
 
   it('refuses an entry whose activity name is blank, as the phone does', async () => {
     for (const dutyName of ['', '   ']) {
-      const response = await send('resident', `${BASE}/add`, {
-        method: 'POST',
-        body: JSON.stringify(newEntry(WARDS[0], dutyName, at(-3, 6), at(-3, 7))),
+      const response = await api.send('resident', `${BASE}/add`, {
+        body: newEntry(WARDS[0], dutyName, at(-3, 6), at(-3, 7)),
       });
       assert.equal(response.status, 400, JSON.stringify(dutyName));
     }
@@ -397,10 +374,7 @@ describe('the two instants of an entry body', () => {
     ],
   ] as const) {
     it(`${refusal ? 'refuses' : 'takes'} ${name}`, async () => {
-      const response = await send('resident', `${BASE}/add`, {
-        method: 'POST',
-        body: JSON.stringify(body),
-      });
+      const response = await api.send('resident', `${BASE}/add`, { body });
       if (refusal) {
         assert.equal(response.status, 400);
         assert.match(((await response.json()) as { reason: string }).reason, refusal);
@@ -423,10 +397,7 @@ describe('the two instants of an entry body', () => {
       ...bodyOf(entry!),
       startDay: wall(local(entry!.startDateTime)).day === 1 ? 2 : 1,
     };
-    const response = await send('resident', `${BASE}/MarkAsNotWorked`, {
-      method: 'POST',
-      body: JSON.stringify(body),
-    });
+    const response = await api.send('resident', `${BASE}/MarkAsNotWorked`, { body });
     assert.equal(response.status, 400);
   });
 });
@@ -462,7 +433,7 @@ describe('writes', () => {
 
     assert.equal(
       (
-        await call<WorkHoursResult>('resident', `${BASE}/Delete?logId=${added.Id}`, {
+        await api.answer<WorkHoursResult>('resident', `${BASE}/Delete?logId=${added.Id}`, {
           method: 'DELETE',
         })
       ).IsSuccessful,
@@ -486,7 +457,7 @@ describe('writes', () => {
     const marked = await byId('resident', awaiting.id);
     assert.deepEqual([marked?.didNotWork, marked?.residentApproved], [1, 1]);
 
-    await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' });
+    await api.reset();
     assert.equal((await byId('resident', swing.id))?.residentApproved, 0);
   });
 
@@ -500,7 +471,7 @@ describe('writes', () => {
         MESSAGES.locked,
       ],
       [
-        call('resident', `${BASE}/Delete?logId=${undeletable.id}`, { method: 'DELETE' }),
+        api.answer('resident', `${BASE}/Delete?logId=${undeletable.id}`, { method: 'DELETE' }),
         MESSAGES.cannotDelete,
       ],
       [post('resident', 'add', bodyOf(theirs, at(-20, 7), at(-20, 8))), MESSAGES.notFound],

@@ -116,6 +116,8 @@ export interface IdpControls {
    * a refresh still works); "grant" everything issued to them, so a refresh is refused.
    */
   revoke(username: string, what: 'access' | 'grant'): number;
+  /** Ends every session, grant and token: a reset sandbox has signed nobody in. */
+  endAll(): number;
 }
 
 const controlsOf = new WeakMap<Provider, IdpControls>();
@@ -135,6 +137,7 @@ function sessionControls(store: MemoryStore): IdpControls {
           ? ['AccessToken']
           : ['AccessToken', 'RefreshToken', 'AuthorizationCode', 'Grant'],
       ),
+    endAll: () => store.clear(),
   };
 }
 

@@ -12,6 +12,8 @@ export interface MemoryStore {
   adapter: AdapterFactory;
   /** Removes the entries of the given models that belong to one account; gives how many. */
   dropAccount(accountId: string, models: readonly string[]): number;
+  /** Removes every session, code, token and grant; gives how many entries went. */
+  clear(): number;
 }
 
 /**
@@ -63,6 +65,13 @@ export function memoryStore(): MemoryStore {
     return dropped;
   }
 
+  function clear(): number {
+    const dropped = entries.size;
+    entries.clear();
+    grantTokens.clear();
+    return dropped;
+  }
+
   const adapter = (model: string): Adapter => {
     const keyOf = (id: string) => `${model}:${id}`;
     const payload = (id: unknown) =>
@@ -101,5 +110,5 @@ export function memoryStore(): MemoryStore {
       },
     };
   };
-  return { adapter, dropAccount };
+  return { adapter, dropAccount, clear };
 }
