@@ -88,6 +88,14 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-return': 'error',
     },
   },
+  // A journey step nobody waits for runs on after the test has moved on, or ends it early.
+  {
+    files: ['e2e/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
   // Tests reach into fixtures' elements (typed `any` by Angular) on purpose, and hand async
   // stand-ins to loosely typed mocks.
   {

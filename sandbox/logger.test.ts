@@ -58,7 +58,11 @@ async function imLog(): Promise<Record<string, unknown>> {
   };
 }
 
-type Body = Record<string, Record<string, unknown> & unknown[]> & Record<string, unknown>;
+interface Body extends Record<string, unknown> {
+  procedure: Record<string, unknown>;
+  patient: Record<string, unknown>;
+  additionalInfo: Record<string, unknown>[];
+}
 
 before(async () => {
   sandbox = await startTestSandbox();
