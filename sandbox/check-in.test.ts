@@ -5,7 +5,7 @@ import type { Attendance, ConferenceRecord } from './data/check-in/records';
 import { CheckInStore } from './data/check-in/store';
 import { people } from './data/people';
 import type { Sandbox } from './server';
-import { DEFAULT_TIME_ZONE } from './settings';
+import { TEST_TIME_ZONE } from './settings';
 import { SandboxApi } from './testing/sandbox-api';
 import { startTestSandbox } from './testing/test-sandbox';
 
@@ -14,7 +14,7 @@ const MINUTE = 60_000;
 
 let sandbox: Sandbox;
 let api: SandboxApi;
-const calendar = new Calendar(DEFAULT_TIME_ZONE);
+const calendar = new Calendar(TEST_TIME_ZONE);
 
 const details = async (who: string, id: number | string) =>
   api.json<ConferenceRecord>(await api.send(who, `${BASE}/details/conference/${id}`));

@@ -24,7 +24,19 @@ export interface RuntimeSettings {
 }
 
 export const DEFAULT_PASSWORD = 'sandbox';
-export const DEFAULT_TIME_ZONE = 'America/Chicago';
+/** The programme zone the tests and journeys pin, so their days are the same on every machine. */
+export const TEST_TIME_ZONE = 'America/Chicago';
+/** @deprecated The tests' zone under its old name: use TEST_TIME_ZONE. */
+export const DEFAULT_TIME_ZONE = TEST_TIME_ZONE;
+
+/**
+ * Without SANDBOX_TIME_ZONE the programme keeps the days of the machine the sandbox runs on, so
+ * a demo's "today" is the one of whoever runs it.
+ */
+export function machineTimeZone(): string {
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  return zone && isTimeZone(zone) ? zone : TEST_TIME_ZONE;
+}
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
   return {
@@ -55,7 +67,7 @@ function integerFrom(
 
 function timeZoneFrom(env: NodeJS.ProcessEnv, name: string): string {
   const text = env[name];
-  if (text === undefined || text === '') return DEFAULT_TIME_ZONE;
+  if (text === undefined || text === '') return machineTimeZone();
   if (!isTimeZone(text)) throw new Error(`${name} must be an IANA time zone, got "${text}"`);
   return text;
 }

@@ -6,7 +6,7 @@ import type { DateParts, WorkHoursRecord, WorkHoursResult } from './data/workhou
 import { overlapMessage, overlapping, violationsOf } from './data/workhours/rules';
 import { MESSAGES } from './data/workhours/store';
 import type { Sandbox } from './server';
-import { DEFAULT_TIME_ZONE } from './settings';
+import { TEST_TIME_ZONE } from './settings';
 import { SandboxApi } from './testing/sandbox-api';
 import { startTestSandbox } from './testing/test-sandbox';
 
@@ -16,7 +16,7 @@ const LOG = `${BASE}/log?daysPrior=14&daysAfter=4`;
 let sandbox: Sandbox;
 let api: SandboxApi;
 // The programme's days, whatever the zone of the machine running the tests.
-const calendar = new Calendar(DEFAULT_TIME_ZONE);
+const calendar = new Calendar(TEST_TIME_ZONE);
 const today = calendar.startOfDay(new Date());
 const wall = (d: Date) => calendar.wallClock(d);
 
