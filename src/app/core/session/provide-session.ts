@@ -1,6 +1,5 @@
 import {
   EnvironmentProviders,
-  importProvidersFrom,
   inject,
   makeEnvironmentProviders,
   provideEnvironmentInitializer,
@@ -8,10 +7,10 @@ import {
 import { provideRouterStore, routerReducer } from '@ngrx/router-store';
 import { provideState } from '@ngrx/store';
 import { DraftsService } from '../drafts/drafts.service';
-import { PrivilegeStoreModule } from '../privilege/privilege-store.module';
+import { providePrivilegeStore } from '../privilege/provide-privilege-store';
 import { CustomSerializer } from '../store/custom-serializer';
 import { ROUTER_FEATURE_KEY } from '../store/router.selectors';
-import { UserStoreModule } from '../user/user-store.module';
+import { provideUserStore } from '../user/provide-user-store';
 
 /**
  * What only the pages after the login screen use: the router state in the store and the user
@@ -22,7 +21,8 @@ export function provideSession(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideState(ROUTER_FEATURE_KEY, routerReducer),
     provideRouterStore({ stateKey: ROUTER_FEATURE_KEY, serializer: CustomSerializer }),
-    importProvidersFrom(UserStoreModule, PrivilegeStoreModule),
+    provideUserStore(),
+    providePrivilegeStore(),
     // From the first signed-in page on, another person's unsaved answers go as soon as this
     // person is known.
     provideEnvironmentInitializer(() => void inject(DraftsService)),
