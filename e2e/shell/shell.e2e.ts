@@ -247,7 +247,7 @@ async function swipeFromLeftEdge(page: Page): Promise<void> {
   const session = await page.context().newCDPSession(page);
   const touch = (type: string, x: number) =>
     session.send('Input.dispatchTouchEvent', {
-      type,
+      type: type as 'touchStart' | 'touchMove' | 'touchEnd',
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
     });
   await touch('touchStart', 20);
