@@ -126,7 +126,7 @@ export default tseslint.config(
               name: '@angular/router',
               importNames: ['RouterModule'],
               message:
-                "Use provideChildRoutes: RouterModule's forRoot would join the first download.",
+                "Export plain Routes and load them with loadChildren: RouterModule's forRoot would join the first download.",
             },
             // The bundler places whole framework files, and the first screen reaches nearly all
             // of them: one use of these on any lazy screen puts their code in the first download.
