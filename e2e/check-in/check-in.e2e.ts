@@ -10,7 +10,6 @@ import {
   checkInButton,
   checkInPosts,
   checkInScreen,
-  clippedText,
   conferenceAsServed,
   dispatcherCode,
 } from '../fixtures/check-in';
@@ -20,6 +19,7 @@ import { signIn } from '../fixtures/personas';
 import { expectToastAbove } from '../fixtures/work-hours';
 import { expect } from '../fixtures/test';
 import { settled, toast } from '../fixtures/screen';
+import { cutText } from '../fixtures/fit';
 
 const SCREENS = 'test-results/screens';
 /** "3:30 PM" as a pattern: the platform's "shortTime" puts a narrow no-break space before PM. */
@@ -382,7 +382,7 @@ test.describe('fit', () => {
         // A page taller than the screen is still scrolled by keyboard: something in it takes focus.
         await expectNoSeriousA11yFindings(page);
         // The header's title is the shared frame's, which cuts a long one with an ellipsis.
-        const cut = (await clippedText(page, root)).filter((c) => !c.includes('frame__title'));
+        const cut = (await cutText(page, root)).filter((c) => !c.includes('frame__title'));
         expect(cut, name).toEqual([]);
       }
     }
@@ -393,7 +393,7 @@ test.describe('fit', () => {
     await settled(page);
     await page.screenshot({ path: `${SCREENS}/check-in-success-200.png` });
     await expectNoSmallTargets(page);
-    expect(await clippedText(page, 'conferences-check-in')).toEqual([]);
+    expect(await cutText(page, 'conferences-check-in')).toEqual([]);
     expect(await checkInPosts(sandbox)).toHaveLength(1);
   });
 });

@@ -13,14 +13,13 @@ import { pickOption } from '../fixtures/select';
 import { expect, test } from '../fixtures/test';
 import {
   ADD_PATH,
-  atRest,
   dayFromToday,
   expectToastAbove,
   openEntry,
   openWorkHours,
   stripDay,
 } from '../fixtures/work-hours';
-import { openDrawer, toast } from '../fixtures/screen';
+import { openDrawer, settled, toast } from '../fixtures/screen';
 
 const timeField = (page: Page, label: string) =>
   page.locator('vt-time-picker').filter({ hasText: label });
@@ -317,7 +316,7 @@ test.describe('leaving a work-hours form', () => {
     await halfFill(page);
     await cancel(page).click();
     await expect(question(page)).toContainText('Discard your changes?');
-    await atRest(page);
+    await settled(page);
     await page.screenshot({ path: 'test-results/screens/work-hours-discard-question.png' });
     await question(page).getByRole('button', { name: 'Keep editing' }).click();
     await expect(question(page)).toHaveCount(0);
@@ -385,7 +384,7 @@ test.describe('leaving a work-hours form', () => {
     await openAdd(page);
     await expectAnswersBack(page);
     await expect(startDate(page)).toContainText(fieldDay(-4));
-    await atRest(page);
+    await settled(page);
     // The failed add's toast, still up, moves above this page's buttons once it is in place.
     await expectToastAbove(page, /did not go through/i, [
       page.getByRole('button', { name: 'Cancel' }),
@@ -413,7 +412,7 @@ test('a draft saved from today’s add opens the list on its own day, in view on
   await expect(page).toHaveURL(/\/workhours\/list$/);
   await expect(stripDay(page, -4)).toHaveAttribute('aria-selected', 'true');
   await expect(stripDay(page, -4)).toBeInViewport({ ratio: 1 });
-  await atRest(page);
+  await settled(page);
   await page.screenshot({ path: 'test-results/screens/work-hours-saved-other-day.png' });
 });
 

@@ -3,8 +3,8 @@ import type { Persona } from '../fixtures/personas';
 import { pickTime } from '../fixtures/pickers';
 import { pickOption } from '../fixtures/select';
 import { expect, test } from '../fixtures/test';
-import { ADD_PATH, atRest, openWorkHours } from '../fixtures/work-hours';
-import { toast } from '../fixtures/screen';
+import { ADD_PATH, openWorkHours } from '../fixtures/work-hours';
+import { settled, toast } from '../fixtures/screen';
 
 const HOUR = 3_600_000;
 
@@ -72,7 +72,7 @@ test.describe('the add form opens on a shift, never on no length', () => {
     await pickOption(page, 'Select Activity', 'At-Home Call');
     await expectShift(page, start, end, '11 h');
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await atRest(page);
+    await settled(page);
     await page.screenshot({ path: 'test-results/screens/work-hours-add-usual-shift.png' });
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page).filter({ hasText: 'Work hours added' })).toBeVisible();

@@ -4,14 +4,9 @@ import { signIn } from '../fixtures/personas';
 import { pickOption } from '../fixtures/select';
 import { expectNoSmallTargets, largeText } from '../fixtures/targets';
 import { expect, test } from '../fixtures/test';
-import {
-  LOG_PATH,
-  atRest,
-  cutText,
-  openEntry,
-  openWorkHours,
-  stripDay,
-} from '../fixtures/work-hours';
+import { LOG_PATH, openEntry, openWorkHours, stripDay } from '../fixtures/work-hours';
+import { settled } from '../fixtures/screen';
+import { cutText } from '../fixtures/fit';
 
 const SCREENS = 'test-results/screens';
 /** The module's own pieces; the page frame, section bar and shared controls are checked where they are made. */
@@ -27,7 +22,7 @@ const OWN = [
 
 /** The screen as it stands: looked at, every target at least 44 x 44, no text of ours cut, axe clean. */
 async function check(page: Page, name: string): Promise<void> {
-  await atRest(page);
+  await settled(page);
   await page.screenshot({ path: `${SCREENS}/${name}.png` });
   await expectNoSmallTargets(page);
   expect(await cutText(page, OWN), name).toEqual([]);
@@ -104,7 +99,7 @@ test('text made larger while the list shows keeps the chosen day in view on the 
 }) => {
   await openWorkHours(page);
   await stripDay(page, -6).click();
-  await atRest(page);
+  await settled(page);
   await largeText(page);
   await expect(stripDay(page, -6)).toBeInViewport({ ratio: 1 });
   await expect(stripDay(page, -6)).toHaveAttribute('aria-selected', 'true');

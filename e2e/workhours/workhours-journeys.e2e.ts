@@ -6,14 +6,13 @@ import { TapCounter, uncounted } from '../fixtures/taps';
 import { expect, test, type SharedClock } from '../fixtures/test';
 import {
   ADD_PATH,
-  atRest,
   dayFromToday,
   expectToastAbove,
   openEntry,
   openWorkHours,
   stripDay,
 } from '../fixtures/work-hours';
-import { toast } from '../fixtures/screen';
+import { settled, toast } from '../fixtures/screen';
 
 const DELETE_PATH = '/API/mobile/workhours/v1.0/Delete';
 const REVOCATION_PATH = '/svc/security/idp/connect/revocation';
@@ -75,7 +74,7 @@ test.describe('logging shifts in a few taps', () => {
       return addBox!.y - (toastBox!.y + toastBox!.height);
     };
     await expect.poll(gap).toBeLessThan(40);
-    await atRest(page);
+    await settled(page);
     await page.screenshot({ path: 'test-results/screens/work-hours-list-toast.png' });
     await expect(page.locator('vt-list .row--saved')).toContainText('Inpatient Wards');
   });
