@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/fixtures/chromium-path';
-import { DEFAULT_TIME_ZONE } from './sandbox/settings';
+import { TEST_TIME_ZONE } from './sandbox/settings';
 
 const inCi = !!process.env['CI'];
 // Workers inherit the environment, so every process of one run agrees on the run's folder,
@@ -10,7 +10,7 @@ process.env['PW_RUN_ID'] ??= String(process.pid);
 // process runs in the phone's zone. The sandbox keeps the programme's days in a zone of its own
 // (a setting, the same one by default); a journey may put the phone elsewhere with
 // `test.use({ timezoneId })`.
-process.env['TZ'] ??= DEFAULT_TIME_ZONE;
+process.env['TZ'] ??= TEST_TIME_ZONE;
 
 export default defineConfig({
   testDir: './e2e',

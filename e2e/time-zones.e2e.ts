@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { Calendar } from '../sandbox/data/calendar';
-import { DEFAULT_TIME_ZONE } from '../sandbox/settings';
+import { TEST_TIME_ZONE } from '../sandbox/settings';
 import { pickTime } from './fixtures/pickers';
 import { pickOption } from './fixtures/select';
 import { expect, test } from './fixtures/test';
 import { ADD_PATH, openWorkHours } from './fixtures/work-hours';
 
 const DAY = 86_400_000;
-const programme = new Calendar(DEFAULT_TIME_ZONE);
+const programme = new Calendar(TEST_TIME_ZONE);
 
 /** The latest instant before now at which the programme's wall clock reads hour:minute. */
 function lastProgrammeTime(hour: number, minute: number): Date {

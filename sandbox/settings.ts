@@ -26,8 +26,6 @@ export interface RuntimeSettings {
 export const DEFAULT_PASSWORD = 'sandbox';
 /** The programme zone the tests and journeys pin, so their days are the same on every machine. */
 export const TEST_TIME_ZONE = 'America/Chicago';
-/** @deprecated The tests' zone under its old name: use TEST_TIME_ZONE. */
-export const DEFAULT_TIME_ZONE = TEST_TIME_ZONE;
 
 /**
  * Without SANDBOX_TIME_ZONE the programme keeps the days of the machine the sandbox runs on, so
