@@ -1,11 +1,11 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { CheckInAnalyticsProvider } from './analytics/check-in-analytics.provider';
-import { CheckInAnalyticsService } from './analytics/check-in-analytics.service';
 import { CheckInService } from './data/check-in.service';
 import { CheckInValidationService } from './data/check-in-validation.service';
 import { ConferenceDetailsService } from './data/conference-details.service';
 import { CheckInNavigation } from './navigation/check-in-navigation.service';
 import { DetailsGuard, SuccessDangerGuard } from './navigation/check-in.guards';
+import { provideModuleAnalytics } from '../core/analytics/module-analytics';
 
 /** What the lazily loaded check-in module registers: its services, guards and analytics. */
 export function provideCheckIn(): EnvironmentProviders {
@@ -16,6 +16,6 @@ export function provideCheckIn(): EnvironmentProviders {
     CheckInNavigation,
     DetailsGuard,
     SuccessDangerGuard,
-    { provide: CheckInAnalyticsProvider, useClass: CheckInAnalyticsService },
+    provideModuleAnalytics(CheckInAnalyticsProvider, 'conference_check_in', 'check_in_type'),
   ]);
 }

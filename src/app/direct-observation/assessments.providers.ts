@@ -1,7 +1,6 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
-import { AnalyticsService } from './analytics/analytics.service';
 import { DirectObservationAnalyticsProvider } from './analytics/direct-observation-analytics.provider';
 import { BuilderService } from './builder/builder.service';
 import { DirectObservationService } from './data/direct-observation.service';
@@ -12,6 +11,7 @@ import {
   DIRECT_OBSERVATION_FEATURE_KEY,
   directObservationReducer,
 } from './state/direct-observation.reducer';
+import { provideModuleAnalytics } from '../core/analytics/module-analytics';
 
 /** What the assessments module registers: the slice, its reactions and their seams, its builder. */
 export function provideAssessmentsCore(): EnvironmentProviders {
@@ -24,6 +24,7 @@ export function provideAssessmentsCore(): EnvironmentProviders {
       provide: DirectObservationNotificationsProvider,
       useClass: DirectObservationNotificationsService,
     },
-    { provide: DirectObservationAnalyticsProvider, useClass: AnalyticsService },
+    // The direct-observation events go out as logger events, by name.
+    provideModuleAnalytics(DirectObservationAnalyticsProvider, 'logger_event'),
   ]);
 }

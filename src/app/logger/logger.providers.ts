@@ -2,7 +2,6 @@ import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
 import { LoggerAnalyticsProvider } from './analytics/logger-analytics.provider';
-import { LoggerAnalyticsService } from './analytics/logger-analytics.service';
 import {
   AdditionalInfoFieldOptionService,
   DiagnosisDropdownOptionService,
@@ -17,6 +16,7 @@ import { ConfirmationService } from './navigation/confirmation.service';
 import { LoggerNotificationService } from './notifications/logger-notification.service';
 import { SupervisedResidentEffects } from './state/supervised-resident.effects';
 import { supervisedResidentsFeature } from './state/supervised-residents.reducer';
+import { provideModuleAnalytics } from '../core/analytics/module-analytics';
 
 /**
  * What the lazily loaded logger registers: the option sources (they live as long as the module,
@@ -37,6 +37,6 @@ export function provideLogger(): EnvironmentProviders {
     AdditionalInfoFieldOptionService,
     LoggerNotificationService,
     ConfirmationService,
-    { provide: LoggerAnalyticsProvider, useClass: LoggerAnalyticsService },
+    provideModuleAnalytics(LoggerAnalyticsProvider, 'logger_event'),
   ]);
 }

@@ -2,7 +2,6 @@ import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
 import { WorkHoursAnalyticsProvider } from './analytics/work-hours-analytics.provider';
-import { WorkHoursAnalyticsService } from './analytics/work-hours-analytics.service';
 import { ActivitiesByDateService } from './data/activities-by-date.service';
 import { ActivityService } from './data/activity.service';
 import { HospitalsService } from './data/hospitals.service';
@@ -17,6 +16,7 @@ import { WorkHoursDraftsEffects } from './state/work-hours-drafts.effects';
 import { WorkHoursUndoProvider } from './notifications/work-hours-undo.provider';
 import { WorkHoursUndoService } from './notifications/work-hours-undo.service';
 import { WORK_HOURS_FEATURE_KEY, WORK_HOURS_REDUCER } from './state/work-hours.reducer';
+import { provideModuleAnalytics } from '../core/analytics/module-analytics';
 
 /**
  * What the lazily loaded work-hours module registers: its slice and reactions, the seams the
@@ -30,7 +30,7 @@ export function provideWorkHoursCore(): EnvironmentProviders {
     WorkHoursService,
     { provide: WorkHoursProvider, useExisting: WorkHoursService },
     { provide: WorkHoursNotificationsProvider, useClass: WorkHoursNotificationsService },
-    { provide: WorkHoursAnalyticsProvider, useClass: WorkHoursAnalyticsService },
+    provideModuleAnalytics(WorkHoursAnalyticsProvider, 'work_hours_event'),
     { provide: WorkHoursUndoProvider, useClass: WorkHoursUndoService },
     HospitalsService,
     ActivityService,
