@@ -1,27 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
-import {
-  CodeScanOptions,
-  CodeScanner,
-  CodeScannerError,
-} from '../../../platform/code-scanner/port';
-import { PlatformColours } from '../../../theme/platform-colours';
+import { CodeScanner, CodeScannerError } from '../../../platform/code-scanner/port';
+import { BADGE_SCAN_OPTIONS } from '../../shared/scanning/badge-scan-options';
 import { RtfScanError, ScannedLearner } from './rtf.model';
 import { parseScannedLearner } from './scanned-learner';
-
-export const RTF_SCAN_OPTIONS: CodeScanOptions = {
-  formats: ['QR_CODE', 'EAN_13'],
-  cancelButtonLabel: 'Close Scanner',
-  cancelButtonBackground: PlatformColours.scannerCancelButton,
-  message: 'Use the volume buttons for extra light',
-  showFlipCameraButton: true,
-  preferFrontCamera: false,
-  showTorchButton: true,
-  torchOn: false,
-  beepOnScan: false,
-  resultDisplayDurationMs: 500,
-  openSettingsIfPermissionWasPreviouslyDenied: true,
-};
 
 /** A scan that ended without a code (the user closed the scanner): an error without a message. */
 export const CLOSED_SCAN = '';
@@ -36,7 +18,7 @@ export class RtfScannerService {
     return defer(async () => {
       let result;
       try {
-        result = await this.scanner.scan(RTF_SCAN_OPTIONS);
+        result = await this.scanner.scan(BADGE_SCAN_OPTIONS);
       } catch (error) {
         throw isPermissionFailure(error) ? new Error(RtfScanError.PERMISSION_ERROR) : error;
       }
