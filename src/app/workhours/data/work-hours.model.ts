@@ -1,3 +1,5 @@
+import { parseDateTime } from './local-dates';
+
 /** The server writes flags as 0/1 or as booleans; the app reads them by truth. */
 export type Flag = boolean | 0 | 1;
 
@@ -57,3 +59,12 @@ export type WorkHoursBody = Omit<WorkHours, 'startDateTime' | 'endDateTime' | 'v
   stopHour: number;
   stopMinute: number;
 };
+
+/** A log record as the app holds it: its times read as dates of the phone's zone. */
+export function toWorkHours(record: WorkHoursRecord): WorkHours {
+  return {
+    ...record,
+    startDateTime: parseDateTime(record.startDateTime),
+    endDateTime: parseDateTime(record.endDateTime),
+  };
+}

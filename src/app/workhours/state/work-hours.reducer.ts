@@ -2,9 +2,9 @@ import { InjectionToken, inject } from '@angular/core';
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
 import { ActionReducer, createReducer, on } from '@ngrx/store';
 import { Clock } from '../../../platform/clock/port';
-import { parseDateTime, startOfDay } from '../data/local-dates';
+import { startOfDay } from '../data/local-dates';
 import { attributionInstant } from './attribution';
-import { WorkHours, WorkHoursRecord } from '../data/work-hours.model';
+import { WorkHours, toWorkHours } from '../data/work-hours.model';
 import * as WorkHoursActions from './work-hours.actions';
 
 export const WORK_HOURS_FEATURE_KEY = 'workHours';
@@ -55,14 +55,6 @@ export function createInitialWorkHoursState(now: Date): WorkHoursState {
     checkSaved: 'no',
     pendingRemovals: [],
   });
-}
-
-function toWorkHours(record: WorkHoursRecord): WorkHours {
-  return {
-    ...record,
-    startDateTime: parseDateTime(record.startDateTime),
-    endDateTime: parseDateTime(record.endDateTime),
-  };
 }
 
 const saving = (state: WorkHoursState): WorkHoursState => ({
