@@ -1,4 +1,4 @@
-import { Injector, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { EMPTY, Observable, defer, filter, map, switchMap, take } from 'rxjs';
 import { hasWorkRole } from '../core/user/has-work-role';
@@ -8,6 +8,7 @@ import { WorkRole } from '../core/user/work-role';
 import { DirectObservationService } from './data/direct-observation.service';
 import { DirectObservationWorkRolesService } from './data/direct-observation-work-roles.service';
 import { PendingAssessmentPipe } from './ui/pending-assessment.pipe';
+import { ownInstance } from '../core/modules/own-instance';
 
 /** The assessments waiting for the signed-in assessor: the "To Do" list's rows. */
 export interface DirectObservationGlance {
@@ -24,11 +25,7 @@ export interface DirectObservationGlance {
 export function directObservationGlance(): Observable<DirectObservationGlance> {
   const roles = inject(DirectObservationWorkRolesService);
   const store = inject(Store);
-  // The module's client is bound in its lazy routes; home gets one of its own.
-  const service = Injector.create({
-    providers: [DirectObservationService],
-    parent: inject(Injector),
-  }).get(DirectObservationService);
+  const service = ownInstance(DirectObservationService);
   const pending = new PendingAssessmentPipe();
 
   const role = (): Observable<WorkRole> =>

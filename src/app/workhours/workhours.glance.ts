@@ -1,11 +1,12 @@
-import { Injector, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { Clock } from '../../platform/clock/port';
-import { WorkHoursRecord } from './data/work-hours.model';
+import { toWorkHours } from './data/work-hours.model';
 import { WorkHoursService } from './data/work-hours.service';
-import { parseDateTime, startOfDay } from './data/local-dates';
+import { startOfDay } from './data/local-dates';
 import { weeklyMeter } from './state/weekly-meter';
 import { shiftLengthText } from './ui/shift-length';
+import { ownInstance } from '../core/modules/own-instance';
 
 /** This week's duty so far, as the list's weekly meter shows it for today. */
 export interface WorkHoursGlance {
@@ -20,24 +21,12 @@ export interface WorkHoursGlance {
  * Call in an injection context; each subscription asks once.
  */
 export function workHoursGlance(): Observable<WorkHoursGlance> {
-  // The module's client is bound in its lazy routes; home gets one of its own.
-  const service = Injector.create({
-    providers: [WorkHoursService],
-    parent: inject(Injector),
-  }).get(WorkHoursService);
+  const service = ownInstance(WorkHoursService);
   const clock = inject(Clock);
   return service.getWorkHoursForDays().pipe(
     map((records) => {
-      const meter = weeklyMeter(records.map(counted), startOfDay(clock.now()));
+      const meter = weeklyMeter(records.map(toWorkHours), startOfDay(clock.now()));
       return { dutyMs: meter.dutyMs, text: shiftLengthText(meter.dutyMs) };
     }),
   );
-}
-
-function counted(record: WorkHoursRecord) {
-  return {
-    ...record,
-    startDateTime: parseDateTime(record.startDateTime),
-    endDateTime: parseDateTime(record.endDateTime),
-  };
 }
