@@ -1,12 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NEVER, Observable, Subject, defer, of, throwError } from 'rxjs';
-import { Clock } from '../../../../platform/clock/port';
-import { Connectivity } from '../../../../platform/connectivity/port';
-import { FakeClock } from '../../../../testing/fake-clock';
-import { BottomSheetService } from '../../../shared/bottom-sheet/bottom-sheet.service';
+import { Observable, Subject, defer, of, throwError } from 'rxjs';
 import { SelectOption } from '../../../shared/select/select-option';
-import { FakeBottomSheet } from '../../../shared/select/testing/fake-bottom-sheet';
+import { formControlsTesting } from '../../testing/form-controls-testing';
 import { InputOption } from '../../data/input-option';
 import {
   DropdownQuestion,
@@ -73,8 +69,7 @@ class HostComponent {
 
 describe('dynamic form controls', () => {
   let fixture: ComponentFixture<HostComponent>;
-  let sheet: FakeBottomSheet;
-  let picks: Subject<SelectOption | undefined>;
+  let picks: Subject<SelectOption>;
 
   function show(...questions: QuestionBase[]): HostComponent {
     fixture = TestBed.createComponent(HostComponent);
@@ -98,16 +93,9 @@ describe('dynamic form controls', () => {
   }
 
   beforeEach(() => {
-    sheet = new FakeBottomSheet();
-    picks = new Subject();
-    sheet.content = { selectedValueChange: picks };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: BottomSheetService, useValue: sheet },
-        { provide: Clock, useValue: new FakeClock() },
-        { provide: Connectivity, useValue: { connectionType: () => NEVER } },
-      ],
-    });
+    const controls = formControlsTesting();
+    picks = controls.picks;
+    TestBed.configureTestingModule({ providers: controls.providers });
   });
 
   describe('one-line text', () => {

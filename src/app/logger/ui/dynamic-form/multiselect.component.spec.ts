@@ -1,11 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NEVER, Subject } from 'rxjs';
-import { Clock } from '../../../../platform/clock/port';
-import { Connectivity } from '../../../../platform/connectivity/port';
-import { FakeClock } from '../../../../testing/fake-clock';
-import { BottomSheetService } from '../../../shared/bottom-sheet/bottom-sheet.service';
+import { Subject } from 'rxjs';
 import { SelectModalData, SelectOption } from '../../../shared/select/select-option';
 import { FakeBottomSheet } from '../../../shared/select/testing/fake-bottom-sheet';
+import { formControlsTesting } from '../../testing/form-controls-testing';
 import { MultiselectQuestion } from '../../questions/question-base';
 import { MultiselectComponent } from './multiselect.component';
 
@@ -22,16 +19,9 @@ describe('MultiselectComponent', () => {
   let picks: Subject<SelectOption>;
 
   beforeEach(() => {
-    sheet = new FakeBottomSheet();
-    picks = new Subject();
-    sheet.content = { selectedValueChange: picks };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: BottomSheetService, useValue: sheet },
-        { provide: Clock, useValue: new FakeClock() },
-        { provide: Connectivity, useValue: { connectionType: () => NEVER } },
-      ],
-    });
+    const controls = formControlsTesting();
+    ({ sheet, picks } = controls);
+    TestBed.configureTestingModule({ providers: controls.providers });
     fixture = TestBed.createComponent(MultiselectComponent);
     fixture.componentRef.setInput(
       'question',
