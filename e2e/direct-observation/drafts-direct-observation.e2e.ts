@@ -621,7 +621,7 @@ test.describe('leaving while the answers are sent', () => {
     await requestForm(page).request.click();
     // The page's own Back this time.
     await page
-      .locator('vt-request-assessment vt-app')
+      .locator('vt-request-assessment vt-page-frame')
       .getByRole('button', { name: /Back/ })
       .click();
     await expect(page.getByRole('status').filter({ hasText: 'Sending…' })).toBeVisible();

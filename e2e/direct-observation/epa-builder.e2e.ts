@@ -118,7 +118,7 @@ test.describe('scores', () => {
     await page.screenshot({ path: 'test-results/epa-assessment.png' });
     await expectNoSeriousA11yFindings(page);
 
-    await page.locator('vt-app').getByRole('button', { name: /Back/ }).first().click();
+    await page.locator('vt-page-frame').getByRole('button', { name: /Back/ }).first().click();
     await expect(page).toHaveURL(/\/assessments\/viewer\/1$/);
   });
 

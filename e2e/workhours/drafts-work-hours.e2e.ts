@@ -113,7 +113,10 @@ async function failedAdd(page: Page, sandbox: SandboxClient): Promise<void> {
 
 /** The page frame's way back, which keeps a draft. */
 async function back(page: Page): Promise<void> {
-  await page.locator('vt-track-work-hours vt-app').getByRole('button', { name: /Back/ }).click();
+  await page
+    .locator('vt-track-work-hours vt-page-frame')
+    .getByRole('button', { name: /Back/ })
+    .click();
   await expect(page).toHaveURL(/\/workhours\/list$/);
 }
 
@@ -418,7 +421,7 @@ test('a draft saved from today’s add opens the list on its own day, in view on
 
 test.describe('leaving a work-hours form while it saves', () => {
   const frameBack = (page: Page) =>
-    page.locator('vt-track-work-hours vt-app').getByRole('button', { name: /Back/ }).click();
+    page.locator('vt-track-work-hours vt-page-frame').getByRole('button', { name: /Back/ }).click();
   // The phone's back and the browser's arrive the same way: as a history back.
   const historyBack = (page: Page) => page.goBack({ waitUntil: 'commit' });
   for (const { outcome, fault, told, kept, how, leave } of [

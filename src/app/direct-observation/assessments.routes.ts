@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { provideAssessmentsCore } from './assessments.providers';
-import { AssessmentRoutes } from './direct-observation.paths';
+import { AssessmentSegments } from './direct-observation.paths';
 import { AssessmentBuilderComponent } from './pages/assessment-builder/assessment-builder.component';
 import { RequestAssessmentComponent } from './pages/request-assessment/request-assessment.component';
 import { ListOfScoresComponent } from './pages/list-of-scores/list-of-scores.component';
@@ -25,10 +25,10 @@ export const routes: Routes = [
       HomeResolverService,
     ],
     children: [
-      { path: '', pathMatch: 'full', redirectTo: AssessmentRoutes.Home },
+      { path: '', pathMatch: 'full', redirectTo: AssessmentSegments.home },
       {
         // The EPA lists in the list frame; a link's instanceId opens its assessment instead.
-        path: AssessmentRoutes.Home,
+        path: AssessmentSegments.home,
         component: DirectObservationWrapperComponent,
         canActivate: [HomeGuard],
         runGuardsAndResolvers: 'always',
@@ -49,13 +49,13 @@ export const routes: Routes = [
       },
       {
         // Opened again after a reload, it has to ask for its options itself.
-        path: AssessmentRoutes.Builder,
+        path: AssessmentSegments.builder,
         component: AssessmentBuilderComponent,
         canDeactivate: [waitForSaveInFlight],
         resolve: { lists: epaListsLoaded },
       },
       {
-        path: AssessmentRoutes.Request,
+        path: AssessmentSegments.request,
         component: RequestAssessmentComponent,
         canDeactivate: [waitForSaveInFlight],
         resolve: { lists: epaListsLoaded },
@@ -63,20 +63,20 @@ export const routes: Routes = [
       {
         // The builder looks the named assessment up itself, so a slow or failed look-up is said
         // on its page instead of leaving the screen the link came from unchanged.
-        path: `${AssessmentRoutes.Builder}/:instanceId`,
+        path: `${AssessmentSegments.builder}/:instanceId`,
         canActivate: [plainIdsGuard('instanceId')],
         component: AssessmentBuilderComponent,
         canDeactivate: [waitForSaveInFlight],
         resolve: { lists: epaListsLoaded },
       },
       {
-        path: `${AssessmentRoutes.Viewer}/:activityId`,
+        path: `${AssessmentSegments.viewer}/:activityId`,
         canActivate: [plainIdsGuard('activityId')],
         component: ListOfScoresComponent,
         resolve: { lists: epaListsLoaded },
       },
       {
-        path: `${AssessmentRoutes.Viewer}/:activityId/:assessmentId`,
+        path: `${AssessmentSegments.viewer}/:activityId/:assessmentId`,
         canActivate: [plainIdsGuard('activityId', 'assessmentId')],
         component: ScoreViewerComponent,
         resolve: { lists: epaListsLoaded },

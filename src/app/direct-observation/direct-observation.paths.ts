@@ -2,12 +2,12 @@
 export const DIRECT_OBSERVATION_SEGMENT = 'direct-observation';
 
 /** The assessments module's route and its routes below it. */
-export const AssessmentRoutes = {
-  Root: 'assessments',
-  Home: 'home',
-  Builder: 'builder',
-  Request: 'request',
-  Viewer: 'viewer',
+export const AssessmentSegments = {
+  root: 'assessments',
+  home: 'home',
+  builder: 'builder',
+  request: 'request',
+  viewer: 'viewer',
 } as const;
 
 /** Addresses of the EPA pages, in both modules. */
@@ -15,33 +15,33 @@ export const DirectObservationPaths = {
   home: `/${DIRECT_OBSERVATION_SEGMENT}`,
   epaList: `/${DIRECT_OBSERVATION_SEGMENT}/lists/epa`,
   rtfList: `/${DIRECT_OBSERVATION_SEGMENT}/lists/rtf`,
-  assessmentsHome: `/${AssessmentRoutes.Root}/${AssessmentRoutes.Home}`,
-  builder: `/${AssessmentRoutes.Root}/${AssessmentRoutes.Builder}`,
+  assessmentsHome: `/${AssessmentSegments.root}/${AssessmentSegments.home}`,
+  builder: `/${AssessmentSegments.root}/${AssessmentSegments.builder}`,
   pendingBuilder: (instanceId: number) =>
-    `/${AssessmentRoutes.Root}/${AssessmentRoutes.Builder}/${instanceId}`,
-  request: `/${AssessmentRoutes.Root}/${AssessmentRoutes.Request}`,
+    `/${AssessmentSegments.root}/${AssessmentSegments.builder}/${instanceId}`,
+  request: `/${AssessmentSegments.root}/${AssessmentSegments.request}`,
   scores: (activityId: number) =>
-    `/${AssessmentRoutes.Root}/${AssessmentRoutes.Viewer}/${activityId}`,
+    `/${AssessmentSegments.root}/${AssessmentSegments.viewer}/${activityId}`,
   score: (activityId: number, assessmentId: number) =>
-    `/${AssessmentRoutes.Root}/${AssessmentRoutes.Viewer}/${activityId}/${assessmentId}`,
+    `/${AssessmentSegments.root}/${AssessmentSegments.viewer}/${activityId}/${assessmentId}`,
 } as const;
 
 /** The direct-observation module's routes below its segment. */
-export const DirectObservationRoutes = {
-  Home: 'home',
-  Lists: 'lists',
-  RtfListChild: 'rtf',
-  EpaListChild: 'epa',
-  RtfList: 'lists/rtf',
-  RtfForm: 'rtf/form',
-  RtfDetails: 'rtf/details',
+export const DirectObservationSegments = {
+  home: 'home',
+  lists: 'lists',
+  rtfListChild: 'rtf',
+  epaListChild: 'epa',
+  rtfList: 'lists/rtf',
+  rtfForm: 'rtf/form',
+  rtfDetails: 'rtf/details',
 } as const;
 
 /** Addresses of the real-time-feedback pages. */
 export const RtfPaths = {
-  list: `/${DIRECT_OBSERVATION_SEGMENT}/${DirectObservationRoutes.RtfList}`,
+  list: `/${DIRECT_OBSERVATION_SEGMENT}/${DirectObservationSegments.rtfList}`,
   form: (formVersionId: number) =>
-    `/${DIRECT_OBSERVATION_SEGMENT}/${DirectObservationRoutes.RtfForm}/${formVersionId}`,
+    `/${DIRECT_OBSERVATION_SEGMENT}/${DirectObservationSegments.rtfForm}/${formVersionId}`,
   details: (instanceId: number) =>
-    `/${DIRECT_OBSERVATION_SEGMENT}/${DirectObservationRoutes.RtfDetails}/${instanceId}`,
+    `/${DIRECT_OBSERVATION_SEGMENT}/${DirectObservationSegments.rtfDetails}/${instanceId}`,
 } as const;

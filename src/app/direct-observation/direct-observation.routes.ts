@@ -8,7 +8,7 @@ import { provideAssessmentsCore } from './assessments.providers';
 import { RealTimeFeedbackService } from './data/real-time-feedback.service';
 import { RouteParamKeys } from './data/route-param-keys';
 import { RtfFormService } from './data/rtf-form.service';
-import { DirectObservationRoutes } from './direct-observation.paths';
+import { DirectObservationSegments } from './direct-observation.paths';
 import { FeedbackService } from './notifications/feedback.service';
 import { RealTimeFeedbackDetailsComponent } from './pages/real-time-feedback-details/real-time-feedback-details.component';
 import { RealTimeFeedbackFormComponent } from './pages/real-time-feedback-form/real-time-feedback-form.component';
@@ -58,9 +58,9 @@ export const routes: Routes = [
       }),
     ],
     children: [
-      { path: '', pathMatch: 'full', redirectTo: DirectObservationRoutes.Home },
+      { path: '', pathMatch: 'full', redirectTo: DirectObservationSegments.home },
       {
-        path: DirectObservationRoutes.Home,
+        path: DirectObservationSegments.home,
         component: DirectObservationHomeComponent,
         canActivate: [directObservationHomeGuard],
         resolve: workRole,
@@ -68,7 +68,7 @@ export const routes: Routes = [
         data: withMenuGesture,
       },
       {
-        path: DirectObservationRoutes.Lists,
+        path: DirectObservationSegments.lists,
         component: DirectObservationWrapperComponent,
         canActivate: [directObservationListsGuard],
         data: withMenuGesture,
@@ -78,7 +78,7 @@ export const routes: Routes = [
             component: DirectObservationsListComponent,
             children: [
               {
-                path: DirectObservationRoutes.RtfListChild,
+                path: DirectObservationSegments.rtfListChild,
                 component: RealTimeFeedbackListComponent,
                 canActivate: [rtfListGuard],
                 resolve: workRole,
@@ -86,7 +86,7 @@ export const routes: Routes = [
                 data: withMenuGesture,
               },
               {
-                path: DirectObservationRoutes.EpaListChild,
+                path: DirectObservationSegments.epaListChild,
                 component: HomeComponent,
                 canActivate: [HomeGuard],
                 resolve: workRole,
@@ -98,13 +98,13 @@ export const routes: Routes = [
         ],
       },
       {
-        path: `${DirectObservationRoutes.RtfForm}/:formVersionId`,
+        path: `${DirectObservationSegments.rtfForm}/:formVersionId`,
         canActivate: [plainIdsGuard('formVersionId')],
         component: RealTimeFeedbackFormComponent,
         canDeactivate: [waitForSaveInFlight],
       },
       {
-        path: `${DirectObservationRoutes.RtfDetails}/:instanceId`,
+        path: `${DirectObservationSegments.rtfDetails}/:instanceId`,
         canActivate: [plainIdsGuard('instanceId')],
         component: RealTimeFeedbackDetailsComponent,
       },

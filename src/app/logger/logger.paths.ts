@@ -17,6 +17,10 @@ const root = `/${LOGGER_SEGMENT}`;
 
 /** Addresses of the module's pages. */
 export const LoggerPaths = {
+  /** The home tile's target: the module's empty route picks the person's first tab. */
+  root,
+  /** The drawer opens the logger's home, so that any other logger page reopens it. */
+  home: `${root}/${LoggerSegments.home}`,
   logEncounter: `${root}/${LoggerSegments.logNewEncounter}`,
   procedureList: `${root}/${LoggerSegments.home}/${LoggerSegments.procedure}`,
   confirmList: `${root}/${LoggerSegments.home}/${LoggerSegments.confirm}`,

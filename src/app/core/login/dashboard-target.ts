@@ -1,5 +1,5 @@
 import { HOME_SEGMENT } from '../../home/home.paths';
-import { CorePaths } from '../core.paths';
+import { DirectObservationPaths } from '../../direct-observation/direct-observation.paths';
 import { plainId } from '../routing/plain-id.guard';
 
 /**
@@ -9,7 +9,7 @@ import { plainId } from '../routing/plain-id.guard';
 export function dashboardTarget(launchLink: string | undefined): string {
   const instanceId = plainId(launchLink ? readDoInstanceId(launchLink) : null);
   return instanceId !== undefined
-    ? `${CorePaths.pendingAssessment}?instanceId=${instanceId}`
+    ? `${DirectObservationPaths.assessmentsHome}?instanceId=${instanceId}`
     : HOME_SEGMENT;
 }
 

@@ -1,9 +1,10 @@
 import { createSelector } from '@ngrx/store';
+import { DirectObservationPaths } from '../../direct-observation/direct-observation.paths';
 import { HOME_SEGMENT } from '../../home/home.paths';
+import { LoggerPaths } from '../../logger/logger.paths';
 import { EvaluationsPaths } from '../../evaluations/evaluations.paths';
 import { PrivilegesPaths } from '../../privileges/privileges.paths';
 import { WorkHoursPaths } from '../../workhours/work-hours.paths';
-import { ModuleEntryPaths } from '../core.paths';
 import { PRIVILEGE_FEATURE_KEY, PrivilegeState } from '../privilege/state/privilege.reducer';
 import {
   epaHasAccess,
@@ -73,15 +74,15 @@ export const MODULE_ENTRIES: readonly ModuleEntry[] = [
     // Supervisors who only confirm logs reach their review through it too.
     access: loggerHasAccess,
     places: ['drawer', 'tile'],
-    route: ModuleEntryPaths.logger,
-    drawerRoute: ModuleEntryPaths.loggerHome,
+    route: LoggerPaths.root,
+    drawerRoute: LoggerPaths.home,
   },
   {
     label: 'Direct Observation',
     glyph: '\uf21d',
     access: directObservationHasAccess,
     places: ['drawer', 'tile'],
-    route: ModuleEntryPaths.directObservation,
+    route: DirectObservationPaths.home,
   },
   {
     label: 'Evaluations',

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { HOME_PAGE } from '../../home/home.paths';
 import { moduleOf } from '../routing/module-home';
-import { VeltraneAppComponent } from '../shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../shell/page-frame/page-frame.component';
 
 /**
  * An address with no page behind it, or naming a record by something that is not an id. The
@@ -12,16 +12,16 @@ import { VeltraneAppComponent } from '../shell/page-frame/veltrane-app.component
 @Component({
   selector: 'vt-not-found',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VeltraneAppComponent],
+  imports: [PageFrameComponent],
   template: `
-    <vt-app viewTitle="Not Found">
+    <vt-page-frame viewTitle="Not Found">
       <div class="not-found">
         <span class="not-found__glyph fas" aria-hidden="true">&#xf071;</span>
         <h2 class="not-found__title">Not found</h2>
         <p class="not-found__hint">This address does not lead to a page of the app.</p>
         <button type="button" class="not-found__home" (click)="goOn()">{{ wayOnText }}</button>
       </div>
-    </vt-app>
+    </vt-page-frame>
   `,
   styles: `
     .not-found {

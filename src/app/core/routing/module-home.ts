@@ -1,14 +1,14 @@
 import {
-  AssessmentRoutes,
+  AssessmentSegments,
   DirectObservationPaths,
-  DirectObservationRoutes,
+  DirectObservationSegments,
 } from '../../direct-observation/direct-observation.paths';
 import { EvaluationsPaths } from '../../evaluations/evaluations.paths';
 import { HOME_PAGE } from '../../home/home.paths';
+import { LoggerPaths } from '../../logger/logger.paths';
 import { PrivilegesPaths } from '../../privileges/privileges.paths';
 import { SchedulePaths } from '../../schedule/schedule.paths';
 import { WorkHoursPaths } from '../../workhours/work-hours.paths';
-import { ModuleEntryPaths } from '../core.paths';
 
 /**
  * Each module's first page, by the address's first segment: where a page of the module that has
@@ -18,10 +18,10 @@ import { ModuleEntryPaths } from '../core.paths';
  */
 const MODULE_HOMES: Readonly<Record<string, { readonly path: string; readonly name: string }>> = {
   workhours: { path: WorkHoursPaths.list, name: 'Work Hours' },
-  logger: { path: ModuleEntryPaths.loggerHome, name: 'Logger' },
-  [AssessmentRoutes.Root]: { path: DirectObservationPaths.epaList, name: 'EPAs' },
+  logger: { path: LoggerPaths.home, name: 'Logger' },
+  [AssessmentSegments.root]: { path: DirectObservationPaths.epaList, name: 'EPAs' },
   'direct-observation': {
-    path: `${DirectObservationPaths.home}/${DirectObservationRoutes.Home}`,
+    path: `${DirectObservationPaths.home}/${DirectObservationSegments.home}`,
     name: 'Direct Observation',
   },
   checkmyprivilege: { path: PrivilegesPaths.list, name: 'Privileges' },

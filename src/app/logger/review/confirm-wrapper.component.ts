@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { VeltraneAppComponent } from '../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../core/shell/page-frame/page-frame.component';
 import { LoggerPaths } from '../logger.paths';
 import { ConfirmPageActions } from '../state/supervised-residents.actions';
 import {
@@ -15,12 +15,12 @@ import { ConfirmHeaderComponent } from './confirm-header.component';
 @Component({
   selector: 'vt-confirm-wrapper',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VeltraneAppComponent, ConfirmHeaderComponent, RouterOutlet],
+  imports: [PageFrameComponent, ConfirmHeaderComponent, RouterOutlet],
   template: `
-    <vt-app viewTitle="Logger" showBackButton [backButtonUrl]="backUrl()">
+    <vt-page-frame viewTitle="Logger" showBackButton [backButtonUrl]="backUrl()">
       <vt-confirm-header [resident]="resident()" />
       <router-outlet />
-    </vt-app>
+    </vt-page-frame>
   `,
 })
 export class ConfirmWrapperComponent {

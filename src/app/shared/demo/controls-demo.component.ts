@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { FormlyFieldConfig, FormlyForm } from '@ngx-formly/core';
 import { Clock } from '../../../platform/clock/port';
-import { VeltraneAppComponent } from '../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../core/shell/page-frame/page-frame.component';
 import { VtDatePickerComponent } from '../date-picker/vt-date-picker.component';
 import { formatPickerDate, formatPickerTime } from '../date-time-picker/display-forms';
 import { provideVtFormly } from '../forms/provide-vt-formly';
@@ -21,7 +21,7 @@ const startOfDay = (instant: Date) => {
   selector: 'vt-controls-demo',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    VeltraneAppComponent,
+    PageFrameComponent,
     VtDatePickerComponent,
     VtTimePickerComponent,
     VtTextViewComponent,
@@ -31,7 +31,7 @@ const startOfDay = (instant: Date) => {
   ],
   providers: [provideVtFormly()],
   template: `
-    <vt-app viewTitle="Controls" [showQrCodeButton]="false">
+    <vt-page-frame viewTitle="Controls" [showQrCodeButton]="false">
       <div class="demo" dismissKeyboardOnTap>
         <section class="demo__grid" aria-label="Pickers">
           <vt-date-picker
@@ -58,7 +58,7 @@ const startOfDay = (instant: Date) => {
           <formly-form [form]="form" [fields]="fields" [model]="model" />
         </form>
       </div>
-    </vt-app>
+    </vt-page-frame>
   `,
   styles: `
     .demo {

@@ -4,7 +4,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Clock } from '../../../../platform/clock/port';
 import { clockSignal } from '../../../../platform/clock/clock-signal';
 import { ReadLoad } from '../../../core/outcome/read-load';
-import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { CheckInService } from '../../data/check-in.service';
 import { secondsUntil } from '../../data/conference-times';
@@ -20,7 +20,7 @@ export const ROOM_LOAD_FAILED = 'The conferences of this room could not be loade
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'conferences-check-rooms',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VeltraneAppComponent, IonSpinner, ReadOutcomeComponent, ConferencesDetailsComponent],
+  imports: [PageFrameComponent, IonSpinner, ReadOutcomeComponent, ConferencesDetailsComponent],
   templateUrl: './rooms.component.html',
   styleUrl: './rooms.component.scss',
 })

@@ -1,19 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { VeltraneAppComponent } from '../page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../page-frame/page-frame.component';
 
 /** An address the app has no page for (a link from a newer web system, a module still to come). */
 @Component({
   selector: 'vt-unavailable',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VeltraneAppComponent],
+  imports: [PageFrameComponent],
   template: `
-    <vt-app viewTitle="Not Available">
+    <vt-page-frame viewTitle="Not Available">
       <div class="unavailable" role="status">
         <span class="unavailable__glyph fas" aria-hidden="true">&#xf071;</span>
         <p class="unavailable__title">This page is not available in the app</p>
         <p class="unavailable__hint">Open it on the web system, or go back to the dashboard.</p>
       </div>
-    </vt-app>
+    </vt-page-frame>
   `,
   styles: `
     .unavailable {

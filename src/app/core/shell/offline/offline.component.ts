@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { VeltraneAppComponent } from '../page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../page-frame/page-frame.component';
 
 /**
  * Shown while the phone has no connection, as a layer over the page beneath (`layer`; the
@@ -9,15 +9,15 @@ import { VeltraneAppComponent } from '../page-frame/veltrane-app.component';
   selector: 'vt-offline',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.offline-layer]': 'layer()' },
-  imports: [VeltraneAppComponent],
+  imports: [PageFrameComponent],
   template: `
-    <vt-app viewTitle="Check Your Internet Connection" [showHamburger]="false">
+    <vt-page-frame viewTitle="Check Your Internet Connection" [showHamburger]="false">
       <div class="offline" role="status">
         <span class="offline__glyph fas" aria-hidden="true">&#xf1eb;</span>
         <p class="offline__title">No internet connection</p>
         <p class="offline__hint">Please check your internet connection and try again</p>
       </div>
-    </vt-app>
+    </vt-page-frame>
   `,
   styles: `
     :host {

@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { saveOutWhile } from '../../../core/drafts/save-in-flight';
 import { getIsSavingActivityAssessment } from '../../state/direct-observation.selectors';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
 import { DismissKeyboardOnTapDirective } from '../../../shared/keyboard/dismiss-keyboard-on-tap.directive';
 import { VtSelectComponent } from '../../../shared/select/vt-select.component';
@@ -20,7 +20,7 @@ import { BuilderFormState } from './builder-form-state';
   selector: 'vt-assessment-builder',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    VeltraneAppComponent,
+    PageFrameComponent,
     VtSelectComponent,
     VtTextViewComponent,
     DismissKeyboardOnTapDirective,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { realTimeFeedbackHasAccess } from '../../../core/privilege/state/privilege.selectors';
 import { DirectObservationPaths, RtfPaths } from '../../direct-observation.paths';
 import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
@@ -11,9 +11,9 @@ import { homeEpaAccess } from '../../routing/access.selectors';
 @Component({
   selector: 'vt-direct-observation-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VeltraneAppComponent],
+  imports: [PageFrameComponent],
   template: `
-    <vt-app viewTitle="Direct Observation">
+    <vt-page-frame viewTitle="Direct Observation">
       <div class="do-home">
         @if (epa() || rtf()) {
           <p class="do-home__question">Start a Direct Observation?</p>
@@ -35,7 +35,7 @@ import { homeEpaAccess } from '../../routing/access.selectors';
           <span class="fas" aria-hidden="true">&#xf061;</span>
         </button>
       </div>
-    </vt-app>
+    </vt-page-frame>
   `,
   styleUrl: './direct-observation-home.component.scss',
 })

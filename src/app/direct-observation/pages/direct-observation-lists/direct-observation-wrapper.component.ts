@@ -1,22 +1,22 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
 
 /** The lists' page frame; its back button goes to the last back target. */
 @Component({
   selector: 'vt-direct-observation-wrapper',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VeltraneAppComponent, RouterOutlet],
+  imports: [PageFrameComponent, RouterOutlet],
   template: `
-    <vt-app
+    <vt-page-frame
       viewTitle="Direct Observation"
       [showBackButton]="true"
       [overrideBack]="true"
       (onBack)="back()"
     >
       <router-outlet />
-    </vt-app>
+    </vt-page-frame>
   `,
 })
 export class DirectObservationWrapperComponent {

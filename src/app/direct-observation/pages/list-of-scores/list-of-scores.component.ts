@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { selectRouteParams } from '../../../core/store/router.selectors';
 import { VtFabAddComponent } from '../../../shared/fab-add/vt-fab-add.component';
 import { ActivityAssessment } from '../../data/activity-assessment.model';
@@ -23,7 +23,7 @@ const observed = (a: ActivityAssessment) =>
   selector: 'vt-list-of-scores',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    VeltraneAppComponent,
+    PageFrameComponent,
     VtFabAddComponent,
     IonSpinner,
     AssessmentDatePipe,

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, map, of } from 'rxjs';
 import { ReadLoad } from '../../../core/outcome/read-load';
-import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { selectRouteParams } from '../../../core/store/router.selectors';
 import { RealTimeFeedbackService } from '../../data/real-time-feedback.service';
@@ -87,7 +87,7 @@ export function detailsName(details: Record<string, unknown>): string {
 @Component({
   selector: 'vt-rtf-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VeltraneAppComponent, ReadOutcomeComponent],
+  imports: [PageFrameComponent, ReadOutcomeComponent],
   templateUrl: './real-time-feedback-details.component.html',
   styleUrl: './real-time-feedback-details.component.scss',
 })

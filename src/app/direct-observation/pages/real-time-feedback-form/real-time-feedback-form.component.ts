@@ -18,7 +18,7 @@ import { Clock } from '../../../../platform/clock/port';
 import { SaveInFlight } from '../../../core/drafts/save-in-flight';
 import { failureOf } from '../../../core/outcome/failure';
 import { writeFailureText } from '../../../core/outcome/write-outcome';
-import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import {
   DraftRestoredNoteComponent,
@@ -66,7 +66,7 @@ export const AFTER_SAVE_MS = 3000;
   selector: 'vt-rtf-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    VeltraneAppComponent,
+    PageFrameComponent,
     RtfSelectComponent,
     FormlyForm,
     ReactiveFormsModule,

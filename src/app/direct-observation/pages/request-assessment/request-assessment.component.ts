@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { saveOutWhile } from '../../../core/drafts/save-in-flight';
 import { getIsSavingActivityAssessment } from '../../state/direct-observation.selectors';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { VtDatePickerComponent } from '../../../shared/date-picker/vt-date-picker.component';
 import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
 import { DismissKeyboardOnTapDirective } from '../../../shared/keyboard/dismiss-keyboard-on-tap.directive';
@@ -19,7 +19,7 @@ import { RequestFormState } from './request-form-state';
   selector: 'vt-request-assessment',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    VeltraneAppComponent,
+    PageFrameComponent,
     VtDatePickerComponent,
     VtSelectComponent,
     VtTextViewComponent,
@@ -31,7 +31,7 @@ import { RequestFormState } from './request-form-state';
   ],
   providers: [RequestFormState],
   template: `
-    <vt-app
+    <vt-page-frame
       viewTitle="Direct Observation"
       [showBackButton]="true"
       [overrideBack]="true"
@@ -115,7 +115,7 @@ import { RequestFormState } from './request-form-state';
           <vt-missing-answers [note]="missing.note()" />
         </div>
       }
-    </vt-app>
+    </vt-page-frame>
   `,
   styleUrls: ['../assessment-page.scss', './request-assessment.component.scss'],
 })

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { selectRouteParams } from '../../../core/store/router.selectors';
 import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
 import { getActivityAssessments, getGradeScale } from '../../state/direct-observation.selectors';
@@ -14,7 +14,7 @@ import { GradeScaleViewerComponent } from '../../ui/grade-scale-viewer/grade-sca
   selector: 'vt-score-viewer',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    VeltraneAppComponent,
+    PageFrameComponent,
     GradeScaleViewerComponent,
     AssessmentDatePipe,
     ReadOutcomeComponent,

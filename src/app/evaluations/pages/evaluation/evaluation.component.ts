@@ -16,7 +16,7 @@ import { backOnline } from '../../../core/connectivity/back-online';
 import { CurrentConnectionService } from '../../../core/connectivity/current-connection.service';
 import { Failed, Refused, failureOf } from '../../../core/outcome/failure';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
-import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { evaluationPageAddress } from '../../evaluations.paths';
 import { WebWrapperComponent } from '../../ui/web-wrapper/web-wrapper.component';
 
@@ -28,7 +28,7 @@ export const FOREGROUND_HIDE_MS = 10;
 @Component({
   selector: 'vt-legacy-evals',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VeltraneAppComponent, WebWrapperComponent, IonSpinner, ReadOutcomeComponent],
+  imports: [PageFrameComponent, WebWrapperComponent, IonSpinner, ReadOutcomeComponent],
   templateUrl: './evaluation.component.html',
   styleUrl: './evaluation.component.scss',
 })

@@ -8,7 +8,7 @@ import {
   selectPrivilegeChecksStatus,
   selectPrivilegeFeature,
 } from '../../../core/privilege/state/privilege.selectors';
-import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { selectUser } from '../../../core/user/state/user.selectors';
 import { ProfileLoadBannerComponent } from '../../../core/user/profile-status/profile-load-banner.component';
 import { ConferenceNumberService } from '../../scan/conference-number.service';
@@ -26,7 +26,7 @@ export const CHECKS_LOADING = 'Checking your modules…';
   selector: 'vt-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    VeltraneAppComponent,
+    PageFrameComponent,
     HomeHeaderComponent,
     HomeIconComponent,
     ProfileLoadBannerComponent,

@@ -2,18 +2,18 @@ import { ChangeDetectionStrategy, Component, effect, inject } from '@angular/cor
 import { Router, RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { loggerCreateLogsHasAccess } from '../../../core/privilege/state/privilege.selectors';
-import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { LoggerPaths } from '../../logger.paths';
 
 /** The logger's frame; whoever may log procedures starts on their own list. */
 @Component({
   selector: 'vt-logger-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VeltraneAppComponent, RouterOutlet],
+  imports: [PageFrameComponent, RouterOutlet],
   template: `
-    <vt-app viewTitle="Procedure Log">
+    <vt-page-frame viewTitle="Procedure Log">
       <router-outlet />
-    </vt-app>
+    </vt-page-frame>
   `,
 })
 export class HomeComponent {

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { WaitsForItsSave } from '../../../core/drafts/save-in-flight';
-import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { AdditionalInfoComponent } from '../../ui/sections/additional-info.component';
@@ -22,7 +22,7 @@ import { LOAD_FAILED_TEXT, LogBuilderScreen, provideLogBuilderScreen } from './l
   selector: 'vt-log-builder',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    VeltraneAppComponent,
+    PageFrameComponent,
     DraftRestoredNoteComponent,
     IonSpinner,
     ReadOutcomeComponent,

@@ -8,7 +8,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { map, timer } from 'rxjs';
 import { ReadLoad } from '../../../core/outcome/read-load';
-import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { Privilege, populateTargetAndPrivilegeLevel } from '../../data/privilege.model';
 import { PrivilegeService } from '../../data/privilege.service';
@@ -25,7 +25,7 @@ export const REFRESH_PAUSE_MS = 1000;
   selector: 'vt-privilege',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    VeltraneAppComponent,
+    PageFrameComponent,
     IonRefresher,
     IonRefresherContent,
     IonList,

@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { map } from 'rxjs';
 import { ReadLoad } from '../../../core/outcome/read-load';
-import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { UserService } from '../../../core/user/user.service';
 import { Privilege, populateTargetAndPrivilegeLevel } from '../../data/privilege.model';
@@ -24,12 +24,12 @@ export const BADGE_UNKNOWN = 'This procedure is not among your privileges.';
   selector: 'vt-progress-badge',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    VeltraneAppComponent,
+    PageFrameComponent,
     LoadingSpinnerComponent,
     ReadOutcomeComponent,
     ProgressBadgeDisplayComponent,
   ],
-  template: `<vt-app viewTitle="Privileges" [showBackButton]="true">
+  template: `<vt-page-frame viewTitle="Privileges" [showBackButton]="true">
     @let shown = badge();
     @let outcome = load.outcome();
     @if (shown) {
@@ -58,7 +58,7 @@ export const BADGE_UNKNOWN = 'This procedure is not among your privileges.';
     } @else {
       <vt-privilege-loading />
     }
-  </vt-app>`,
+  </vt-page-frame>`,
   styles: `
     .badge-page__notice {
       padding: 48px 24px;

@@ -9,7 +9,7 @@ import {
   realTimeFeedbackHasAccess,
 } from '../../../core/privilege/state/privilege.selectors';
 import { ShellOutletService } from '../../../core/shell/navigation/shell-outlet.service';
-import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { selectUser } from '../../../core/user/state/user.selectors';
 import { HOME_PAGE } from '../../../home/home.paths';
 import { PlatformColours } from '../../../../theme/platform-colours';
@@ -23,7 +23,7 @@ export const BADGE_INCOMPLETE =
 @Component({
   selector: 'vt-qr-code-generator',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VeltraneAppComponent],
+  imports: [PageFrameComponent],
   templateUrl: './vt-qr-code-generator.component.html',
   styleUrl: './vt-qr-code-generator.component.scss',
 })

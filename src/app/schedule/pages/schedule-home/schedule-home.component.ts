@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 
 /** A placeholder until the schedule module is built. */
 @Component({
   selector: 'vt-schedule-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VeltraneAppComponent],
-  template: `<vt-app viewTitle="My Schedule">
+  imports: [PageFrameComponent],
+  template: `<vt-page-frame viewTitle="My Schedule">
     <p class="schedule__placeholder">Your schedule will be shown here in a later version.</p>
-  </vt-app>`,
+  </vt-page-frame>`,
   styles: `
     .schedule__placeholder {
       margin: 48px 24px;

@@ -12,7 +12,7 @@ import { FormlyFieldConfig, FormlyForm } from '@ngx-formly/core';
 import { ActivatedRoute } from '@angular/router';
 import { map, timer } from 'rxjs';
 import type { ReadOutcome } from '../../../core/outcome/read-status';
-import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { provideVtFormly } from '../../forms/provide-vt-formly';
 import { SelectOption } from '../select-option';
 import { VtSelectComponent } from '../vt-select.component';
@@ -30,10 +30,10 @@ const PRETEND_ANSWER_MS = 1500;
 @Component({
   selector: 'vt-select-demo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VeltraneAppComponent, VtSelectComponent, ReactiveFormsModule, FormlyForm],
+  imports: [PageFrameComponent, VtSelectComponent, ReactiveFormsModule, FormlyForm],
   providers: [provideVtFormly()],
   template: `
-    <vt-app viewTitle="Select" [showHamburger]="false">
+    <vt-page-frame viewTitle="Select" [showHamburger]="false">
       <div class="demo">
         <vt-select
           labelText="Clinic"
@@ -56,7 +56,7 @@ const PRETEND_ANSWER_MS = 1500;
         </form>
         <p class="demo__out" data-testid="saved">Saved: {{ saved() ?? 'nothing' }}</p>
       </div>
-    </vt-app>
+    </vt-page-frame>
   `,
   styles: `
     .demo {

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { saveOutWhile } from '../../../core/drafts/save-in-flight';
 import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
 import { LeaveChangedForm } from '../../../shared/drafts/leave-changed-form.service';
-import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { platformKind } from '../../../../platform/device/platform-kind';
 import { WorkHours } from '../../data/work-hours.model';
 import {
@@ -44,7 +44,7 @@ import { StatusIndicatorDetailComponent } from '../../ui/status-indicator-detail
   selector: 'vt-track-work-hours',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    VeltraneAppComponent,
+    PageFrameComponent,
     ReadOutcomeComponent,
     DraftRestoredNoteComponent,
     StatusIndicatorDetailComponent,

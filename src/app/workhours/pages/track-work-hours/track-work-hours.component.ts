@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { saveOutWhile } from '../../../core/drafts/save-in-flight';
 import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
 import { LeaveChangedForm } from '../../../shared/drafts/leave-changed-form.service';
-import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { WorkHoursNavigation } from '../../navigation/work-hours-navigation.service';
 import { addWorkHours } from '../../state/work-hours.actions';
 import { selectSending } from '../../state/work-hours.selectors';
@@ -20,7 +20,7 @@ import { StatusIndicatorDetailComponent } from '../../ui/status-indicator-detail
   selector: 'vt-track-work-hours',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    VeltraneAppComponent,
+    PageFrameComponent,
     ReadOutcomeComponent,
     DraftRestoredNoteComponent,
     StatusIndicatorDetailComponent,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, effect, inject, viewChild } from '@
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Store } from '@ngrx/store';
-import { VeltraneAppComponent } from '../../../core/shell/page-frame/veltrane-app.component';
+import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { loadWorkHours } from '../../state/work-hours.actions';
 import { selectReloading } from '../../state/work-hours.selectors';
 import { WorkHoursListComponent } from '../work-hours-list/work-hours-list.component';
@@ -11,14 +11,14 @@ import { WorkHoursListComponent } from '../work-hours-list/work-hours-list.compo
 @Component({
   selector: 'vt-work-hours',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VeltraneAppComponent, WorkHoursListComponent, IonRefresher, IonRefresherContent],
+  imports: [PageFrameComponent, WorkHoursListComponent, IonRefresher, IonRefresherContent],
   template: `
-    <vt-app viewTitle="Work Hours">
+    <vt-page-frame viewTitle="Work Hours">
       <ion-refresher slot="fixed" (ionRefresh)="refresh()">
         <ion-refresher-content />
       </ion-refresher>
       <vt-work-hours-list />
-    </vt-app>
+    </vt-page-frame>
   `,
   styles: `
     vt-work-hours-list {

@@ -11,6 +11,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, filter, take } from 'rxjs';
 import { OAuthCancelledError } from '../../../../../platform/oauth/oauth-errors';
+import { DirectObservationPaths } from '../../../../direct-observation/direct-observation.paths';
 import { HOME_PAGE } from '../../../../home/home.paths';
 import { AuthService } from '../../../auth/auth.service';
 import { CorePaths } from '../../../core.paths';
@@ -98,7 +99,9 @@ export class LoginComponent {
     // The toasts' code stays out of the first screen's download: this is seldom needed.
     const { NotificationService } =
       await import('../../../../shared/notifications/notification.service');
-    const text = target.startsWith(CorePaths.pendingAssessment) ? LINK_NOT_OPENED : PAGE_NOT_OPENED;
+    const text = target.startsWith(DirectObservationPaths.assessmentsHome)
+      ? LINK_NOT_OPENED
+      : PAGE_NOT_OPENED;
     this.injector.get(NotificationService).error(text).subscribe();
   }
 

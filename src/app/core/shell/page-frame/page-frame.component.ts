@@ -20,13 +20,13 @@ import { DrawerControlService } from '../drawer/drawer-control.service';
 
 /** The header bar of every page, with the page content below it. */
 @Component({
-  selector: 'vt-app',
+  selector: 'vt-page-frame',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonContent, IonIcon],
-  templateUrl: './veltrane-app.component.html',
-  styleUrl: './veltrane-app.component.scss',
+  templateUrl: './page-frame.component.html',
+  styleUrl: './page-frame.component.scss',
 })
-export class VeltraneAppComponent {
+export class PageFrameComponent {
   private readonly nav = inject(NavController);
   private readonly menu = inject(DrawerControlService);
   private readonly slideBottom = slideTransition(
