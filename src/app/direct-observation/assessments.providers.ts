@@ -4,8 +4,6 @@ import { provideState } from '@ngrx/store';
 import { DirectObservationAnalyticsProvider } from './analytics/direct-observation-analytics.provider';
 import { BuilderService } from './builder/builder.service';
 import { DirectObservationService } from './data/direct-observation.service';
-import { DirectObservationNotificationsProvider } from './notifications/direct-observation-notifications.provider';
-import { DirectObservationNotificationsService } from './notifications/direct-observation-notifications.service';
 import { ActivityEffects } from './state/activity.effects';
 import {
   DIRECT_OBSERVATION_FEATURE_KEY,
@@ -20,10 +18,6 @@ export function provideAssessmentsCore(): EnvironmentProviders {
     provideEffects(ActivityEffects),
     DirectObservationService,
     BuilderService,
-    {
-      provide: DirectObservationNotificationsProvider,
-      useClass: DirectObservationNotificationsService,
-    },
     // The direct-observation events go out as logger events, by name.
     provideModuleAnalytics(DirectObservationAnalyticsProvider, 'logger_event'),
   ]);

@@ -9,7 +9,6 @@ import { RealTimeFeedbackService } from './data/real-time-feedback.service';
 import { RouteParamKeys } from './data/route-param-keys';
 import { RtfFormService } from './data/rtf-form.service';
 import { DirectObservationSegments } from './direct-observation.paths';
-import { FeedbackService } from './notifications/feedback.service';
 import { RealTimeFeedbackDetailsComponent } from './pages/real-time-feedback-details/real-time-feedback-details.component';
 import { RealTimeFeedbackFormComponent } from './pages/real-time-feedback-form/real-time-feedback-form.component';
 import { RealTimeFeedbackListComponent } from './pages/real-time-feedback-list/real-time-feedback-list.component';
@@ -47,7 +46,6 @@ export const routes: Routes = [
       provideEffects(FeedbackEffects),
       RealTimeFeedbackService,
       RtfFormService,
-      FeedbackService,
       // Not at the root, to keep the modal out of the first download: the cancel dialog's.
       ModalController,
       provideVtFormly(),

@@ -9,7 +9,7 @@ import {
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { setInitialRequestPath } from '../state/direct-observation.actions';
 import { of } from 'rxjs';
-import { DirectObservationNotificationsProvider } from '../notifications/direct-observation-notifications.provider';
+import { NotificationService } from '../../shared/notifications/notification.service';
 import { HomeGuard, NO_SUCH_ASSESSMENT, linkedInstanceId } from './home.guard';
 
 describe('linkedInstanceId', () => {
@@ -44,7 +44,7 @@ describe('HomeGuard', () => {
         provideMockStore(),
         provideRouter([]),
         {
-          provide: DirectObservationNotificationsProvider,
+          provide: NotificationService,
           useValue: { error: (text: string) => (said.push(text), of(true)) },
         },
       ],

@@ -2,7 +2,7 @@ import { InjectionToken, Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, RedirectCommand, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { DirectObservationPaths } from '../direct-observation.paths';
-import { DirectObservationNotificationsProvider } from '../notifications/direct-observation-notifications.provider';
+import { NotificationService } from '../../shared/notifications/notification.service';
 import { setInitialRequestPath } from '../state/direct-observation.actions';
 
 export const HOME_GUARD = new InjectionToken<HomeGuard>('HOME_GUARD');
@@ -25,7 +25,7 @@ export function linkedInstanceId(value: string | null): number | undefined {
 export class HomeGuard implements CanActivate {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
-  private readonly notifications = inject(DirectObservationNotificationsProvider);
+  private readonly notifications = inject(NotificationService);
 
   canActivate(route: ActivatedRouteSnapshot): true | RedirectCommand {
     const raw = route.queryParamMap.get('instanceId');

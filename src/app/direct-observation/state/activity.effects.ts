@@ -21,12 +21,12 @@ import { Clock } from '../../../platform/clock/port';
 import { Failure, failureOf, isTakenButUnread } from '../../core/outcome/failure';
 import { writeFailureText } from '../../core/outcome/write-outcome';
 import { WorkRole } from '../../core/user/work-role';
+import { NotificationService } from '../../shared/notifications/notification.service';
 import { DirectObservationAnalyticsProvider } from '../analytics/direct-observation-analytics.provider';
 import { DirectObservationWorkRolesService } from '../data/direct-observation-work-roles.service';
 import { DirectObservationService } from '../data/direct-observation.service';
 import { FormUserType } from '../data/form-user-type';
 import { DirectObservationNavigationService } from '../navigation/direct-observation-navigation.service';
-import { DirectObservationNotificationsProvider } from '../notifications/direct-observation-notifications.provider';
 import * as A from './direct-observation.actions';
 import { getInitialRequestPath } from './direct-observation.selectors';
 
@@ -51,7 +51,7 @@ export class ActivityEffects {
   private readonly store = inject(Store);
   private readonly service = inject(DirectObservationService);
   private readonly workRoles = inject(DirectObservationWorkRolesService);
-  private readonly notifications = inject(DirectObservationNotificationsProvider);
+  private readonly notifications = inject(NotificationService);
   private readonly analytics = inject(DirectObservationAnalyticsProvider);
   private readonly navigation = inject(DirectObservationNavigationService);
   private readonly clock = inject(Clock);

@@ -6,11 +6,11 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, ignoreElements, merge, of } from 'rxjs';
 import { Clock } from '../../../platform/clock/port';
 import { FakeClock } from '../../../testing/fake-clock';
+import { NotificationService } from '../../shared/notifications/notification.service';
 import { DirectObservationAnalyticsProvider } from '../analytics/direct-observation-analytics.provider';
 import { DirectObservationWorkRolesService } from '../data/direct-observation-work-roles.service';
 import { DirectObservationService } from '../data/direct-observation.service';
 import { DirectObservationNavigationService } from '../navigation/direct-observation-navigation.service';
-import { DirectObservationNotificationsProvider } from '../notifications/direct-observation-notifications.provider';
 import { ActivityEffects } from '../state/activity.effects';
 import { getInitialRequestPath } from '../state/direct-observation.selectors';
 
@@ -75,7 +75,7 @@ export class ActivityEffectsHarness {
           useValue: { determineUserWorkRole: () => call('work-roles') },
         },
         {
-          provide: DirectObservationNotificationsProvider,
+          provide: NotificationService,
           useValue: {
             success: (title: string) => (this.log.push(`green: ${title}`), this.toast()),
             error: (title: string) => (this.log.push(`red: ${title}`), this.toast()),

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ToastOptions } from '@ionic/core/components';
-import { NotificationService } from './notification.service';
+import { NotificationService, ToastColours } from './notification.service';
+
+const FEEDBACK: ToastColours = { background: 'var(--own-background)', text: 'var(--own-text)' };
 
 /** A toast controller that hands out plain elements and lets the test decide when they appear. */
 class FakeToasts {
@@ -64,6 +66,19 @@ describe('NotificationService', () => {
       expect(element.style.getPropertyValue('--color')).toBe(color);
     },
   );
+
+  it.each([
+    ['success', (s: NotificationService) => s.success('Sent', FEEDBACK), 3000],
+    ['error', (s: NotificationService) => s.error('Not sent', 2500, FEEDBACK), 2500],
+  ] as const)("%s in a screen's own colours keeps its time", async (_, show, duration) => {
+    show(service).subscribe();
+    await vi.waitFor(() => expect(toasts.created).toHaveLength(1));
+
+    const { options, element } = toasts.created[0];
+    expect(options.duration).toBe(duration);
+    expect(element.style.getPropertyValue('--background')).toBe('var(--own-background)');
+    expect(element.style.getPropertyValue('--color')).toBe('var(--own-text)');
+  });
 
   it('yields true only once the toast has been presented, then completes', async () => {
     const seen: boolean[] = [];

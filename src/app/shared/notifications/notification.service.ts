@@ -11,6 +11,15 @@ export interface ActionToast {
   dismiss(): void;
 }
 
+/**
+ * A toast in a screen's own pair of colours instead of the app's green or red: theme variables,
+ * the background and the text drawn on it.
+ */
+export interface ToastColours {
+  readonly background: string;
+  readonly text: string;
+}
+
 interface ToastKind {
   background: string;
   /** Dark text: white on these colours is too faint to read (below 4.5:1). */
@@ -29,6 +38,10 @@ const ERROR: ToastKind = {
   duration: 4000,
 };
 
+function coloured(kind: ToastKind, colours: ToastColours | undefined): ToastKind {
+  return colours ? { ...kind, background: colours.background, color: colours.text } : kind;
+}
+
 /** Short success and failure messages at the bottom of the screen, above its bottom controls. */
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
@@ -36,13 +49,13 @@ export class NotificationService {
   private readonly document = inject(DOCUMENT);
 
   /** Yields true once the toast is on screen, false when it could not be shown. */
-  success(title: string): Observable<boolean> {
-    return this.show(title, SUCCESS);
+  success(title: string, colours?: ToastColours): Observable<boolean> {
+    return this.show(title, coloured(SUCCESS, colours));
   }
 
   /** Yields true once the toast is on screen, false when it could not be shown. */
-  error(title: string, durationMs = ERROR.duration): Observable<boolean> {
-    return this.show(title, { ...ERROR, duration: durationMs });
+  error(title: string, durationMs = ERROR.duration, colours?: ToastColours): Observable<boolean> {
+    return this.show(title, coloured({ ...ERROR, duration: durationMs }, colours));
   }
 
   /**

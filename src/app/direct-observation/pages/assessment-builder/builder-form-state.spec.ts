@@ -25,7 +25,7 @@ import {
 } from '../../state/direct-observation.reducer';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { BuilderFormState, NOT_PENDING } from './builder-form-state';
-import { DirectObservationNotificationsProvider } from '../../notifications/direct-observation-notifications.provider';
+import { NotificationService } from '../../../shared/notifications/notification.service';
 import { builderDraftForm } from './builder-draft';
 
 const faculty = { id: 10388, firstName: 'Laura', lastName: 'Whitfield', role: WorkRole.Faculty };
@@ -295,7 +295,7 @@ describe('BuilderFormState opened by the id of a pending assessment', () => {
         { provide: Connectivity, useValue: { connectionType: () => NEVER } },
         { provide: DirectObservationNavigationService, useValue: { back: vi.fn() } },
         {
-          provide: DirectObservationNotificationsProvider,
+          provide: NotificationService,
           useValue: { error: (text: string) => (said.push(text), of(true)) },
         },
         {

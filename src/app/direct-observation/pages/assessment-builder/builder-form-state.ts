@@ -19,7 +19,7 @@ import { FormUserType } from '../../data/form-user-type';
 import { dayOfIso } from '../../data/local-date';
 import { activityAsSelectOption } from '../../data/select-options';
 import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
-import { DirectObservationNotificationsProvider } from '../../notifications/direct-observation-notifications.provider';
+import { NotificationService } from '../../../shared/notifications/notification.service';
 import {
   assessorCompletedAssessment,
   assessorCompletedAssessmentFailure,
@@ -172,7 +172,7 @@ export class BuilderFormState {
   private lookUp(id: number): ReadLoad<ActivityAssessment[]> {
     const service = inject(DirectObservationService);
     const router = inject(Router);
-    const notifications = inject(DirectObservationNotificationsProvider);
+    const notifications = inject(NotificationService);
     const pending = new ReadLoad(() => service.getPendingAssessments());
     effect(() => {
       const list = pending.value();

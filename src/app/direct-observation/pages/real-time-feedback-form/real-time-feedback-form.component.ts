@@ -19,6 +19,10 @@ import { SaveInFlight } from '../../../core/drafts/save-in-flight';
 import { failureOf } from '../../../core/outcome/failure';
 import { writeFailureText } from '../../../core/outcome/write-outcome';
 import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
+import {
+  NotificationService,
+  ToastColours,
+} from '../../../shared/notifications/notification.service';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import {
   DraftRestoredNoteComponent,
@@ -30,7 +34,6 @@ import { RouteParamKeys } from '../../data/route-param-keys';
 import { RtfScannerService } from '../../data/rtf-scanner.service';
 import { FeedbackView, RtfScanError } from '../../data/rtf.model';
 import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
-import { FeedbackService } from '../../notifications/feedback.service';
 import { RtfSelectComponent } from '../../ui/rtf-select/rtf-select.component';
 import { RealTimeFeedbackModalComponent } from './real-time-feedback-modal.component';
 import { RtfFormState } from './rtf-form-state';
@@ -58,6 +61,16 @@ const NOT_FOUND_ALERT: [string, string] = [
   'QR Code Error',
   'Person not found. Please contact your administrator.',
 ];
+/** The feedback form's toasts keep their own green and red, and the red its shorter time. */
+const SENT_TOAST: ToastColours = {
+  background: 'var(--vt-rtf-toast-success)',
+  text: 'var(--vt-text-on-colour)',
+};
+const FAILED_TOAST: ToastColours = {
+  background: 'var(--vt-rtf-toast-error)',
+  text: 'var(--vt-text-on-colour)',
+};
+const FAILED_TOAST_MS = 3000;
 /** After the success toast has shown, the list opens this much later. */
 export const AFTER_SAVE_MS = 3000;
 
@@ -81,7 +94,7 @@ export class RealTimeFeedbackFormComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(DirectObservationNavigationService);
   private readonly nav = inject(NavController);
-  private readonly toasts = inject(FeedbackService);
+  private readonly toasts = inject(NotificationService);
   private readonly scanner = inject(RtfScannerService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
@@ -111,7 +124,7 @@ export class RealTimeFeedbackFormComponent {
   protected onSubmit(): void {
     const outcome = this.state.startSubmit();
     if (outcome === 'no-learner') {
-      this.toasts.error('Select a person.').subscribe();
+      this.toasts.error('Select a person.', FAILED_TOAST_MS, FAILED_TOAST).subscribe();
       return;
     }
     if (outcome === 'invalid') {
@@ -138,7 +151,7 @@ export class RealTimeFeedbackFormComponent {
    */
   private sent(leaving: boolean): void {
     this.toasts
-      .success('RTF form saved successfully!')
+      .success('RTF form saved successfully!', SENT_TOAST)
       .pipe(
         take(1),
         // The feedback is stored whether or not its toast could be shown.
@@ -157,7 +170,7 @@ export class RealTimeFeedbackFormComponent {
       failed: 'Failed to save RTF form',
       refused: 'The feedback was not accepted.',
     });
-    if (text !== undefined) this.toasts.error(text).subscribe();
+    if (text !== undefined) this.toasts.error(text, FAILED_TOAST_MS, FAILED_TOAST).subscribe();
   }
 
   protected onScan(): void {
