@@ -11,12 +11,12 @@ import {
 import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { selectUser } from '../../../core/user/state/user.selectors';
 import { ProfileLoadBannerComponent } from '../../../core/user/profile-status/profile-load-banner.component';
-import { ConferenceNumberService } from '../../scan/conference-number.service';
-import { ConferenceScanService } from '../../scan/conference-scan.service';
+import { ConferenceNumberService } from '../../navigation/conference-number.service';
+import { ConferenceScanService } from '../../navigation/conference-scan.service';
 import { HomeHeaderComponent } from '../../ui/home-header/home-header.component';
 import { HomeIconComponent } from '../../ui/home-icon/home-icon.component';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
-import { HomeGlances, tileGlanceSources } from '../../glance/tile-glances';
+import { HomeGlances, tileGlanceSources } from '../../state/tile-glances';
 
 export const CHECKS_FAILED = 'Some modules could not be checked.';
 export const CHECKS_LOADING = 'Checking your modules…';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TileGlance } from '../../glance/tile-glance';
+import { TileGlance } from '../../state/tile-glance';
 import { HomeIconComponent } from './home-icon.component';
 
 @Component({

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TileGlance } from '../../glance/tile-glance';
+import { TileGlance } from '../../state/tile-glance';
 import { glyphOf } from './glyph';
 
 /**

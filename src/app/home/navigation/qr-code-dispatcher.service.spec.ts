@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Config } from '@ionic/angular/common';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ExternalBrowser } from '../../platform/external-browser/port';
+import { ExternalBrowser } from '../../../platform/external-browser/port';
 import { QrCodeDispatcherService, UNUSABLE_CODE } from './qr-code-dispatcher.service';
 
 const BASE = 'https://gme.example.org/qrcodes/dispatcher?action=';

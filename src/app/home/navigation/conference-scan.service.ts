@@ -1,14 +1,22 @@
 import { Injectable, inject } from '@angular/core';
 import {
+  CodeScanOptions,
   CodeScanResult,
   CodeScanner,
   CodeScannerError,
   CodeScannerFailure,
 } from '../../../platform/code-scanner/port';
 import { isOtherWay } from '../../../platform/code-scanner/other-way';
-import { QrCodeDispatcherService } from '../../qr-dispatcher/qr-code-dispatcher.service';
-import { TextAlertService } from '../../qr-dispatcher/text-alert.service';
-import { CONFERENCE_SCAN_OPTIONS } from './conference-scan-options';
+import { BADGE_SCAN_OPTIONS } from '../../shared/scanning/badge-scan-options';
+import { QrCodeDispatcherService } from './qr-code-dispatcher.service';
+import { TextAlertService } from './text-alert.service';
+
+/** The camera scanner as for any printed code, with the way out to typing the number. */
+const CONFERENCE_SCAN_OPTIONS: CodeScanOptions = {
+  ...BADGE_SCAN_OPTIONS,
+  // A code the camera cannot read (worn, behind glare) still has its number printed with it.
+  otherWayLabel: 'Type the conference number',
+};
 
 const DISPATCHED_FORMATS: readonly string[] = ['QR_CODE', 'EAN_13'];
 

@@ -6,8 +6,8 @@ import {
   CodeScannerError,
 } from '../../../platform/code-scanner/port';
 import { OTHER_WAY } from '../../../platform/code-scanner/other-way';
-import { QrCodeDispatcherService } from '../../qr-dispatcher/qr-code-dispatcher.service';
-import { TextAlertService } from '../../qr-dispatcher/text-alert.service';
+import { QrCodeDispatcherService } from './qr-code-dispatcher.service';
+import { TextAlertService } from './text-alert.service';
 import { ConferenceScanService } from './conference-scan.service';
 
 /** A scanner that answers each scan with what the test queued. */

@@ -1,7 +1,9 @@
-/** What a dispatcher code's payload names, by action. */
-const ACTION_ROUTES = new Map<string, { member: string; path: string }>([
-  ['checkInByConference', { member: 'conferenceid', path: '/check-in/conference/' }],
-  ['checkInByRoom', { member: 'roomid', path: '/check-in/room/' }],
+import { CheckInPaths } from '../../check-in/check-in.paths';
+
+/** What a dispatcher code's payload names, by action, and the page it opens. */
+const ACTION_ROUTES = new Map<string, { member: string; path: (id: string) => string }>([
+  ['checkInByConference', { member: 'conferenceid', path: CheckInPaths.conference }],
+  ['checkInByRoom', { member: 'roomid', path: CheckInPaths.room }],
 ]);
 
 /** Conference and room ids are numbers or plain codes; nothing else may become a path segment. */
@@ -17,5 +19,5 @@ export function actionRoute(action: string, payload: unknown): string | undefine
   if (!route || typeof payload !== 'object' || payload === null) return undefined;
   const id: unknown = (payload as Record<string, unknown>)[route.member];
   const text = typeof id === 'string' ? id : Number.isSafeInteger(id) ? String(id) : '';
-  return PLAIN_ID.test(text) ? route.path + text : undefined;
+  return PLAIN_ID.test(text) ? route.path(text) : undefined;
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ExternalBrowser } from '../../platform/external-browser/port';
+import { ExternalBrowser } from '../../../platform/external-browser/port';
 import { actionRoute } from './dispatcher-actions';
 import { decodeBase64Utf8, readQueryParams } from './query-params';
 import { TextAlertService } from './text-alert.service';
