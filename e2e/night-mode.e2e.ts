@@ -72,8 +72,8 @@ async function openRtfList(page: Page, who: 'faculty' | 'resident'): Promise<voi
 async function openCheckIn(page: Page, path: string): Promise<void> {
   await signIn(page, 'resident');
   await page.goto(path);
-  await expect(page.locator('conferences-check-in')).toBeVisible();
-  await expect(page.locator('conferences-check-in ion-spinner')).toHaveCount(0);
+  await expect(page.locator('vt-check-in')).toBeVisible();
+  await expect(page.locator('vt-check-in ion-spinner')).toHaveCount(0);
 }
 
 /** Every screen of the app, reached as its people reach it. */
@@ -218,14 +218,14 @@ const SCREENS: readonly Screen[] = [
     name: 'check-in-early',
     open: async ({ page }) => {
       await openCheckIn(page, '/check-in/conference/7002');
-      await expect(page.locator('conferences-check-in-alert')).toContainText('Check-in opens');
+      await expect(page.locator('vt-check-in-alert')).toContainText('Check-in opens');
     },
   },
   {
     name: 'check-in-expired',
     open: async ({ page }) => {
       await openCheckIn(page, '/check-in/conference/7003');
-      await expect(page.locator('conferences-check-in-alert')).toContainText('Check-in ended');
+      await expect(page.locator('vt-check-in-alert')).toContainText('Check-in ended');
     },
   },
   {
@@ -248,7 +248,7 @@ const SCREENS: readonly Screen[] = [
     open: async ({ page }) => {
       await signIn(page, 'resident');
       await page.goto('/check-in/room/801');
-      await expect(page.locator('conferences-conference-details').first()).toBeVisible();
+      await expect(page.locator('vt-conference-row').first()).toBeVisible();
     },
   },
   {

@@ -101,10 +101,10 @@ test.describe('conference check-in', () => {
   }) => {
     await scan(page, showCamera, dispatcherCode('checkInByRoom', 801));
     await expect(page).toHaveURL(/\/check-in\/room\/801$/);
-    const rooms = page.locator('conferences-check-rooms');
+    const rooms = page.locator('vt-rooms');
     await expect(rooms.locator('.frame__title')).toHaveText('Auditorium B');
     // 7001 is on; 7002 and 7004 open later and 7003 is over.
-    const rows = rooms.locator('conferences-conference-details');
+    const rows = rooms.locator('vt-conference-row');
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText(
       /Ends in (49|50) minutes\s*Morning Report: Sepsis Update/,
@@ -132,7 +132,7 @@ test.describe('conference check-in', () => {
     page,
   }) => {
     await page.goto('/check-in/room/801');
-    await page.locator('conferences-conference-details').first().click();
+    await page.locator('vt-conference-row').first().click();
     await checkInScreen(page).getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/check-in\/room\/801$/);
   });
@@ -177,7 +177,7 @@ test.describe('conference check-in', () => {
     page,
   }) => {
     await page.goto('/check-in/room/802');
-    const rooms = page.locator('conferences-check-rooms');
+    const rooms = page.locator('vt-rooms');
     await expect(rooms.getByText('No conferences found')).toBeVisible();
     await expect(rooms.locator('.frame__title')).toHaveText('Simulation Center, Room 2');
     await settled(page);
@@ -224,7 +224,7 @@ test.describe('conference check-in', () => {
 
     await page.goto('/check-in/conference/7001');
     await checkInButton(page).click();
-    const refusal = checkInScreen(page).locator('conferences-check-in-refusal');
+    const refusal = checkInScreen(page).locator('vt-check-in-refusal');
     await expect(refusal.getByRole('alert')).toContainText('You’re already checked in');
     await expect(refusal.getByRole('alert')).toContainText(
       new RegExp(`Checked in at\\s*${firstAt}`),
@@ -255,7 +255,7 @@ test.describe('conference check-in', () => {
       times: 1,
     });
     await checkInButton(page).click();
-    const refusal = checkInScreen(page).locator('conferences-check-in-refusal');
+    const refusal = checkInScreen(page).locator('vt-check-in-refusal');
     await expect(refusal.getByRole('alert')).toContainText(
       'Check-in for this conference is closed.',
     );
@@ -305,12 +305,12 @@ test.describe('conference check-in', () => {
       times: 1,
     });
     await page.goto('/check-in/room/801');
-    const rooms = page.locator('conferences-check-rooms');
+    const rooms = page.locator('vt-rooms');
     await expect(
       rooms.getByText('The conferences of this room could not be loaded.'),
     ).toBeVisible();
     await rooms.getByRole('button', { name: 'Try Again' }).click();
-    await expect(rooms.locator('conferences-conference-details')).toHaveCount(1);
+    await expect(rooms.locator('vt-conference-row')).toHaveCount(1);
   });
 });
 
@@ -363,12 +363,12 @@ test.describe('fit', () => {
     sandbox,
   }) => {
     const screens: [string, string, string, string | RegExp][] = [
-      ['details', '/check-in/conference/7001', 'conferences-check-in', 'Sepsis Update'],
-      ['early', '/check-in/conference/7002', 'conferences-check-in', 'Check-in opens in'],
-      ['expired', '/check-in/conference/7003', 'conferences-check-in', 'Check-in ended at'],
-      ['not-found', '/check-in/conference/7999', 'conferences-check-in', 'Conference not found.'],
-      ['room', '/check-in/room/801', 'conferences-check-rooms', 'Sepsis Update'],
-      ['room-empty', '/check-in/room/802', 'conferences-check-rooms', 'No conferences found'],
+      ['details', '/check-in/conference/7001', 'vt-check-in', 'Sepsis Update'],
+      ['early', '/check-in/conference/7002', 'vt-check-in', 'Check-in opens in'],
+      ['expired', '/check-in/conference/7003', 'vt-check-in', 'Check-in ended at'],
+      ['not-found', '/check-in/conference/7999', 'vt-check-in', 'Conference not found.'],
+      ['room', '/check-in/room/801', 'vt-rooms', 'Sepsis Update'],
+      ['room-empty', '/check-in/room/802', 'vt-rooms', 'No conferences found'],
     ];
     for (const large of [false, true]) {
       if (large) await largeText(page);
@@ -393,7 +393,7 @@ test.describe('fit', () => {
     await settled(page);
     await page.screenshot({ path: `${SCREENS}/check-in-success-200.png` });
     await expectNoSmallTargets(page);
-    expect(await cutText(page, 'conferences-check-in')).toEqual([]);
+    expect(await cutText(page, 'vt-check-in')).toEqual([]);
     expect(await checkInPosts(sandbox)).toHaveLength(1);
   });
 });

@@ -369,9 +369,7 @@ test.describe('Conference Check In without a camera', () => {
     await alert.getByRole('button', { name: 'Open' }).click();
     await expect(page).toHaveURL(/\/check-in\/conference\/7001\/details$/);
     await expect(
-      page
-        .locator('conferences-check-in')
-        .getByRole('heading', { name: 'Morning Report: Sepsis Update' }),
+      page.locator('vt-check-in').getByRole('heading', { name: 'Morning Report: Sepsis Update' }),
     ).toBeVisible();
     const asked = await sandbox.requests({
       path: /\/conferences-attendance\/checkin\/v2\/details\//,

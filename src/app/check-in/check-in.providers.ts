@@ -1,21 +1,18 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
-import { CheckInAnalyticsProvider } from './analytics/check-in-analytics.provider';
+import { CheckInAnalyticsProvider } from './state/check-in.analytics';
 import { CheckInService } from './data/check-in.service';
 import { CheckInValidationService } from './data/check-in-validation.service';
 import { ConferenceDetailsService } from './data/conference-details.service';
 import { CheckInNavigation } from './navigation/check-in-navigation.service';
-import { DetailsGuard, SuccessDangerGuard } from './navigation/check-in.guards';
 import { provideModuleAnalytics } from '../core/analytics/module-analytics';
 
-/** What the lazily loaded check-in module registers: its services, guards and analytics. */
+/** What the lazily loaded check-in module registers: its services and analytics. */
 export function provideCheckIn(): EnvironmentProviders {
   return makeEnvironmentProviders([
     CheckInService,
     CheckInValidationService,
     ConferenceDetailsService,
     CheckInNavigation,
-    DetailsGuard,
-    SuccessDangerGuard,
     provideModuleAnalytics(CheckInAnalyticsProvider, 'conference_check_in', 'check_in_type'),
   ]);
 }

@@ -1,10 +1,10 @@
-import { Routes, mapToCanActivate } from '@angular/router';
+import { Routes } from '@angular/router';
 import { CheckInSegments } from './check-in.paths';
 import { provideCheckIn } from './check-in.providers';
-import { DetailsGuard, SuccessDangerGuard } from './navigation/check-in.guards';
+import { successGuard } from './navigation/check-in.guards';
 import { CheckInComponent } from './pages/check-in/check-in.component';
-import { CheckInConferenceDetailsComponent } from './pages/conference-details/check-in-conference-details.component';
-import { CheckInConferenceSuccessComponent } from './pages/conference-success/check-in-conference-success.component';
+import { CheckInConferenceDetailsComponent } from './pages/check-in-conference-details/check-in-conference-details.component';
+import { CheckInConferenceSuccessComponent } from './pages/check-in-conference-success/check-in-conference-success.component';
 import { RoomsComponent } from './pages/rooms/rooms.component';
 import { plainIdsGuard } from '../core/routing/plain-id.guard';
 
@@ -14,12 +14,11 @@ const conferenceChildren: Routes = [
   {
     path: CheckInSegments.details,
     component: CheckInConferenceDetailsComponent,
-    canActivate: mapToCanActivate([DetailsGuard]),
   },
   {
     path: CheckInSegments.success,
     component: CheckInConferenceSuccessComponent,
-    canActivate: mapToCanActivate([SuccessDangerGuard]),
+    canActivate: [successGuard],
   },
 ];
 

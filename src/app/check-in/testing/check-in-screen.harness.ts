@@ -105,7 +105,7 @@ export async function checkInScreen(start: string, { historyBehind = true } = {}
     /** The shown texts, one blank between elements. */
     text: () => textOf(element()),
     alert: () => {
-      const alert = element().querySelector('conferences-check-in-alert');
+      const alert = element().querySelector('vt-check-in-alert');
       return alert ? textOf(alert) : null;
     },
     button: (name: string) =>

@@ -113,7 +113,7 @@ describe('CheckInComponent', () => {
     screen.http.expectOne({ method: 'POST', url: `${API}/` }).flush({});
     await screen.harness.fixture.whenStable();
     await screen.at(day('11:30:00'));
-    expect(screen.element().querySelector('conferences-check-in-alert')).toBeNull();
+    expect(screen.element().querySelector('vt-check-in-alert')).toBeNull();
   });
 
   it('says a failed check-in did not go through and lets the user try again', async () => {
@@ -246,7 +246,7 @@ describe('CheckInComponent', () => {
     reply(screen.http.expectOne({ method: 'POST', url: `${API}/` }));
     await screen.render();
 
-    const alert = screen.element().querySelector('conferences-check-in-refusal [role="alert"]');
+    const alert = screen.element().querySelector('vt-check-in-refusal [role="alert"]');
     expect(alert?.textContent).toContain(reason);
     expect(screen.text()).not.toMatch(/try again/i);
     expect(screen.toasts).toEqual([]);
@@ -287,7 +287,7 @@ describe('CheckInComponent', () => {
       screen.button(icon)!.click();
       screen.button('Cancel')!.click();
       await screen.at(day('11:30:00'));
-      (screen.element().querySelector('conferences-check-in-alert button') as HTMLElement).click();
+      (screen.element().querySelector('vt-check-in-alert button') as HTMLElement).click();
       expect(screen.nav.calls).toEqual([call, call, call]);
     },
   );

@@ -40,8 +40,7 @@ type Standing = Extract<CheckInRefusal, { kind: 'already' | 'refused' }>;
  */
 @Component({
   // The check-in screens' element names are fixed; the tests and styles address them.
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'conferences-check-in',
+  selector: 'vt-check-in',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterOutlet, IonContent, IonSpinner, CheckInAlertComponent, CheckInRefusalComponent],
   templateUrl: './check-in.component.html',

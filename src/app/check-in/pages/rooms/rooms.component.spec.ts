@@ -40,7 +40,7 @@ async function openRoom(start: string, answer: object | null = auditorium) {
 }
 
 const rows = (screen: Awaited<ReturnType<typeof checkInScreen>>) =>
-  [...screen.element().querySelectorAll('conferences-conference-details')].map((row) =>
+  [...screen.element().querySelectorAll('vt-conference-row')].map((row) =>
     row.textContent?.replace(/\s+/g, ' ').trim(),
   );
 const title = (screen: Awaited<ReturnType<typeof checkInScreen>>) =>
@@ -66,9 +66,7 @@ describe('RoomsComponent', () => {
 
   it('opens a picked conference below the room', async () => {
     const screen = await openRoom(day('10:05:00'));
-    (
-      screen.element().querySelector('conferences-conference-details button') as HTMLElement
-    ).click();
+    (screen.element().querySelector('vt-conference-row button') as HTMLElement).click();
     expect(screen.nav.calls).toEqual(['forward /check-in/conference/7001/801']);
   });
 

@@ -10,17 +10,16 @@ import { CheckInService } from '../../data/check-in.service';
 import { secondsUntil } from '../../data/conference-times';
 import { Conference } from '../../data/conference.model';
 import { CheckInNavigation } from '../../navigation/check-in-navigation.service';
-import { ConferencesDetailsComponent } from '../../ui/conferences-details/conferences-details.component';
+import { ConferenceRowComponent } from '../../ui/conference-row/conference-row.component';
 
 export const ROOM_LOAD_FAILED = 'The conferences of this room could not be loaded.';
 
 /** A room's conferences whose check-in is open now, kept up to date every second. */
 @Component({
   // The check-in screens' element names are fixed; the tests and styles address them.
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'conferences-check-rooms',
+  selector: 'vt-rooms',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageFrameComponent, IonSpinner, ReadOutcomeComponent, ConferencesDetailsComponent],
+  imports: [PageFrameComponent, IonSpinner, ReadOutcomeComponent, ConferenceRowComponent],
   templateUrl: './rooms.component.html',
   styleUrl: './rooms.component.scss',
 })

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { ValidationResult } from '../../data/conference.model';
-import { CheckInDurationPipe } from '../duration/check-in-duration.pipe';
+import { CheckInDurationPipe } from '../check-in-duration.pipe';
 import { ShortTimePipe } from '../short-time.pipe';
 
 /** Why check-in is not open: not yet (with the time left) or no more (with the end). */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'conferences-check-in-alert',
+  selector: 'vt-check-in-alert',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CheckInDurationPipe, ShortTimePipe],
   template: `

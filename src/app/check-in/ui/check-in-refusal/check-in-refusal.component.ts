@@ -6,8 +6,7 @@ import { ShortTimePipe } from '../short-time.pipe';
  * The server's no to a check-in: already checked in (and when), or its own words why not. Neither offers another try: the same request would get the same answer.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'conferences-check-in-refusal',
+  selector: 'vt-check-in-refusal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ShortTimePipe],
   template: `

@@ -3,8 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 /** A label in upper case over its value; an empty value reads "N/A". */
 @Component({
   // The check-in screens' element names are fixed; the tests and styles address them.
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'conferences-check-in-text',
+  selector: 'vt-check-in-text',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <span class="text__label">{{ label() }}</span>

@@ -7,14 +7,13 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { CheckInAnalyticsProvider, CheckInType } from '../../analytics/check-in-analytics.provider';
+import { CheckInAnalyticsProvider, CheckInType } from '../../state/check-in.analytics';
 
 const PULSE_STEP_MS = 200;
 
 /** The confirmation, with a badge that pulses once as it appears. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'conferences-check-in-conference-success',
+  selector: 'vt-check-in-conference-success',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="success" role="status">

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { Conference } from '../../data/conference.model';
-import { CheckInDurationPipe } from '../duration/check-in-duration.pipe';
+import { CheckInDurationPipe } from '../check-in-duration.pipe';
 
 /** A row of the room's list: when it starts or ends, and its name. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'conferences-conference-details',
+  selector: 'vt-conference-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CheckInDurationPipe],
   template: `
@@ -65,7 +64,7 @@ import { CheckInDurationPipe } from '../duration/check-in-duration.pipe';
     }
   `,
 })
-export class ConferencesDetailsComponent {
+export class ConferenceRowComponent {
   readonly conference = input.required<Conference>();
   readonly secondsUntilStart = input(0);
   readonly secondsUntilEnd = input(0);

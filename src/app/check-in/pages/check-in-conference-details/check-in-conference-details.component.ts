@@ -11,8 +11,7 @@ export const CONFERENCE_LOAD_FAILED = 'The conference could not be loaded.';
 /** The held conference: name, room, time and speakers; or why there is none. */
 @Component({
   // The check-in screens' element names are fixed; the tests and styles address them.
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'conferences-check-in-conference-details',
+  selector: 'vt-check-in-conference-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner, ReadOutcomeComponent, CheckInTextComponent, ShortTimePipe],
   template: `
@@ -34,14 +33,14 @@ export const CONFERENCE_LOAD_FAILED = 'The conference could not be loaded.';
       <section class="details" tabindex="0" aria-labelledby="conference-name">
         <h1 class="details__name" id="conference-name">{{ record.conferenceName }}</h1>
         <p class="details__room">{{ record.roomName }}</p>
-        <conferences-check-in-text
+        <vt-check-in-text
           label="Time"
           [value]="(record.start | shortTime) + ' - ' + (record.end | shortTime)"
         />
         @for (speaker of record.speakersByConferenceModels ?? []; track $index) {
           <div class="details__speaker">
-            <conferences-check-in-text label="speaker" [value]="speaker.speakerName" />
-            <conferences-check-in-text label="topic" [value]="speaker.topic" />
+            <vt-check-in-text label="speaker" [value]="speaker.speakerName" />
+            <vt-check-in-text label="topic" [value]="speaker.topic" />
           </div>
         }
       </section>

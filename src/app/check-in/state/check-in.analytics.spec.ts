@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Analytics } from '../../../platform/analytics/port';
 import { provideCheckIn } from '../check-in.providers';
-import { CheckInAnalyticsProvider } from './check-in-analytics.provider';
+import { CheckInAnalyticsProvider } from './check-in.analytics';
 
 describe('check-in analytics, as the module binds it', () => {
   it('logs "conference_check_in" with the kind of check-in', () => {
