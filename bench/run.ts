@@ -15,9 +15,11 @@ import { loginScreen } from './measures/login-screen';
 import { logBuilderProcedures } from './measures/log-builder-procedures';
 import { loggerList } from './measures/logger-list';
 import { selectSheet } from './measures/select-sheet';
+import { webkitStart } from './measures/webkit-start';
 
 const measures: readonly Measure[] = [
   loginScreen,
+  webkitStart,
   lighthouseScores,
   selectSheet,
   logBuilderProcedures,
