@@ -320,7 +320,7 @@ const SCREENS: Screen[] = [
     text('This procedure is not among your privileges.'),
   ),
   byAddress('evaluations', 'resident', '/legacy-evaluations/home', (p) =>
-    p.locator('vt-legacy-web-wrapper iframe'),
+    p.locator('vt-web-wrapper iframe'),
   ),
   byAddress(
     'evaluations-failed',

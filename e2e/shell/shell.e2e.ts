@@ -55,7 +55,7 @@ test.describe('shell', () => {
     await signIn(page, 'resident');
     await page.locator('vt-home-icon').getByRole('button', { name: 'Evaluations' }).click();
     await expect(page).toHaveURL(/\/legacy-evaluations\/home$/);
-    await page.locator('vt-legacy-evals').getByRole('button', { name: 'Open menu' }).click();
+    await page.locator('vt-evaluation').getByRole('button', { name: 'Open menu' }).click();
     await expect(page.locator('ion-menu').getByRole('button', { name: 'Logout' })).toBeVisible();
     await page.waitForTimeout(400);
 

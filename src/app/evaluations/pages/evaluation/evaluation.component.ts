@@ -26,7 +26,7 @@ export const FOREGROUND_HIDE_MS = 10;
 
 /** The web system's evaluation pages in a web view, under the page frame. */
 @Component({
-  selector: 'vt-legacy-evals',
+  selector: 'vt-evaluation',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageFrameComponent, WebWrapperComponent, IonSpinner, ReadOutcomeComponent],
   templateUrl: './evaluation.component.html',

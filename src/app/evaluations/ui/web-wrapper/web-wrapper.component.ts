@@ -12,8 +12,8 @@ import {
 import { Subscription, timeout } from 'rxjs';
 import { WebView, WebViews } from '../../../../platform/web-view/port';
 import { CookieService } from '../../data/cookie.service';
-import { logLoadEvent } from '../../logging/load-event-lines';
-import { LoggingService } from '../../logging/logging.service';
+import { logLoadEvent } from './load-event-lines';
+import { LoadEventLogger } from './load-event-logger';
 
 /** How long the first login cookie may take before the page says it could not open. */
 export const COOKIE_WAIT_MS = 20_000;
@@ -24,7 +24,7 @@ export const COOKIE_WAIT_MS = 20_000;
  * cookie.
  */
 @Component({
-  selector: 'vt-legacy-web-wrapper',
+  selector: 'vt-web-wrapper',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div #host class="web-wrapper"></div>`,
   styles: `
@@ -39,7 +39,7 @@ export const COOKIE_WAIT_MS = 20_000;
 export class WebWrapperComponent {
   private readonly webViews = inject(WebViews);
   private readonly cookies = inject(CookieService);
-  private readonly logger = inject(LoggingService);
+  private readonly logger = inject(LoadEventLogger);
   private readonly host = viewChild.required<ElementRef<HTMLElement>>('host');
   private view?: WebView;
   private cookieAnswers?: Subscription;

@@ -1,8 +1,8 @@
-import { WebViewLoadEvent } from '../../../platform/web-view/port';
-import { LoggingService } from './logging.service';
+import { WebViewLoadEvent } from '../../../../platform/web-view/port';
+import { LoadEventLogger } from './load-event-logger';
 
 /** A load event as log lines, one each; no header (the cookie) is ever among them. */
-export function logLoadEvent(logger: LoggingService, event: WebViewLoadEvent): void {
+export function logLoadEvent(logger: LoadEventLogger, event: WebViewLoadEvent): void {
   if (event.error !== undefined) {
     logger.error(`EventName: ${event.eventName}`);
     logger.error(`Error: ${event.error}`);

@@ -1,12 +1,12 @@
-import { WebViewLoadEvent } from '../../../platform/web-view/port';
+import { WebViewLoadEvent } from '../../../../platform/web-view/port';
 import { logLoadEvent } from './load-event-lines';
-import { LoggingService } from './logging.service';
+import { LoadEventLogger } from './load-event-logger';
 
 const URL = 'https://gme.test/EvaluationForms/EvaluationFormsHost.aspx?Control=CompleteEvals';
 
 function linesOf(event: WebViewLoadEvent) {
   const lines: string[] = [];
-  const logger: LoggingService = {
+  const logger: LoadEventLogger = {
     log: (text) => lines.push(`log ${text}`),
     error: (text) => lines.push(`error ${text}`),
   };

@@ -1,14 +1,14 @@
 import { Injectable } from '@angular/core';
 
 /** Where the web view writes its load events. */
-export abstract class LoggingService {
+export abstract class LoadEventLogger {
   abstract log(text: string): void;
   abstract error(text: string): void;
 }
 
 /** Production builds write no log. */
 @Injectable()
-export class NoLogger extends LoggingService {
+export class NoLogger extends LoadEventLogger {
   log(): void {
     // discarded
   }
@@ -23,7 +23,7 @@ export class NoLogger extends LoggingService {
  * business, not a fault of the app.
  */
 @Injectable()
-export class ConsoleLogger extends LoggingService {
+export class ConsoleLogger extends LoadEventLogger {
   log(text: string): void {
     console.debug(text);
   }
