@@ -1,8 +1,8 @@
 import { Routes } from '@angular/router';
-import { VtQrCodeGeneratorComponent } from './pages/qr-code-generator/vt-qr-code-generator.component';
+import { QrCodeGeneratorComponent } from './pages/qr-code-generator/qr-code-generator.component';
 import { QrCodeSegments } from './qrcode.paths';
 
 export const routes: Routes = [
   { path: '', redirectTo: QrCodeSegments.generator, pathMatch: 'full' },
-  { path: QrCodeSegments.generator, component: VtQrCodeGeneratorComponent },
+  { path: QrCodeSegments.generator, component: QrCodeGeneratorComponent },
 ];

@@ -22,7 +22,7 @@ export const REFRESH_PAUSE_MS = 1000;
 
 /** The user's procedures with their progress; a row opens its badge. */
 @Component({
-  selector: 'vt-privilege',
+  selector: 'vt-privileges',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageFrameComponent,

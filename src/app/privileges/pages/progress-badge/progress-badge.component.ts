@@ -56,7 +56,7 @@ export const BADGE_UNKNOWN = 'This procedure is not among your privileges.';
         <p>{{ unknownText }}</p>
       </div>
     } @else {
-      <vt-privilege-loading />
+      <vt-loading-spinner />
     }
   </vt-page-frame>`,
   styles: `

@@ -3,7 +3,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 /** The module's busy indicator, centred in a box of the given size. */
 @Component({
-  selector: 'vt-privilege-loading',
+  selector: 'vt-loading-spinner',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner],
   template: `<div class="loading" [style.height]="height()" [style.width]="width()">

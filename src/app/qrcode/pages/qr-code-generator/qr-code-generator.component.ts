@@ -24,10 +24,10 @@ export const BADGE_INCOMPLETE =
   selector: 'vt-qr-code-generator',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageFrameComponent],
-  templateUrl: './vt-qr-code-generator.component.html',
-  styleUrl: './vt-qr-code-generator.component.scss',
+  templateUrl: './qr-code-generator.component.html',
+  styleUrl: './qr-code-generator.component.scss',
 })
-export class VtQrCodeGeneratorComponent {
+export class QrCodeGeneratorComponent {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(ShellOutletService);
