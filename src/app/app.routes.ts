@@ -11,7 +11,7 @@ const sessionPages: Routes = [
   { path: 'home', loadChildren: () => import('./home/home.routes').then((m) => m.routes) },
   {
     path: 'workhours',
-    loadChildren: () => import('./workhours/work-hours.routes').then((m) => m.routes),
+    loadChildren: () => import('./workhours/workhours.routes').then((m) => m.routes),
   },
   {
     path: 'assessments',

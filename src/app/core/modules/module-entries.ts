@@ -4,7 +4,7 @@ import { HOME_SEGMENT } from '../../home/home.paths';
 import { LoggerPaths } from '../../logger/logger.paths';
 import { EvaluationsPaths } from '../../evaluations/evaluations.paths';
 import { PrivilegesPaths } from '../../privileges/privileges.paths';
-import { WorkHoursPaths } from '../../workhours/work-hours.paths';
+import { WorkHoursPaths } from '../../workhours/workhours.paths';
 import { PRIVILEGE_FEATURE_KEY, PrivilegeState } from '../privilege/state/privilege.reducer';
 import {
   epaHasAccess,

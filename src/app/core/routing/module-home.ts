@@ -8,7 +8,7 @@ import { HOME_PAGE } from '../../home/home.paths';
 import { LoggerPaths } from '../../logger/logger.paths';
 import { PrivilegesPaths } from '../../privileges/privileges.paths';
 import { SchedulePaths } from '../../schedule/schedule.paths';
-import { WorkHoursPaths } from '../../workhours/work-hours.paths';
+import { WorkHoursPaths } from '../../workhours/workhours.paths';
 
 /**
  * Each module's first page, by the address's first segment: where a page of the module that has

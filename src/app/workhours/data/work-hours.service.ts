@@ -6,7 +6,6 @@ import { answerOfShape } from '../../core/outcome/unreadable-answer';
 import { toWorkHoursBody } from './work-hours-body';
 import { WORK_HOURS_API } from './work-hours.endpoints';
 import { WorkHours, WorkHoursRecord } from './work-hours.model';
-import { WorkHoursProvider } from './work-hours.provider';
 import { WorkHoursResult, WorkHoursResultShape } from './work-hours-result.model';
 import { WorkHoursLogShape } from './work-hours.shape';
 
@@ -17,12 +16,12 @@ const result = () => answerOfShape<WorkHoursResult>('a work-hours result', WorkH
  * one (`UnreadableAnswerError`), so the log fails its read and a write counts as taken but unread.
  */
 @Injectable()
-export class WorkHoursService extends WorkHoursProvider {
+export class WorkHoursService {
   private readonly http = inject(HttpClient);
   private readonly api = endpointFamily(WORK_HOURS_API);
 
   /** The entries of the 14 days before today through the 4 days after. */
-  override getWorkHoursForDays(): Observable<WorkHoursRecord[]> {
+  getWorkHoursForDays(): Observable<WorkHoursRecord[]> {
     return this.http
       .get<WorkHoursRecord[] | null>(this.api.url('log'), {
         params: { daysPrior: 14, daysAfter: 4 },
@@ -31,19 +30,19 @@ export class WorkHoursService extends WorkHoursProvider {
   }
 
   /** Stores a new entry (id -1) or a change to a stored one. */
-  override addWorkHours(entry: WorkHours): Observable<WorkHoursResult> {
+  addWorkHours(entry: WorkHours): Observable<WorkHoursResult> {
     return this.http
       .post<WorkHoursResult>(this.api.url('add'), toWorkHoursBody(entry))
       .pipe(result());
   }
 
-  override markAsNotWorked(entry: WorkHours): Observable<WorkHoursResult> {
+  markAsNotWorked(entry: WorkHours): Observable<WorkHoursResult> {
     return this.http
       .post<WorkHoursResult>(this.api.url('MarkAsNotWorked'), toWorkHoursBody(entry))
       .pipe(result());
   }
 
-  override deleteWorkhours(id: number): Observable<WorkHoursResult> {
+  deleteWorkhours(id: number): Observable<WorkHoursResult> {
     return this.http
       .delete<WorkHoursResult>(this.api.url('Delete'), { params: { logId: id } })
       .pipe(result());

@@ -7,8 +7,7 @@ import { Clock } from '../../../platform/clock/port';
 import { FakeClock } from '../../../testing/fake-clock';
 import { appLogout } from '../../core/auth/app-logout.action';
 import { PendingWrites } from '../../core/shell/sign-out/pending-writes';
-import { WorkHoursNotificationsProvider } from '../notifications/work-hours-notifications.provider';
-import { WorkHoursUndoProvider } from '../notifications/work-hours-undo.provider';
+import { NotificationService } from '../../shared/notifications/notification.service';
 import { workHoursEntry } from '../testing/work-hours.fixture';
 import * as A from './work-hours.actions';
 import { UNDO_MS, WorkHoursFollowUpEffects } from './work-hours-follow-up.effects';
@@ -35,14 +34,11 @@ describe('WorkHoursFollowUpEffects', () => {
         provideMockStore({ selectors: [{ selector: selectSavedEntryToCheck, value: undefined }] }),
         { provide: Clock, useValue: clock },
         {
-          provide: WorkHoursNotificationsProvider,
-          useValue: { error: (title: string) => (log.push(`red: ${title}`), of(true)) },
-        },
-        {
-          provide: WorkHoursUndoProvider,
+          provide: NotificationService,
           useValue: {
-            offer: (title: string, ms: number) => {
-              log.push(`undo offered: ${title} (${ms} ms)`);
+            error: (title: string, ms: number) => (log.push(`red: ${title} (${ms} ms)`), of(true)),
+            withAction: (title: string, action: string, ms: number) => {
+              log.push(`${action} offered: ${title} (${ms} ms)`);
               return { tapped: undoTap, dismiss: () => log.push('undo dismissed') };
             },
           },
@@ -82,7 +78,7 @@ describe('WorkHoursFollowUpEffects', () => {
       expect(out).toEqual([]);
       clock.advance(1);
       expect(out).toEqual([sent]);
-      expect(log).toEqual([`undo offered: ${text} (${UNDO_MS + 1000} ms)`, 'undo dismissed']);
+      expect(log).toEqual([`Undo offered: ${text} (${UNDO_MS + 1000} ms)`, 'undo dismissed']);
       // The toast going away later changes nothing.
       undoTap.complete();
       clock.advance(UNDO_MS);
@@ -111,7 +107,9 @@ describe('WorkHoursFollowUpEffects', () => {
         actions.next(appLogout());
         clock.advance(UNDO_MS);
         expect(out).toEqual([A.removalUndone({ id: 3 })]);
-        expect(log.at(-1)).toMatch(/^red: Signed out before it was sent: Night Float was not/);
+        expect(log.at(-1)).toMatch(
+          /^red: Signed out before it was sent: Night Float was not .+ \(3000 ms\)$/,
+        );
       },
     );
     describe('when the person signs out in the 5 seconds', () => {
@@ -187,7 +185,7 @@ describe('WorkHoursFollowUpEffects', () => {
           { ruleName: '80 Hour Week', description: '' },
         ],
       });
-      expect(log).toEqual(['red: Saved, but in violation: 24 Hour Limit, 80 Hour Week']);
+      expect(log).toEqual(['red: Saved, but in violation: 24 Hour Limit, 80 Hour Week (3000 ms)']);
       expect(out).toEqual([A.savedEntryChecked()]);
     });
 

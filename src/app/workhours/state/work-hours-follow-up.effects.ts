@@ -22,8 +22,8 @@ import {
 import { Clock } from '../../../platform/clock/port';
 import { appLogout } from '../../core/auth/app-logout.action';
 import { PendingWrites } from '../../core/shell/sign-out/pending-writes';
-import { WorkHoursUndoProvider } from '../notifications/work-hours-undo.provider';
-import { WorkHoursNotificationsProvider } from '../notifications/work-hours-notifications.provider';
+import { NotificationService } from '../../shared/notifications/notification.service';
+import { WORK_HOURS_TOAST_MS } from './work-hours-result-handling';
 import * as A from './work-hours.actions';
 import { selectSavedEntryToCheck } from './work-hours.selectors';
 
@@ -59,8 +59,7 @@ export class WorkHoursFollowUpEffects {
   private readonly actions = inject(Actions);
   private readonly store = inject(Store);
   private readonly clock = inject(Clock);
-  private readonly notifications = inject(WorkHoursNotificationsProvider);
-  private readonly undo = inject(WorkHoursUndoProvider);
+  private readonly toasts = inject(NotificationService);
   private readonly pending = inject(PendingWrites);
 
   readonly savedInViolation$ = createEffect(() =>
@@ -69,11 +68,13 @@ export class WorkHoursFollowUpEffects {
       mergeMap((entry) => {
         const names = (entry.violations ?? []).map((v) => v.ruleName).join(', ');
         const shown = entry.hasViolations
-          ? this.notifications.error(`Saved, but in violation: ${names || 'see the entry'}`).pipe(
-              take(1),
-              ignoreElements(),
-              catchError(() => EMPTY),
-            )
+          ? this.toasts
+              .error(`Saved, but in violation: ${names || 'see the entry'}`, WORK_HOURS_TOAST_MS)
+              .pipe(
+                take(1),
+                ignoreElements(),
+                catchError(() => EMPTY),
+              )
           : EMPTY;
         // Looked at first, so a later change of the slice cannot name it twice.
         return concat(of(A.savedEntryChecked()), shown);
@@ -90,7 +91,7 @@ export class WorkHoursFollowUpEffects {
 
   private waitOut(removal: A.PendingRemoval): Observable<Action> {
     // The toast outlasts the wait a little: the clock decides, never the toast's own timer.
-    const toast = this.undo.offer(removalText(removal), UNDO_MS + 1000);
+    const toast = this.toasts.withAction(removalText(removal), 'Undo', UNDO_MS + 1000);
     const undone = concat(
       toast.tapped.pipe(
         take(1),
@@ -107,7 +108,7 @@ export class WorkHoursFollowUpEffects {
       ofType(appLogout),
       tap(() => {
         toast.dismiss();
-        this.notifications.error(signedOutText(removal)).pipe(take(1)).subscribe();
+        this.toasts.error(signedOutText(removal), WORK_HOURS_TOAST_MS).pipe(take(1)).subscribe();
       }),
       map(() => A.removalUndone({ id: removal.id })),
     );

@@ -1,6 +1,9 @@
 import { Failure, isTakenButUnread } from '../../core/outcome/failure';
 import { WorkHoursResult, TRANSPORT_FAILURE_RESULT } from '../data/work-hours-result.model';
 
+/** The module's red toasts are as short as its green ones. */
+export const WORK_HOURS_TOAST_MS = 3000;
+
 export const ADDED_TEXT = 'Work hours added';
 export const UPDATED_TEXT = 'Work hours updated';
 /** For an unsuccessful answer that says nothing about why. */

@@ -55,7 +55,12 @@ describe.each(reactions)(
       h.answers.push(of(ok('Entry deleted')));
       h.actions.next(action);
       expect(h.calls).toEqual([call]);
-      expect(h.outcome).toEqual([...then(done), `green: ${success}`, `dispatch: ${shown}`]);
+      expect(h.outcome).toEqual([
+        ...then(done),
+        'back to the list',
+        `green: ${success}`,
+        `dispatch: ${shown}`,
+      ]);
     });
 
     // prettier-ignore
@@ -73,7 +78,9 @@ describe.each(reactions)(
     h.answers.push(answer);
     h.actions.next(action);
     expect(h.calls).toEqual([call]);
+    // No return to the list: the user stays on the form, every answer kept.
     expect(h.outcome).toEqual([toast, ...then(failed)]);
+    expect(h.redMs).toEqual([3000]);
   });
 
     // The server took it: what it holds now, the reload on the list shows.
@@ -86,7 +93,12 @@ describe.each(reactions)(
     ])('takes %s as saved, checking the list, not as a failure', (_, answer) => {
       h.answers.push(answer);
       h.actions.next(action);
-      expect(h.outcome).toEqual([...then(done), `green: ${taken}`, `dispatch: ${shown}`]);
+      expect(h.outcome).toEqual([
+        ...then(done),
+        'back to the list',
+        `green: ${taken}`,
+        `dispatch: ${shown}`,
+      ]);
     });
 
     // A leave held until the answer (the way to the sign-in) must not wait for ever.

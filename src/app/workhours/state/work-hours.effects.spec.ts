@@ -1,9 +1,8 @@
 import { routerNavigatedAction } from '@ngrx/router-store';
 import { Action } from '@ngrx/store';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import { workHoursEntry } from '../testing/work-hours.fixture';
 import { WorkHoursRecord } from '../data/work-hours.model';
-import { WorkHoursProvider } from '../data/work-hours.provider';
 import { WorkHoursResult } from '../data/work-hours-result.model';
 import * as A from './work-hours.actions';
 import { WorkHoursEffectsHarness, ok, refused } from '../testing/work-hours-effects.harness';
@@ -105,13 +104,8 @@ describe('WorkHoursEffects', () => {
     });
   });
 
-  it('says nothing while the endpoints are unbound; an add that never answers frees its form', () => {
-    class Unbound extends WorkHoursProvider {}
-    const unbound = new Unbound();
-    h.start({
-      getWorkHoursForDays: () => unbound.getWorkHoursForDays(),
-      addWorkHours: (e) => unbound.addWorkHours(e),
-    });
+  it('says nothing while the endpoints answer nothing; an add that never answers frees its form', () => {
+    h.start({ getWorkHoursForDays: () => EMPTY, addWorkHours: () => EMPTY });
     h.actions.next(A.loadWorkHours());
     h.actions.next(A.addWorkHours({ payload: fresh }));
     expect(h.dispatched).toEqual([A.outcomeShown()]);

@@ -17,22 +17,21 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import {
-  WorkHoursAnalyticsProvider,
-  workHoursEventName,
-} from '../analytics/work-hours-analytics.provider';
+import { WorkHoursAnalytics, workHoursEventName } from './workhours.analytics';
 import { Clock } from '../../../platform/clock/port';
 import { emptyAsList } from '../../core/http/endpoint-family';
 import { failureOf } from '../../core/outcome/failure';
 import { WorkHoursResult } from '../data/work-hours-result.model';
 import { WorkHours } from '../data/work-hours.model';
-import { WorkHoursProvider } from '../data/work-hours.provider';
-import { WorkHoursNotificationsProvider } from '../notifications/work-hours-notifications.provider';
-import { WorkHoursPaths } from '../work-hours.paths';
+import { WorkHoursService } from '../data/work-hours.service';
+import { WorkHoursNavigation } from '../navigation/work-hours-navigation';
+import { NotificationService } from '../../shared/notifications/notification.service';
+import { WorkHoursPaths } from '../workhours.paths';
 import {
   ADDED_CHECKING_TEXT,
   DELETED_CHECKING_TEXT,
   UPDATED_CHECKING_TEXT,
+  WORK_HOURS_TOAST_MS,
   failureText,
   isSuccessful,
   resultOfFailure,
@@ -54,9 +53,10 @@ const freedOnceEnded = defaultIfEmpty<Action, Action>(A.outcomeShown());
 @Injectable()
 export class WorkHoursEffects {
   private readonly actions = inject(Actions);
-  private readonly workHours = inject(WorkHoursProvider);
-  private readonly notifications = inject(WorkHoursNotificationsProvider);
-  private readonly analytics = inject(WorkHoursAnalyticsProvider);
+  private readonly workHours = inject(WorkHoursService);
+  private readonly navigation = inject(WorkHoursNavigation);
+  private readonly toasts = inject(NotificationService);
+  private readonly analytics = inject(WorkHoursAnalytics);
   private readonly clock = inject(Clock);
 
   /** Every arrival at the list (exactly its URL) loads it again. */
@@ -212,9 +212,10 @@ export class WorkHoursEffects {
   }
 
   private notify(result: WorkHoursResult | null): Observable<never> {
+    // A success goes back to the list first, then says so; a failure leaves the user where they are.
     const shown = isSuccessful(result)
-      ? this.notifications.success(result.Message ?? '')
-      : this.notifications.error(failureText(result));
+      ? this.navigation.backToListThen(() => this.toasts.success(result.Message ?? ''))
+      : this.toasts.error(failureText(result), WORK_HOURS_TOAST_MS);
     // A toast that cannot be shown must not hold up or break the reaction.
     return shown.pipe(
       take(1),

@@ -4,11 +4,12 @@ import { Action } from '@ngrx/store';
 import { Observable, Subject, merge, of } from 'rxjs';
 import { Clock } from '../../../platform/clock/port';
 import { FakeClock } from '../../../testing/fake-clock';
-import { WorkHoursAnalyticsProvider } from '../analytics/work-hours-analytics.provider';
+import { WorkHoursAnalytics } from '../state/workhours.analytics';
 import { WorkHours } from '../data/work-hours.model';
-import { WorkHoursProvider } from '../data/work-hours.provider';
 import { WorkHoursResult } from '../data/work-hours-result.model';
-import { WorkHoursNotificationsProvider } from '../notifications/work-hours-notifications.provider';
+import { WorkHoursService } from '../data/work-hours.service';
+import { WorkHoursNavigation } from '../navigation/work-hours-navigation';
+import { NotificationService } from '../../shared/notifications/notification.service';
 import { WorkHoursEffects } from '../state/work-hours.effects';
 
 export const ok = (Message?: string): WorkHoursResult => ({ Id: 88, IsSuccessful: true, Message });
@@ -19,9 +20,10 @@ export const refused = (Message?: string): WorkHoursResult => ({
 });
 
 /**
- * `WorkHoursEffects` over fakes of its three seams, for tests. The endpoints answer from
- * `answers` in turn (a success when it runs out); toasts, analytics events and dispatched
- * actions are written to `log` in the order they happen.
+ * `WorkHoursEffects` over fakes of the endpoints, the navigation, the toasts and analytics, for
+ * tests. The endpoints answer from `answers` in turn (a success when it runs out); returns to the
+ * list, toasts, analytics events and dispatched actions are written to `log` in the order they
+ * happen, and each red toast's duration to `redMs`.
  */
 export class WorkHoursEffectsHarness {
   readonly actions = new Subject<Action>();
@@ -29,6 +31,7 @@ export class WorkHoursEffectsHarness {
   readonly calls: string[] = [];
   readonly log: string[] = [];
   readonly dispatched: Action[] = [];
+  readonly redMs: number[] = [];
   toast: () => Observable<boolean> = () => of(true);
   logEvent: () => Observable<void> = () => of(undefined);
 
@@ -41,7 +44,7 @@ export class WorkHoursEffectsHarness {
     return this.log.filter((line) => line.startsWith('event:'));
   }
 
-  start(workHours: Partial<WorkHoursProvider> = {}): void {
+  start(workHours: Partial<WorkHoursService> = {}): void {
     const next = (call: string) => {
       this.calls.push(call);
       return (this.answers.shift() ?? of(ok())) as Observable<never>;
@@ -52,7 +55,7 @@ export class WorkHoursEffectsHarness {
         provideMockActions(() => this.actions),
         { provide: Clock, useValue: new FakeClock('2024-03-06T12:00:00') },
         {
-          provide: WorkHoursProvider,
+          provide: WorkHoursService,
           useValue: {
             getWorkHoursForDays: () => next('log'),
             addWorkHours: (e: WorkHours) => next(`add ${e.id}`),
@@ -62,14 +65,27 @@ export class WorkHoursEffectsHarness {
           },
         },
         {
-          provide: WorkHoursNotificationsProvider,
+          provide: WorkHoursNavigation,
           useValue: {
-            success: (title: string) => (this.log.push(`green: ${title}`), this.toast()),
-            error: (title: string) => (this.log.push(`red: ${title}`), this.toast()),
+            backToListThen: (tell: () => Observable<unknown>) => (
+              this.log.push('back to the list'),
+              tell()
+            ),
           },
         },
         {
-          provide: WorkHoursAnalyticsProvider,
+          provide: NotificationService,
+          useValue: {
+            success: (title: string) => (this.log.push(`green: ${title}`), this.toast()),
+            error: (title: string, ms: number) => (
+              this.log.push(`red: ${title}`),
+              this.redMs.push(ms),
+              this.toast()
+            ),
+          },
+        },
+        {
+          provide: WorkHoursAnalytics,
           useValue: {
             logAnalyticsEvent: (name: string) => (this.log.push(`event: ${name}`), this.logEvent()),
           },

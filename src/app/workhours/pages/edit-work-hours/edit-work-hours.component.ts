@@ -12,7 +12,7 @@ import {
   DID_NOT_WORK_OPTION,
   WorkHoursEntryRules,
 } from '../../data/work-hours-entry-rules';
-import { WorkHoursNavigation } from '../../navigation/work-hours-navigation.service';
+import { WorkHoursNavigation } from '../../navigation/work-hours-navigation';
 import { ActivatedRoute } from '@angular/router';
 import {
   approveWorkHours,

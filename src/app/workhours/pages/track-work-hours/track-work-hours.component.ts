@@ -6,7 +6,7 @@ import { saveOutWhile } from '../../../core/drafts/save-in-flight';
 import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
 import { LeaveChangedForm } from '../../../shared/drafts/leave-changed-form.service';
 import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
-import { WorkHoursNavigation } from '../../navigation/work-hours-navigation.service';
+import { WorkHoursNavigation } from '../../navigation/work-hours-navigation';
 import { addWorkHours } from '../../state/work-hours.actions';
 import { selectSending } from '../../state/work-hours.selectors';
 import { EntryButton, EntryButtonsComponent } from '../../ui/entry-form/entry-buttons.component';

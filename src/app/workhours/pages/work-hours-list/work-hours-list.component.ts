@@ -13,7 +13,7 @@ import { clockSignal } from '../../../../platform/clock/clock-signal';
 import { Clock } from '../../../../platform/clock/port';
 import { VtFabAddComponent } from '../../../shared/fab-add/vt-fab-add.component';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
-import { WorkHoursNavigation } from '../../navigation/work-hours-navigation.service';
+import { WorkHoursNavigation } from '../../navigation/work-hours-navigation';
 import { loadWorkHours, setSelectedDate } from '../../state/work-hours.actions';
 import { dayMarkers } from '../../state/attribution';
 import {

@@ -11,7 +11,7 @@ import {
   selectRouteEntry,
 } from '../../state/work-hours.selectors';
 import { EntryFormState, NOW_REFRESH_MS } from './entry-form-state';
-import { clinic, north, option, setUp, wards } from './testing/entry-form-state.harness';
+import { clinic, north, option, setUp, wards } from '../../testing/entry-form-state.harness';
 import { combine } from './work-hours-form';
 
 describe('EntryFormState', () => {
@@ -172,7 +172,8 @@ describe('EntryFormState', () => {
       // The times start filled in; a user may still empty them.
       state.form.patchValue({ startTime: null, endTime: null });
       expect(state.check()).toBe(false);
-      expect(toasts).toEqual(['Please make sure all fields are filled out']);
+      // Red as long as the module's other toasts.
+      expect(toasts).toEqual(['Please make sure all fields are filled out (3000 ms)']);
       expect(state.marked()).toEqual(new Set(['activity', 'startTime', 'endTime']));
     });
   });

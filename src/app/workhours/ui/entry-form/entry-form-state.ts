@@ -23,8 +23,9 @@ import { controlSignal } from '../../../shared/forms/control-signal';
 import { SelectOption } from '../../../shared/select/select-option';
 import { addDays, startOfDay } from '../../data/local-dates';
 import { Flag, WorkHours } from '../../data/work-hours.model';
-import { REPEAT_PARAM } from '../../work-hours.paths';
-import { WorkHoursNotificationsProvider } from '../../notifications/work-hours-notifications.provider';
+import { REPEAT_PARAM } from '../../workhours.paths';
+import { NotificationService } from '../../../shared/notifications/notification.service';
+import { WORK_HOURS_TOAST_MS } from '../../state/work-hours-result-handling';
 import { loadWorkHours } from '../../state/work-hours.actions';
 import {
   selectAllWorkHours,
@@ -106,7 +107,7 @@ const NOTE_DAY = new Intl.DateTimeFormat('en-US', {
 export class EntryFormState {
   private readonly destroyRef = inject(DestroyRef);
   private readonly clock = inject(Clock);
-  private readonly notifications = inject(WorkHoursNotificationsProvider);
+  private readonly toasts = inject(NotificationService);
   private readonly store = inject(Store);
   private readonly kind = inject(ENTRY_FORM_KIND);
 
@@ -292,7 +293,7 @@ export class EntryFormState {
   check(): boolean {
     this.markSubmitted();
     if (this.form.valid) return true;
-    this.notifications.error(invalidFormMessage(this.form)).subscribe();
+    this.toasts.error(invalidFormMessage(this.form), WORK_HOURS_TOAST_MS).subscribe();
     return false;
   }
 

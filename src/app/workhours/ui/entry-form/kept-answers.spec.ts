@@ -16,7 +16,7 @@ import {
   workHoursValidationFailed,
 } from '../../state/work-hours.actions';
 import { EntryFormState } from './entry-form-state';
-import { clinic, north, option, setUp, wards } from './testing/entry-form-state.harness';
+import { clinic, north, option, setUp, wards } from '../../testing/entry-form-state.harness';
 import { WorkHoursFormValue, combine } from './work-hours-form';
 
 describe('EntryFormState', () => {

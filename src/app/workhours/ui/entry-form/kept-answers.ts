@@ -16,7 +16,7 @@ import {
   workHoursUpdateValidationFailed,
   workHoursValidationFailed,
 } from '../../state/work-hours.actions';
-import { entryFormKey } from '../../work-hours.paths';
+import { entryFormKey } from '../../workhours.paths';
 import { ActivityLocations } from './activity-locations';
 import { DayActivities } from './day-activities';
 import { EntryFormAnswers, PendingPicks, answersOf, datesOf, picksOf } from './entry-form-draft';

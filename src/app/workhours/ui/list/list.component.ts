@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { WorkHoursNavigation } from '../../navigation/work-hours-navigation.service';
+import { WorkHoursNavigation } from '../../navigation/work-hours-navigation';
 import { HoursMinutesPipe } from '../hours-minutes.pipe';
 import { StatusIndicatorComponent } from '../status-indicator/status-indicator.component';
 import { rowForm, rowSpan, shortTime, WorkHoursRow } from '../work-hours-row';

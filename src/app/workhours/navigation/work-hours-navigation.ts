@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { REPEAT_PARAM, WorkHoursPaths } from '../work-hours.paths';
+import { Router } from '@angular/router';
+import { Observable, catchError, defer, of, switchMap } from 'rxjs';
+import { REPEAT_PARAM, WorkHoursPaths } from '../workhours.paths';
 import { fadeTransition, slideTransition } from '../../shared/page-transitions/page-transitions';
 
 const TRANSITION_MS = 250;
@@ -11,6 +13,7 @@ const TRANSITION_MS = 250;
 export class WorkHoursNavigation {
   private readonly nav = inject(NavController);
   private readonly animations = inject(AnimationController);
+  private readonly router = inject(Router);
   private readonly slideLeft = slideTransition(this.animations, 'left', TRANSITION_MS);
   private readonly slideRight = slideTransition(this.animations, 'right', TRANSITION_MS);
   private readonly fade = fadeTransition(this.animations, TRANSITION_MS);
@@ -39,5 +42,17 @@ export class WorkHoursNavigation {
   /** After a success: the list, whatever lies between. */
   backToList(): Promise<boolean> {
     return this.nav.navigateBack(WorkHoursPaths.list, { animation: this.fade });
+  }
+
+  /**
+   * After a save: the list first, then `tell` (the green toast). A leave the user started while
+   * the save was out (held until its answer) goes where they chose instead.
+   */
+  backToListThen<T>(tell: () => Observable<T>): Observable<T> {
+    return defer(() => (this.router.currentNavigation() ? of(false) : this.backToList())).pipe(
+      // The save is done either way: the user hears of it even if the navigation failed.
+      catchError(() => of(false)),
+      switchMap(() => tell()),
+    );
   }
 }

@@ -3,15 +3,15 @@ import { Navigation, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom } from 'rxjs';
-import { WorkHoursNavigation } from '../navigation/work-hours-navigation.service';
-import { WorkHoursNotificationsService } from './work-hours-notifications.service';
+import { NotificationService } from '../../shared/notifications/notification.service';
+import { WorkHoursNavigation } from './work-hours-navigation';
 
 interface ShownToast {
   message: string;
   duration: number;
 }
 
-describe('WorkHoursNotificationsService', () => {
+describe('WorkHoursNavigation after a save', () => {
   let steps: string[];
   let shown: ShownToast[];
   let finishNavigation: (ok: boolean) => void;
@@ -24,7 +24,6 @@ describe('WorkHoursNotificationsService', () => {
     navigationOptions = [];
     TestBed.configureTestingModule({
       providers: [
-        WorkHoursNotificationsService,
         WorkHoursNavigation,
         {
           provide: NavController,
@@ -58,13 +57,15 @@ describe('WorkHoursNotificationsService', () => {
     });
   });
 
-  const service = () => TestBed.inject(WorkHoursNotificationsService);
+  /** The effects' return after a success: the list, then the green toast. */
+  const saved = (title: string) =>
+    TestBed.inject(WorkHoursNavigation).backToListThen(() =>
+      TestBed.inject(NotificationService).success(title),
+    );
 
   it('goes back to the list with a fade, and shows the green toast once there', async () => {
     const seen: boolean[] = [];
-    service()
-      .success('Work hours added')
-      .subscribe((v) => seen.push(v));
+    saved('Work hours added').subscribe((v) => seen.push(v));
     expect(steps).toEqual(['back to /workhours/list']);
     expect(navigationOptions).toEqual([{ animation: expect.any(Function) }]);
 
@@ -76,47 +77,23 @@ describe('WorkHoursNotificationsService', () => {
   it('leaves a held Back to go its own way: no return to the list, the toast all the same', async () => {
     const router = TestBed.inject(Router);
     vi.spyOn(router, 'currentNavigation').mockReturnValue({} as Navigation);
-    await firstValueFrom(service().success('Work hours added'));
+    await firstValueFrom(saved('Work hours added'));
     expect(steps).toEqual(['toast: Work hours added']);
   });
 
   it('still shows the green toast when the navigation fails', async () => {
     const seen: boolean[] = [];
-    service()
-      .success('Work hours updated')
-      .subscribe((v) => seen.push(v));
+    saved('Work hours updated').subscribe((v) => seen.push(v));
     failNavigation(new Error('cancelled'));
     await vi.waitFor(() => expect(seen).toEqual([true]));
     expect(steps.at(-1)).toBe('toast: Work hours updated');
   });
 
-  it('shows the red toast without navigating', async () => {
-    await firstValueFrom(service().error('Overlaps another entry'));
-    expect(steps).toEqual(['toast: Overlaps another entry']);
-  });
-
-  it.each<[string, (s: WorkHoursNotificationsService) => Promise<unknown>, ShownToast]>([
-    [
-      'the green toast of a success',
-      (s) => {
-        const done = firstValueFrom(s.success('Work hours added'));
-        finishNavigation(true);
-        return done;
-      },
-      { message: 'Work hours added', duration: 3000 },
-    ],
-    [
-      'the red toast of a refusal',
-      (s) => firstValueFrom(s.error('Overlaps another entry')),
-      { message: 'Overlaps another entry', duration: 3000 },
-    ],
-    [
-      "the form's own red toast",
-      (s) => firstValueFrom(s.error('End Time cannot be in the future')),
-      { message: 'End Time cannot be in the future', duration: 3000 },
-    ],
-  ])('%s lasts 3000 ms', async (_, show, toast) => {
-    await show(service());
-    expect(shown).toEqual([toast]);
+  // The red toasts' 3000 ms are the effects' and the form's: their specs check them.
+  it('keeps the green toast of a success to 3000 ms', async () => {
+    const done = firstValueFrom(saved('Work hours added'));
+    finishNavigation(true);
+    await done;
+    expect(shown).toEqual([{ message: 'Work hours added', duration: 3000 }]);
   });
 });

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { firstValueFrom, of } from 'rxjs';
+import { Observable, firstValueFrom, of } from 'rxjs';
 import { provideRootStoreForTests } from '../../testing/provide-root-store-for-tests';
 import { Analytics } from '../../platform/analytics/port';
 import { Clock } from '../../platform/clock/port';
@@ -11,14 +11,14 @@ import { FakeClock } from '../../testing/fake-clock';
 import { appLogout } from '../core/auth/app-logout.action';
 import { NotificationService } from '../shared/notifications/notification.service';
 import { workHoursEntry } from './testing/work-hours.fixture';
-import { SelectedDateResolver } from './state/selected-date.resolver';
+import { selectedDateResolver } from './navigation/selected-date.resolver';
 import { addWorkHours, loadWorkHours, setSelectedDate } from './state/work-hours.actions';
 import { selectAllWorkHours, selectSaving, selectSelectedDate } from './state/work-hours.selectors';
-import { provideWorkHoursCore } from './work-hours.providers';
+import { provideWorkHours } from './workhours.providers';
 
 const API = 'https://gme.test/API/mobile/workhours/v1.0';
 
-describe('provideWorkHoursCore', () => {
+describe('provideWorkHours', () => {
   let store: Store;
   let http: HttpTestingController;
   let steps: string[];
@@ -28,7 +28,7 @@ describe('provideWorkHoursCore', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRootStoreForTests(),
-        provideWorkHoursCore(),
+        provideWorkHours(),
         { provide: Connectivity, useValue: { connectionType: () => of('wifi') } },
         { provide: Clock, useValue: new FakeClock('2024-03-06T15:30:00') },
         {
@@ -83,12 +83,17 @@ describe('provideWorkHoursCore', () => {
   });
 
   it("starts on the clock's day, hands it to the forms, and comes back to it on sign-out", async () => {
-    const resolver = TestBed.inject(SelectedDateResolver);
-    const initial = await firstValueFrom(resolver.resolve());
+    const resolve = () =>
+      firstValueFrom(
+        TestBed.runInInjectionContext(
+          () => selectedDateResolver({} as never, {} as never) as Observable<Date>,
+        ),
+      );
+    const initial = await resolve();
     expect(initial).toEqual(new Date(2024, 2, 6));
 
     store.dispatch(setSelectedDate({ date: new Date(2024, 2, 5) }));
-    expect(await firstValueFrom(resolver.resolve())).toEqual(new Date(2024, 2, 5));
+    expect(await resolve()).toEqual(new Date(2024, 2, 5));
 
     store.dispatch(appLogout());
     expect(store.selectSignal(selectSelectedDate)()).toEqual(initial);

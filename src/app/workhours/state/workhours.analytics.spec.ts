@@ -1,4 +1,4 @@
-import { workHoursEventName } from './work-hours-analytics.provider';
+import { workHoursEventName } from './workhours.analytics';
 
 describe('workHoursEventName', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { AnalyticsEventProvider } from '../../core/analytics/analytics-event';
 
 /** The work-hours reactions' analytics seam; unbound, it logs nothing. */
-export abstract class WorkHoursAnalyticsProvider extends AnalyticsEventProvider {}
+export abstract class WorkHoursAnalytics extends AnalyticsEventProvider {}
 
 const ACTION_PREFIX = '[WorkHours] ';
 

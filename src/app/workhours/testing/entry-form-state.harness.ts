@@ -5,18 +5,18 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, of } from 'rxjs';
-import { Clock } from '../../../../../platform/clock/port';
-import { SettingsStore } from '../../../../../platform/settings-store/port';
-import { FakeClock } from '../../../../../testing/fake-clock';
-import { MemorySettingsStore } from '../../../../../testing/memory-settings-store';
-import { selectUser } from '../../../../core/user/state/user.selectors';
-import { User } from '../../../../core/user/user.model';
-import { ActivitiesByDateService } from '../../../data/activities-by-date.service';
-import { Activity } from '../../../data/activity.model';
-import { Hospital } from '../../../data/hospital.model';
-import { HospitalsService } from '../../../data/hospitals.service';
-import { WorkHours } from '../../../data/work-hours.model';
-import { WorkHoursNotificationsProvider } from '../../../notifications/work-hours-notifications.provider';
+import { Clock } from '../../../platform/clock/port';
+import { SettingsStore } from '../../../platform/settings-store/port';
+import { FakeClock } from '../../../testing/fake-clock';
+import { MemorySettingsStore } from '../../../testing/memory-settings-store';
+import { selectUser } from '../../core/user/state/user.selectors';
+import { User } from '../../core/user/user.model';
+import { ActivitiesByDateService } from '../data/activities-by-date.service';
+import { Activity } from '../data/activity.model';
+import { Hospital } from '../data/hospital.model';
+import { HospitalsService } from '../data/hospitals.service';
+import { WorkHours } from '../data/work-hours.model';
+import { NotificationService } from '../../shared/notifications/notification.service';
 import {
   selectAllWorkHours,
   selectLoading,
@@ -24,8 +24,12 @@ import {
   selectRouteEntry,
   selectSaving,
   selectWorkHoursEntities,
-} from '../../../state/work-hours.selectors';
-import { EntryFormState, provideAddEntryForm, provideEditEntryForm } from '../entry-form-state';
+} from '../state/work-hours.selectors';
+import {
+  EntryFormState,
+  provideAddEntryForm,
+  provideEditEntryForm,
+} from '../ui/entry-form/entry-form-state';
 
 const NOW = new Date(2024, 2, 6, 12, 0);
 export const wards: Activity = {
@@ -116,8 +120,10 @@ export function setUp({
         },
       },
       {
-        provide: WorkHoursNotificationsProvider,
-        useValue: { error: (title: string) => (toasts.push(title), of(true)) },
+        provide: NotificationService,
+        useValue: {
+          error: (title: string, ms: number) => (toasts.push(`${title} (${ms} ms)`), of(true)),
+        },
       },
     ],
   });
