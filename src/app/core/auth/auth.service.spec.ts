@@ -193,6 +193,28 @@ describe('AuthService with the real OAuth client', () => {
       expect(endpoint.tokenRequests).toHaveLength(2);
     });
 
+    it.each([
+      ['ten seconds', 120, 110_000 - 1, 'short'],
+      ['ten seconds', 120, 110_000, 'next'],
+      ['a quarter of its life', 30, 22_500 - 1, 'short'],
+      ['a quarter of its life', 30, 22_500, 'next'],
+    ])(
+      'refreshes a short-lived refreshed set %s before its end (%i s life, %i ms on: %s)',
+      async (_, lifeS, laterMs, token) => {
+        start(tokenSet('old', 4 * MINUTE));
+        endpoint.answer(tokenAnswer('short', { expires_in: lifeS }));
+        request(1);
+        await settle();
+        backend.match(() => true).forEach((r) => r.flush({}));
+
+        endpoint.answer(tokenAnswer('next'));
+        await vi.advanceTimersByTimeAsync(laterMs);
+        request(2);
+        await settle();
+        expect(sentWith()).toEqual([['/api/2', `Bearer ${token}`]]);
+      },
+    );
+
     it('sends a request six minutes before expiry at once with the current token', () => {
       start(tokenSet('current', 6 * MINUTE));
       request(1);

@@ -17,6 +17,12 @@ import { VT_PROVIDER_TYPE } from './vt-oauth-provider';
 
 /** A token this close to its end is refreshed before the next request. */
 export const REFRESH_MARGIN_MS = 5 * 60 * 1000;
+/**
+ * A set fresh from a refresh that lives under the margin is used until this close to its end
+ * (at most a quarter of its life), so that no request leaves with a token in its last second
+ * and meets a 401 on arrival.
+ */
+export const SHORT_LIFE_MARGIN_MS = 10_000;
 export const LOGIN_PAGE = CorePaths.login;
 
 @Injectable({ providedIn: 'root' })
@@ -42,8 +48,9 @@ export class AuthService {
   private readonly session = new BehaviorSubject(0);
   private transportFailures = 0;
   private retry?: Subscription;
-  /** The set the last refresh produced: used while unexpired, even inside the margin. */
+  /** The set the last refresh produced: used until its short margin, even inside the long one. */
   private refreshed?: TokenSet;
+  private refreshedMargin = 0;
   /** A set the web system answered 401 to: refreshed before anyone uses it again. */
   private rejected?: TokenSet;
 
@@ -149,7 +156,7 @@ export class AuthService {
     const expiry = set.accessTokenExpiration?.getTime() ?? NaN;
     const now = this.clock.now().getTime();
     // A provider whose tokens live under five minutes would otherwise be asked again and again.
-    if (set === this.refreshed && expiry > now) return true;
+    if (set === this.refreshed && expiry - this.refreshedMargin > now) return true;
     if (!(expiry - REFRESH_MARGIN_MS < now)) return true;
     this.startRefresh();
     return false;
@@ -163,6 +170,8 @@ export class AuthService {
         this.transportFailures = 0;
         this.refreshing = false;
         this.refreshed = next;
+        const life = (next.accessTokenExpiration?.getTime() ?? NaN) - this.clock.now().getTime();
+        this.refreshedMargin = Math.min(SHORT_LIFE_MARGIN_MS, life / 4) || 0;
         this.authorizationToken.next(next);
       },
       (error: unknown) => {
