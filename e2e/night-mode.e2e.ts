@@ -272,7 +272,9 @@ const SCREENS: readonly Screen[] = [
     open: async ({ page }) => {
       await signIn(page, 'resident');
       await page.goto(BUILDER_PATH);
-      await expect(logBuilder(page).locator('vt-pl-procedure-info')).toBeVisible();
+      await expect(
+        logBuilder(page).locator('vt-log-section[data-section=procedure]'),
+      ).toBeVisible();
     },
   },
   {

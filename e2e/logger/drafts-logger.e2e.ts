@@ -31,8 +31,8 @@ import { pickDay, toast } from '../fixtures/screen';
 
 const PATIENT_ID = 'MRN-DRAFT-7731';
 const ATTEMPTS = '4';
-const PROCEDURE = 'vt-pl-procedure-info';
-const ADDITIONAL = 'vt-pl-additional-info';
+const PROCEDURE = 'vt-log-section[data-section=procedure]';
+const ADDITIONAL = 'vt-log-section[data-section=additional]';
 
 const switchNamed = (page: Page, name: string) => builder(page).getByRole('switch', { name });
 const attempts = (page: Page) => builder(page).getByRole('textbox', { name: 'Number of Attempts' });

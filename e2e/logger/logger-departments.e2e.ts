@@ -74,12 +74,12 @@ test.describe('Cardiovascular Disease Fellowship, on a phone in Auckland', () =>
     sandbox,
   }) => {
     await openBuilder(page, 'fellow');
-    await expect(builder(page).locator('vt-pl-section h2 .log-section__title')).toHaveText([
+    await expect(builder(page).locator('vt-log-section h2 .log-section__title')).toHaveText([
       'Patient Information',
       'Procedure',
       'Comment',
     ]);
-    expect(await rowLabels(page, 'vt-pl-patient-info')).toEqual([
+    expect(await rowLabels(page, 'vt-log-section[data-section=patient]')).toEqual([
       'Age',
       'Patient Id (Optional)',
       'Gender (Optional)',
@@ -88,7 +88,7 @@ test.describe('Cardiovascular Disease Fellowship, on a phone in Auckland', () =>
       'Complication (Optional)',
       'Chronic Illness',
     ]);
-    expect(await rowLabels(page, 'vt-pl-procedure-info')).toEqual([
+    expect(await rowLabels(page, 'vt-log-section[data-section=procedure]')).toEqual([
       'Date of Procedure',
       'Procedure',
       'Role',
@@ -161,10 +161,10 @@ test.describe('General Surgery, on a phone in Los Angeles', () => {
     sandbox,
   }) => {
     await openBuilder(page, 'surgeon');
-    await expect(builder(page).locator('vt-pl-section h2 .log-section__title')).toHaveText([
+    await expect(builder(page).locator('vt-log-section h2 .log-section__title')).toHaveText([
       'Procedure',
     ]);
-    expect(await rowLabels(page, 'vt-pl-procedure-info')).toEqual([
+    expect(await rowLabels(page, 'vt-log-section[data-section=procedure]')).toEqual([
       'Date of Procedure',
       'Procedure',
       'Supervisor',

@@ -91,7 +91,7 @@ test.describe('log builder failures', () => {
     await page.screenshot({ path: 'test-results/screens/logger-form-failed.png' });
     await expect(builder(page).getByRole('button', { name: 'Back' })).toBeVisible();
     await builder(page).getByRole('button', { name: 'Retry' }).click();
-    await expect(builder(page).locator('vt-pl-additional-info')).toBeVisible();
+    await expect(builder(page).locator('vt-log-section[data-section=additional]')).toBeVisible();
     await expectSaveIncomplete(page);
   });
 
@@ -140,7 +140,9 @@ test.describe('log builder failures', () => {
     await page.goto(BUILDER_PATH);
     await expect(builder(page).getByRole('status')).toContainText('Loading');
     await page.screenshot({ path: 'test-results/screens/logger-form-slow.png' });
-    await expect(section(page, 'vt-pl-procedure-info')).toBeVisible({ timeout: 10000 });
+    await expect(section(page, 'vt-log-section[data-section=procedure]')).toBeVisible({
+      timeout: 10000,
+    });
     await expect(builder(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
     const asked = await sandbox.requests({ path: `${LOGGER_API}/formconfig/department/318` });
     expect(asked).toHaveLength(1);

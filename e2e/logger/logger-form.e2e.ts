@@ -33,12 +33,12 @@ test.describe('log form, folded and short', () => {
     await expect(foldOf(page, 'Comment')).toHaveText(/Comment\s*Nothing answered/);
     await expect(builder(page).getByPlaceholder('Additional Comments..')).toBeHidden();
 
-    expect((await rowLabels(page, 'vt-pl-patient-info')).slice(0, 3)).toEqual([
+    expect((await rowLabels(page, 'vt-log-section[data-section=patient]')).slice(0, 3)).toEqual([
       'Patient Id',
       'Visit Type',
       'First Name (Optional)',
     ]);
-    expect(await rowLabels(page, 'vt-pl-procedure-info')).toEqual([
+    expect(await rowLabels(page, 'vt-log-section[data-section=procedure]')).toEqual([
       'Date of Procedure',
       'Procedure',
       'Supervisor',
@@ -46,7 +46,7 @@ test.describe('log form, folded and short', () => {
       'Role (Optional)',
       'Diagnosis (Optional)',
     ]);
-    expect((await rowLabels(page, 'vt-pl-additional-info')).slice(0, 2)).toEqual([
+    expect((await rowLabels(page, 'vt-log-section[data-section=additional]')).slice(0, 2)).toEqual([
       'Indication',
       'Ultrasound Guidance Used',
     ]);
@@ -59,7 +59,7 @@ test.describe('log form, folded and short', () => {
     await expect(foldOf(page, 'Patient Information')).toHaveText(/1 answered/);
     await foldOf(page, 'Patient Information').click();
     await expect(
-      section(page, 'vt-pl-patient-info').locator('vt-pl-section input').first(),
+      section(page, 'vt-log-section[data-section=patient]').locator('vt-log-section input').first(),
     ).toBeHidden();
     await page.screenshot({ path: `${SHOTS}/logger-form-folded.png` });
     expect(await smallTargetsOfWholeForm(page)).toEqual([]);

@@ -20,9 +20,9 @@ import {
 import { expect, test } from '../fixtures/test';
 import { pickDay, toast } from '../fixtures/screen';
 
-const PATIENT = 'vt-pl-patient-info';
-const PROCEDURE = 'vt-pl-procedure-info';
-const ADDITIONAL = 'vt-pl-additional-info';
+const PATIENT = 'vt-log-section[data-section=patient]';
+const PROCEDURE = 'vt-log-section[data-section=procedure]';
+const ADDITIONAL = 'vt-log-section[data-section=additional]';
 
 test.describe('Internal Medicine log', () => {
   test('asks the department form in order, saves only once every required answer passes, sends what was answered', async ({
@@ -30,7 +30,7 @@ test.describe('Internal Medicine log', () => {
     sandbox,
   }) => {
     await openBuilder(page, 'resident');
-    await expect(builder(page).locator('vt-pl-section h2 .log-section__title')).toHaveText([
+    await expect(builder(page).locator('vt-log-section h2 .log-section__title')).toHaveText([
       'Patient Information',
       'Procedure',
       'Additional Info',

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
-import { LoggerAnalyticsProvider } from './analytics/logger-analytics.provider';
+import { LoggerAnalytics } from './state/logger.analytics';
 import {
   AdditionalInfoFieldOptionService,
   DiagnosisDropdownOptionService,
@@ -13,14 +13,13 @@ import {
 } from './data/option-sources';
 import { SupervisorDropdownOptionService } from './data/supervisor-option.service';
 import { ConfirmationService } from './navigation/confirmation.service';
-import { LoggerNotificationService } from './notifications/logger-notification.service';
 import { SupervisedResidentEffects } from './state/supervised-resident.effects';
 import { supervisedResidentsFeature } from './state/supervised-residents.reducer';
 import { provideModuleAnalytics } from '../core/analytics/module-analytics';
 
 /**
  * What the lazily loaded logger registers: the option sources (they live as long as the module,
- * so kept lists outlast one opening of the builder), its toasts, confirmation and analytics, and
+ * so kept lists outlast one opening of the builder), its confirmation and analytics, and
  * the supervised residents' slice with its reaction.
  */
 export function provideLogger(): EnvironmentProviders {
@@ -35,8 +34,7 @@ export function provideLogger(): EnvironmentProviders {
     ProcedureDropdownOptionService,
     SupervisorDropdownOptionService,
     AdditionalInfoFieldOptionService,
-    LoggerNotificationService,
     ConfirmationService,
-    provideModuleAnalytics(LoggerAnalyticsProvider, 'logger_event'),
+    provideModuleAnalytics(LoggerAnalytics, 'logger_event'),
   ]);
 }

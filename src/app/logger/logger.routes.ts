@@ -3,14 +3,14 @@ import { waitForSaveInFlight } from '../core/drafts/save-in-flight';
 import { UnavailableComponent } from '../core/shell/navigation/unavailable.component';
 import { LoggerSegments } from './logger.paths';
 import { provideLogger } from './logger.providers';
-import { ConfirmPrivilegesGuardService } from './navigation/confirm-privileges-guard.service';
-import { HomeComponent } from './pages/home/home.component';
+import { confirmPrivilegesGuard } from './navigation/confirm-privileges.guard';
+import { LoggerHomeComponent } from './pages/logger-home/logger-home.component';
 import { ListOfLogsComponent } from './pages/list-of-logs/list-of-logs.component';
 import { LogBuilderComponent } from './pages/log-builder/log-builder.component';
-import { ConfirmLogViewWrapperComponent } from './review/confirm-log-view-wrapper.component';
-import { ConfirmResidentListComponent } from './review/confirm-resident-list.component';
-import { ConfirmWrapperComponent } from './review/confirm-wrapper.component';
-import { ResidentLogListComponent } from './review/resident-log-list.component';
+import { ConfirmLogViewWrapperComponent } from './pages/confirm-log-view-wrapper/confirm-log-view-wrapper.component';
+import { ConfirmResidentListComponent } from './pages/confirm-resident-list/confirm-resident-list.component';
+import { ConfirmWrapperComponent } from './pages/confirm-wrapper/confirm-wrapper.component';
+import { ResidentLogListComponent } from './pages/resident-log-list/resident-log-list.component';
 import { plainIdsGuard } from '../core/routing/plain-id.guard';
 
 export const routes: Routes = [
@@ -21,7 +21,7 @@ export const routes: Routes = [
       { path: '', redirectTo: LoggerSegments.home, pathMatch: 'full' },
       {
         path: LoggerSegments.home,
-        component: HomeComponent,
+        component: LoggerHomeComponent,
         data: { enableMenuGesture: true },
         children: [
           { path: '', redirectTo: LoggerSegments.confirm, pathMatch: 'full' },
@@ -33,14 +33,14 @@ export const routes: Routes = [
           {
             path: LoggerSegments.confirm,
             component: ConfirmResidentListComponent,
-            canActivate: [ConfirmPrivilegesGuardService],
+            canActivate: [confirmPrivilegesGuard],
           },
         ],
       },
       {
         path: `${LoggerSegments.confirm}/:residentId`,
         component: ConfirmWrapperComponent,
-        canActivate: [plainIdsGuard('residentId'), ConfirmPrivilegesGuardService],
+        canActivate: [plainIdsGuard('residentId'), confirmPrivilegesGuard],
         children: [
           { path: '', redirectTo: LoggerSegments.logList, pathMatch: 'full' },
           { path: LoggerSegments.logList, component: ResidentLogListComponent },

@@ -1,4 +1,4 @@
-import { InputType, Keypad } from '../questions/input-type';
+import { InputType, Keypad } from './input-type';
 
 /** The web system's custom field types; 6 and 9 have no name there. */
 export enum CustomFieldType {

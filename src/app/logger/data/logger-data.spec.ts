@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { User } from '../../core/user/user.model';
-import { InputType } from '../questions/input-type';
+import { InputType } from './input-type';
 import { LOGGER, provideLoggerTesting, signedInUsers, userOf } from '../testing/logger-testing';
 import { ConfigurationService } from './configuration.service';
 import { keypadOf, translateToInputType } from './custom-field-type';

@@ -1,11 +1,3 @@
-/** A question reduced to what validation and the body need. */
-export interface LogQuestion {
-  key: string | number;
-  label: string;
-  required: boolean;
-  passedValidation: boolean;
-}
-
 /** Patient answers by question key; a key is there once its question has answered. */
 export type PatientAnswers = Record<string, unknown>;
 
@@ -18,40 +10,17 @@ export interface AdditionalInfoAnswer {
   value: unknown;
 }
 
+/** Every answer of one opening of the builder, as the save body is made from it. */
 export interface LogBuilderState {
-  patientQuestions: LogQuestion[];
   patient: PatientAnswers;
-  commentQuestions: LogQuestion[];
   comment: string;
-  procedureQuestions: LogQuestion[];
   procedure: ProcedureAnswers;
-  additionalInfoQuestions: LogQuestion[];
   additionalInfo: AdditionalInfoAnswer[];
 }
 
 export const INITIAL_LOG_BUILDER_STATE: LogBuilderState = {
-  patientQuestions: [],
   patient: {},
-  commentQuestions: [],
   comment: '',
-  procedureQuestions: [],
   procedure: {},
-  additionalInfoQuestions: [],
   additionalInfo: [],
 };
-
-export function createLogQuestionsFromQuestionBase(
-  questions: readonly {
-    key: string | number;
-    label: string;
-    required: boolean;
-    passedValidation: boolean;
-  }[],
-): LogQuestion[] {
-  return questions.map(({ key, label, required, passedValidation }) => ({
-    key,
-    label,
-    required,
-    passedValidation,
-  }));
-}

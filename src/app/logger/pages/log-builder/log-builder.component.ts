@@ -11,11 +11,14 @@ import { WaitsForItsSave } from '../../../core/drafts/save-in-flight';
 import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { DraftRestoredNoteComponent } from '../../../shared/drafts/draft-restored-note.component';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
-import { AdditionalInfoComponent } from '../../ui/sections/additional-info.component';
-import { CommentInfoComponent } from '../../ui/sections/comment-info.component';
-import { PatientInfoComponent } from '../../ui/sections/patient-info.component';
-import { ProcedureInfoComponent } from '../../ui/sections/procedure-info.component';
-import { LOAD_FAILED_TEXT, LogBuilderScreen, provideLogBuilderScreen } from './log-builder-screen';
+import { DynamicFormComponent } from '../../ui/dynamic-form/dynamic-form.component';
+import { LogSectionComponent } from '../../ui/log-section/log-section.component';
+import { LOG_SECTIONS, SECTIONS } from '../../state/log-sections';
+import {
+  LOAD_FAILED_TEXT,
+  LogBuilderScreen,
+  provideLogBuilderScreen,
+} from '../../state/log-builder-screen';
 
 /** The screen on which a resident records one procedure. */
 @Component({
@@ -26,10 +29,8 @@ import { LOAD_FAILED_TEXT, LogBuilderScreen, provideLogBuilderScreen } from './l
     DraftRestoredNoteComponent,
     IonSpinner,
     ReadOutcomeComponent,
-    PatientInfoComponent,
-    ProcedureInfoComponent,
-    AdditionalInfoComponent,
-    CommentInfoComponent,
+    LogSectionComponent,
+    DynamicFormComponent,
   ],
   providers: [provideLogBuilderScreen()],
   templateUrl: './log-builder.component.html',
@@ -38,6 +39,8 @@ import { LOAD_FAILED_TEXT, LogBuilderScreen, provideLogBuilderScreen } from './l
 export class LogBuilderComponent implements WaitsForItsSave {
   protected readonly screen = inject(LogBuilderScreen);
   protected readonly failedText = LOAD_FAILED_TEXT;
+  protected readonly order = SECTIONS;
+  protected readonly table = LOG_SECTIONS;
   /** Leaving the page waits for it (see the route). */
   readonly saveInFlight = this.screen.saveInFlight;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { CheckboxQuestion } from '../../questions/question-base';
+import { CheckboxQuestion } from '../../data/question-base';
 
 /** No logger question is a checkbox; the row only names itself. */
 @Component({

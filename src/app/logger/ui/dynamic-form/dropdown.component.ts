@@ -13,7 +13,7 @@ import { ReadLoad } from '../../../core/outcome/read-load';
 import { SelectOption } from '../../../shared/select/select-option';
 import { VtSelectComponent } from '../../../shared/select/vt-select.component';
 import { InputOption, selectOptionOf } from '../../data/input-option';
-import { DropdownQuestion } from '../../questions/question-base';
+import { DropdownQuestion } from '../../data/question-base';
 
 /**
  * A single choice. Each list that arrives keeps the current choice only while it is offered,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { QuestionBase } from '../../questions/question-base';
+import { QuestionBase } from '../../data/question-base';
 import { FormQuestionComponent } from './form-question.component';
 import { QuestionControlService } from './question-control.service';
 

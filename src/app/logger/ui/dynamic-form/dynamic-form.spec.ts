@@ -9,7 +9,7 @@ import {
   MultiselectQuestion,
   QuestionBase,
   TextboxQuestion,
-} from '../../questions/question-base';
+} from '../../data/question-base';
 import { DynamicFormComponent } from './dynamic-form.component';
 import { MultiSelectService } from './multi-select.service';
 

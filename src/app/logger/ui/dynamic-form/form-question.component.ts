@@ -3,7 +3,7 @@ import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { VtDatePickerComponent } from '../../../shared/date-picker/vt-date-picker.component';
 import { fieldId } from '../../../shared/forms/field-id';
 import { VtTextViewComponent } from '../../../shared/text-view/vt-text-view.component';
-import { InputType } from '../../questions/input-type';
+import { InputType } from '../../data/input-type';
 import {
   CheckboxQuestion,
   DatePickerQuestion,
@@ -12,7 +12,7 @@ import {
   QuestionBase,
   RadioQuestion,
   TextboxQuestion,
-} from '../../questions/question-base';
+} from '../../data/question-base';
 import { CheckboxComponent } from './checkbox.component';
 import { DropdownComponent } from './dropdown.component';
 import { MultiselectComponent } from './multiselect.component';

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { SelectModalData, SelectOption } from '../../../shared/select/select-option';
 import { FakeBottomSheet } from '../../../shared/select/testing/fake-bottom-sheet';
 import { formControlsTesting } from '../../testing/form-controls-testing';
-import { MultiselectQuestion } from '../../questions/question-base';
+import { MultiselectQuestion } from '../../data/question-base';
 import { MultiselectComponent } from './multiselect.component';
 
 const POINTS = ['Consent Discussion', 'Sterile Technique', 'Anatomy Review', 'Ultrasound Use'];

@@ -16,7 +16,7 @@ import { SelectOption } from '../../../shared/select/select-option';
 import { VtSelectComponent } from '../../../shared/select/vt-select.component';
 import { fieldId } from '../../../shared/forms/field-id';
 import { InputOption, selectOptionOf } from '../../data/input-option';
-import { MultiselectQuestion } from '../../questions/question-base';
+import { MultiselectQuestion } from '../../data/question-base';
 import { MultiSelectService, MultiSelectState } from './multi-select.service';
 
 /** A delivery that adds no option record to the previous one changes nothing. */

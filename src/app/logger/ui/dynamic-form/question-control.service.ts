@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { QuestionBase } from '../../questions/question-base';
+import { QuestionBase } from '../../data/question-base';
 
 /** One control per question, keyed by its key, starting with its answer or the empty text. */
 @Injectable({ providedIn: 'root' })

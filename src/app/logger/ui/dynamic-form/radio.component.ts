@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { fieldId } from '../../../shared/forms/field-id';
-import { RadioQuestion } from '../../questions/question-base';
+import { RadioQuestion } from '../../data/question-base';
 
 /**
  * A yes/no switch; only a toggle reports, an untouched switch says nothing. Drawn by hand: the

@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { SupervisedLog } from '../../data/supervised-resident.model';
+import { LoggerPaths } from '../../logger.paths';
+import { VtLogSubtitlePipe, VtLogTitlePipe } from '../pipes/review-pipes';
+
+/** One log awaiting the supervisor: its title and "{role}, {date}". */
+@Component({
+  selector: 'vt-resident-log-list-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [VtLogTitlePipe, VtLogSubtitlePipe],
+  template: `
+    <button type="button" class="row" (click)="open()">
+      <span class="row__text">
+        <span class="row__title">{{ log() | vtLogTitle }}</span>
+        <span class="row__subtitle">{{ log() | vtLogSubtitle }}</span>
+      </span>
+      <span class="fas row__chevron" aria-hidden="true">&#xf054;</span>
+    </button>
+  `,
+  styles: `
+    .row {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      width: 100%;
+      padding: 10px 16px;
+      border: 0;
+      background: var(--vt-surface);
+      color: var(--vt-text);
+      text-align: left;
+    }
+    .row:active {
+      background: var(--vt-surface-pressed);
+    }
+    .row__text {
+      display: flex;
+      flex: 1;
+      flex-direction: column;
+      min-width: 0;
+      overflow-wrap: anywhere;
+    }
+    .row__title {
+      font-weight: 700;
+    }
+    .row__subtitle {
+      font-size: 0.875rem;
+      color: var(--vt-text-secondary);
+    }
+    .row__chevron {
+      flex: none;
+      color: var(--vt-text-faint);
+    }
+  `,
+})
+export class ResidentLogListItemComponent {
+  private readonly nav = inject(NavController);
+  readonly log = input.required<SupervisedLog>();
+
+  protected open(): void {
+    const { residentId, logId } = this.log();
+    void this.nav.navigateForward(LoggerPaths.residentLog(residentId, logId));
+  }
+}
