@@ -69,7 +69,7 @@ test.describe("supervisor's review", () => {
     await page.goto('/logger/home/procedure');
     const top = logRows(page).first();
     await expect(top).toContainText('Central Line Placement');
-    await expect(top.locator('vt-status-indicator')).toBeAttached();
+    await expect(top.locator('vt-log-status-indicator')).toBeAttached();
     await expect(top.locator('.marker')).toHaveCount(0);
     const [saved] = await sandbox.requests({ path: `${LOGGER_API}/log/save`, method: 'POST' });
     expect(saved.body).toMatchObject({ procedure: { supervisorId: '10388' } });

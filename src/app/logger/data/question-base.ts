@@ -27,8 +27,6 @@ export class QuestionBase<T = unknown> {
   required: boolean;
   order: number;
   controlType: InputType = InputType.TextField;
-  /** The result of the last validation. */
-  passedValidation = true;
 
   constructor(fields: QuestionFields<T> = {}) {
     this.value = fields.value;

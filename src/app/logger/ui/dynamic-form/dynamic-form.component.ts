@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { QuestionBase } from '../../data/question-base';
-import { FormQuestionComponent } from './form-question.component';
+import { FormQuestionComponent } from '../form-question/form-question.component';
 import { QuestionControlService } from './question-control.service';
 
 /** A section's questions top to bottom; no submit: each answer travels up as it changes. */
@@ -10,7 +10,7 @@ import { QuestionControlService } from './question-control.service';
   imports: [FormQuestionComponent],
   template: `
     @for (question of questions(); track question.key) {
-      <vt-dynamic-form-question
+      <vt-form-question
         [question]="question"
         [form]="form()"
         (mutatedQuestion)="questionAnswered.emit($event)"

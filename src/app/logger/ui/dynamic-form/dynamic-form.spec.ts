@@ -11,7 +11,7 @@ import {
   TextboxQuestion,
 } from '../../data/question-base';
 import { DynamicFormComponent } from './dynamic-form.component';
-import { MultiSelectService } from './multi-select.service';
+import { MultiSelectService } from '../multiselect/multi-select.service';
 
 const opt = (key: string, value = `Item ${key}`): InputOption => ({ key, value });
 const sel = (value: string): SelectOption<string> => ({ value, displayValue: `Item ${value}` });

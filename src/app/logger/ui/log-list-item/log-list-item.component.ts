@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, effect, inject, input } from '@angular/core';
 import { LogSummary } from '../../data/log-summary.model';
 import { LogTitleComponent } from '../log-title/log-title.component';
-import { StatusIndicatorComponent } from '../status-indicator/status-indicator.component';
+import { LogStatusIndicatorComponent } from '../log-status-indicator/log-status-indicator.component';
 import { LogListItemService } from './log-list-item.service';
 
 /** One row of the resident's list: the marker column and the titles. Rows take no taps. */
 @Component({
   selector: 'vt-log-list-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [StatusIndicatorComponent, LogTitleComponent],
+  imports: [LogStatusIndicatorComponent, LogTitleComponent],
   providers: [LogListItemService],
   template: `
-    <vt-status-indicator [status]="item.state().status" [columnIndex]="0" />
+    <vt-log-status-indicator [status]="item.state().status" [columnIndex]="0" />
     <vt-log-title
       [titles]="item.state().logTitles"
       [titleDate]="item.state().datePerformed"

@@ -21,7 +21,7 @@ import { DropdownQuestion } from '../../data/question-base';
  * A list that does not come says so in the field and its sheet, with Retry.
  */
 @Component({
-  selector: 'vt-dynamic-form-dropdown',
+  selector: 'vt-question-dropdown',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [VtSelectComponent],
   template: `
@@ -52,7 +52,7 @@ import { DropdownQuestion } from '../../data/question-base';
     }
   `,
 })
-export class DropdownComponent implements OnInit {
+export class QuestionDropdownComponent implements OnInit {
   readonly question = input.required<DropdownQuestion>();
   readonly form = input<FormGroup>();
   readonly mutatedQuestion = output<DropdownQuestion>();

@@ -13,22 +13,22 @@ import {
   RadioQuestion,
   TextboxQuestion,
 } from '../../data/question-base';
-import { CheckboxComponent } from './checkbox.component';
-import { DropdownComponent } from './dropdown.component';
-import { MultiselectComponent } from './multiselect.component';
-import { RadioComponent } from './radio.component';
+import { QuestionCheckboxComponent } from '../question-checkbox/question-checkbox.component';
+import { QuestionDropdownComponent } from '../question-dropdown/question-dropdown.component';
+import { MultiselectComponent } from '../multiselect/multiselect.component';
+import { QuestionRadioComponent } from '../question-radio/question-radio.component';
 
 /** One row of a section, drawn by the question's control type; every answer goes up as a copy. */
 @Component({
-  selector: 'vt-dynamic-form-question',
+  selector: 'vt-form-question',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
     VtDatePickerComponent,
     VtTextViewComponent,
-    DropdownComponent,
-    RadioComponent,
-    CheckboxComponent,
+    QuestionDropdownComponent,
+    QuestionRadioComponent,
+    QuestionCheckboxComponent,
     MultiselectComponent,
   ],
   // The builder finds a question by its key to bring an unanswered one into view.

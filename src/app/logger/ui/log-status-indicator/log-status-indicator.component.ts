@@ -9,7 +9,7 @@ const MARKS: Record<IndicatorStatus, { glyph: string; colour: string; label: str
 
 /** A log's status marker; nothing for a log nobody has looked at yet. */
 @Component({
-  selector: 'vt-status-indicator',
+  selector: 'vt-log-status-indicator',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (mark(); as m) {
@@ -45,7 +45,7 @@ const MARKS: Record<IndicatorStatus, { glyph: string; colour: string; label: str
   `,
   host: { '[style.--column]': 'columnIndex() + 1' },
 })
-export class StatusIndicatorComponent {
+export class LogStatusIndicatorComponent {
   readonly status = input<IndicatorStatus>(IndicatorStatus.none);
   readonly columnIndex = input(0);
   protected readonly mark = computed(() => MARKS[this.status()]);

@@ -4,11 +4,11 @@ import { CheckboxQuestion } from '../../data/question-base';
 
 /** No logger question is a checkbox; the row only names itself. */
 @Component({
-  selector: 'vt-dynamic-form-checkbox',
+  selector: 'vt-question-checkbox',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<span>checkbox</span>`,
 })
-export class CheckboxComponent {
+export class QuestionCheckboxComponent {
   readonly question = input.required<CheckboxQuestion>();
   readonly form = input<FormGroup>();
   readonly mutatedQuestion = output<CheckboxQuestion>();

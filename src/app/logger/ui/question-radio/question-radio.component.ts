@@ -8,7 +8,7 @@ import { RadioQuestion } from '../../data/question-base';
  * toolkit's toggle brings its form bindings into the first download.
  */
 @Component({
-  selector: 'vt-dynamic-form-radio',
+  selector: 'vt-question-radio',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <span class="radio__label" [id]="labelId">{{ question().label }}</span>
@@ -24,9 +24,9 @@ import { RadioQuestion } from '../../data/question-base';
       <span class="radio__knob" aria-hidden="true"></span>
     </button>
   `,
-  styleUrl: './radio.component.scss',
+  styleUrl: './question-radio.component.scss',
 })
-export class RadioComponent {
+export class QuestionRadioComponent {
   readonly question = input.required<RadioQuestion>();
   readonly form = input<FormGroup>();
   readonly mutatedQuestion = output<RadioQuestion>();
