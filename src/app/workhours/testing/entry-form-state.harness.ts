@@ -25,11 +25,9 @@ import {
   selectSaving,
   selectWorkHoursEntities,
 } from '../state/work-hours.selectors';
-import {
-  EntryFormState,
-  provideAddEntryForm,
-  provideEditEntryForm,
-} from '../ui/entry-form/entry-form-state';
+import { provideAddEntryForm } from '../state/entry-form/add-entry-form-setup';
+import { provideEditEntryForm } from '../state/entry-form/edit-entry-form-setup';
+import { EntryFormState } from '../state/entry-form/entry-form-state';
 
 const NOW = new Date(2024, 2, 6, 12, 0);
 export const wards: Activity = {

@@ -30,12 +30,13 @@ import {
   selectReloading,
   selectSending,
 } from '../../state/work-hours.selectors';
-import { REPEAT_OPTION, repeatDay } from '../../ui/entry-form/repeat-day';
-import { editOffer } from '../../ui/entry-form/edit-offer';
-import { EntryButton, EntryButtonsComponent } from '../../ui/entry-form/entry-buttons.component';
+import { REPEAT_OPTION, repeatDay } from '../../state/entry-form/repeat-day';
+import { editOffer } from '../../state/entry-form/edit-offer';
+import { EntryButton, EntryButtonsComponent } from '../../ui/entry-buttons/entry-buttons.component';
 import { EntryFormComponent } from '../../ui/entry-form/entry-form.component';
-import { EntryFormState, provideEditEntryForm } from '../../ui/entry-form/entry-form-state';
-import { SavingLayerComponent } from '../../ui/entry-form/saving-layer.component';
+import { EntryFormState } from '../../state/entry-form/entry-form-state';
+import { provideEditEntryForm } from '../../state/entry-form/edit-entry-form-setup';
+import { SavingLayerComponent } from '../../ui/saving-layer/saving-layer.component';
 import { EntryMenuComponent } from '../../ui/entry-menu/entry-menu.component';
 import { StatusIndicatorDetailComponent } from '../../ui/status-indicator-detail/status-indicator-detail.component';
 

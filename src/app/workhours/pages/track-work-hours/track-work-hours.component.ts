@@ -9,10 +9,11 @@ import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.co
 import { WorkHoursNavigation } from '../../navigation/work-hours-navigation';
 import { addWorkHours } from '../../state/work-hours.actions';
 import { selectSending } from '../../state/work-hours.selectors';
-import { EntryButton, EntryButtonsComponent } from '../../ui/entry-form/entry-buttons.component';
+import { EntryButton, EntryButtonsComponent } from '../../ui/entry-buttons/entry-buttons.component';
 import { EntryFormComponent } from '../../ui/entry-form/entry-form.component';
-import { EntryFormState, provideAddEntryForm } from '../../ui/entry-form/entry-form-state';
-import { SavingLayerComponent } from '../../ui/entry-form/saving-layer.component';
+import { EntryFormState } from '../../state/entry-form/entry-form-state';
+import { provideAddEntryForm } from '../../state/entry-form/add-entry-form-setup';
+import { SavingLayerComponent } from '../../ui/saving-layer/saving-layer.component';
 import { StatusIndicatorDetailComponent } from '../../ui/status-indicator-detail/status-indicator-detail.component';
 
 /** Records a new entry for the day the list shows. */

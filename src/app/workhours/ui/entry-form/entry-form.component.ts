@@ -7,7 +7,7 @@ import { SelectOption } from '../../../shared/select/select-option';
 import { VtSelectComponent } from '../../../shared/select/vt-select.component';
 import { VtTimePickerComponent } from '../../../shared/time-picker/vt-time-picker.component';
 import { shiftLengthText } from '../shift-length';
-import { WorkHoursForm } from './work-hours-form';
+import { WorkHoursForm } from '../../state/entry-form/work-hours-form';
 
 /** The fields of an entry: when, what and where. */
 @Component({

@@ -4,7 +4,7 @@ import { delay, of, throwError } from 'rxjs';
 import { Activity } from '../../data/activity.model';
 import { Hospital } from '../../data/hospital.model';
 import { workHoursEntry } from '../../testing/work-hours.fixture';
-import { selectLoading, selectRouteEntry } from '../../state/work-hours.selectors';
+import { selectLoading, selectRouteEntry } from '../work-hours.selectors';
 import { WorkHours } from '../../data/work-hours.model';
 import {
   addWorkHours,
@@ -14,7 +14,7 @@ import {
   workHoursAddedSuccessfully,
   workHoursUpdateValidationFailed,
   workHoursValidationFailed,
-} from '../../state/work-hours.actions';
+} from '../work-hours.actions';
 import { EntryFormState } from './entry-form-state';
 import { clinic, north, option, setUp, wards } from '../../testing/entry-form-state.harness';
 import { WorkHoursFormValue, combine } from './work-hours-form';

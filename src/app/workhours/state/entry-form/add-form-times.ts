@@ -2,7 +2,13 @@ import { Signal } from '@angular/core';
 import { isSameDay, startOfDay } from '../../data/local-dates';
 import { WorkHours } from '../../data/work-hours.model';
 import { DateFollow } from './date-follow';
-import { ShiftTimes, lastEntryOf, shiftOn, usualShiftLength, usualShiftOn } from './shift-defaults';
+import {
+  ShiftTimes,
+  lastEntryOf,
+  shiftOn,
+  usualShiftLength,
+  usualShiftOn,
+} from '../../data/shift-defaults';
 import { WorkHoursForm } from './work-hours-form';
 
 export interface AddFormTimesHost {

@@ -15,7 +15,7 @@ import {
   workHoursAddedSuccessfully,
   workHoursUpdateValidationFailed,
   workHoursValidationFailed,
-} from '../../state/work-hours.actions';
+} from '../work-hours.actions';
 import { entryFormKey } from '../../workhours.paths';
 import { ActivityLocations } from './activity-locations';
 import { DayActivities } from './day-activities';

@@ -1,5 +1,5 @@
-import { WorkHours } from '../../data/work-hours.model';
-import { addDays, startOfDay } from '../../data/local-dates';
+import { WorkHours } from './work-hours.model';
+import { addDays, startOfDay } from './local-dates';
 
 /** A shift's place in a day: when it starts and how long it runs. */
 export interface ShiftTimes {

@@ -4,12 +4,8 @@ import { Activity } from '../../data/activity.model';
 import { Hospital } from '../../data/hospital.model';
 import { WorkHours } from '../../data/work-hours.model';
 import { workHoursEntry } from '../../testing/work-hours.fixture';
-import { loadWorkHours } from '../../state/work-hours.actions';
-import {
-  selectAllWorkHours,
-  selectLoading,
-  selectRouteEntry,
-} from '../../state/work-hours.selectors';
+import { loadWorkHours } from '../work-hours.actions';
+import { selectAllWorkHours, selectLoading, selectRouteEntry } from '../work-hours.selectors';
 import { EntryFormState, NOW_REFRESH_MS } from './entry-form-state';
 import { clinic, north, option, setUp, wards } from '../../testing/entry-form-state.harness';
 import { combine } from './work-hours-form';

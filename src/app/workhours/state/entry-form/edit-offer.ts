@@ -1,6 +1,6 @@
 import { WorkHours } from '../../data/work-hours.model';
 import { WorkHoursEntryRules } from '../../data/work-hours-entry-rules';
-import { EntryButton } from './entry-buttons.component';
+import { EntryButton } from '../../ui/entry-buttons/entry-buttons.component';
 
 /** What the edit form offers for a stored entry at a moment. */
 export interface EditOffer {

@@ -1,6 +1,6 @@
 import { Subscription, merge } from 'rxjs';
 import { addDays, isSameDay } from '../../data/local-dates';
-import { calendarDays } from './shift-defaults';
+import { calendarDays } from '../../data/shift-defaults';
 import { WorkHoursForm, combine } from './work-hours-form';
 
 /** The following of the form's dates, until unsubscribed. */

@@ -20,7 +20,7 @@ import { ActivitiesByDateService } from '../../data/activities-by-date.service';
 import { Activity } from '../../data/activity.model';
 import { activityOption } from '../../data/pick-list-option';
 import { WorkHours } from '../../data/work-hours.model';
-import { offeredActivities } from './offered-activities';
+import { offeredActivities } from '../../data/offered-activities';
 import { WorkHoursForm } from './work-hours-form';
 
 /**

@@ -1,5 +1,5 @@
-import { Activity } from '../../data/activity.model';
-import { WorkHours } from '../../data/work-hours.model';
+import { Activity } from './activity.model';
+import { WorkHours } from './work-hours.model';
 
 /**
  * The activities of a day as the form offers them: the entry's own activity added when the

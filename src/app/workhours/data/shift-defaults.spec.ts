@@ -1,5 +1,5 @@
-import { WorkHours } from '../../data/work-hours.model';
-import { workHoursEntry } from '../../testing/work-hours.fixture';
+import { WorkHours } from './work-hours.model';
+import { workHoursEntry } from '../testing/work-hours.fixture';
 import { endHourOn, usualShiftLength, usualShiftOn } from './shift-defaults';
 
 const HOUR = 3_600_000;

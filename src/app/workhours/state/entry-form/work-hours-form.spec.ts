@@ -1,5 +1,5 @@
 import { buildEntry } from './build-entry';
-import { offeredActivities } from './offered-activities';
+import { offeredActivities } from '../../data/offered-activities';
 import {
   createWorkHoursForm,
   END_IN_FUTURE,
