@@ -8,7 +8,3 @@ export const EvaluationsPaths = {
   root: `/${EVALUATIONS_SEGMENT}`,
   home: `/${EVALUATIONS_SEGMENT}/${EvaluationsSegments.home}`,
 } as const;
-
-/** The web system's evaluation page, under its base address. */
-export const evaluationPageAddress = (endpoint: string) =>
-  `${endpoint}/EvaluationForms/EvaluationFormsHost.aspx?Control=CompleteEvals&IsMobileApp=true`;

@@ -17,7 +17,7 @@ import { CurrentConnectionService } from '../../../core/connectivity/current-con
 import { Failed, Refused, failureOf } from '../../../core/outcome/failure';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
-import { evaluationPageAddress } from '../../evaluations.paths';
+import { evaluationPageAddress } from '../../data/evaluation-page';
 import { WebWrapperComponent } from '../../ui/web-wrapper/web-wrapper.component';
 
 export const EVALUATIONS_FAILED = 'The evaluations could not be opened.';

@@ -1,0 +1,3 @@
+/** The web system's evaluation page, under its base address. */
+export const evaluationPageAddress = (endpoint: string) =>
+  `${endpoint}/EvaluationForms/EvaluationFormsHost.aspx?Control=CompleteEvals&IsMobileApp=true`;
