@@ -34,34 +34,14 @@ export const DEFAULT_PROFILE_PICTURE = 'assets/default_profile_mdthumb.png';
       <span class="fas row__chevron" aria-hidden="true">&#xf054;</span>
     </button>
   `,
+  styleUrls: ['../review-row.scss'],
   styles: `
-    .row {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      width: 100%;
-      padding: 10px 16px;
-      border: 0;
-      background: var(--vt-surface);
-      color: var(--vt-text);
-      text-align: left;
-    }
-    .row:active {
-      background: var(--vt-surface-pressed);
-    }
     .row__photo {
       flex: none;
       width: 64px;
       height: 64px;
       border-radius: 50%;
       object-fit: cover;
-    }
-    .row__text {
-      display: flex;
-      flex: 1;
-      flex-direction: column;
-      min-width: 0;
-      overflow-wrap: anywhere;
     }
     .row__name {
       font-weight: 700;
@@ -79,10 +59,6 @@ export const DEFAULT_PROFILE_PICTURE = 'assets/default_profile_mdthumb.png';
       color: var(--vt-text-on-colour);
       font-weight: 700;
       text-align: center;
-    }
-    .row__chevron {
-      flex: none;
-      color: var(--vt-text-faint);
     }
   `,
 })

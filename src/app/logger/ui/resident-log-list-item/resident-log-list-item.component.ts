@@ -18,38 +18,14 @@ import { VtLogSubtitlePipe, VtLogTitlePipe } from '../pipes/review-pipes';
       <span class="fas row__chevron" aria-hidden="true">&#xf054;</span>
     </button>
   `,
+  styleUrls: ['../review-row.scss'],
   styles: `
-    .row {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      width: 100%;
-      padding: 10px 16px;
-      border: 0;
-      background: var(--vt-surface);
-      color: var(--vt-text);
-      text-align: left;
-    }
-    .row:active {
-      background: var(--vt-surface-pressed);
-    }
-    .row__text {
-      display: flex;
-      flex: 1;
-      flex-direction: column;
-      min-width: 0;
-      overflow-wrap: anywhere;
-    }
     .row__title {
       font-weight: 700;
     }
     .row__subtitle {
       font-size: 0.875rem;
       color: var(--vt-text-secondary);
-    }
-    .row__chevron {
-      flex: none;
-      color: var(--vt-text-faint);
     }
   `,
 })
