@@ -175,7 +175,7 @@ const SCREENS: readonly Screen[] = [
     open: async ({ page }) => {
       await openWorkHours(page);
       await openEntry(page, -5, 'Inpatient Wards');
-      const details = page.locator('vt-status-indicator-details');
+      const details = page.locator('vt-status-band-detail');
       await details.getByRole('button', { name: /, \+2 more$/ }).click();
       await expect(details.locator('li')).toHaveCount(3);
     },

@@ -480,8 +480,7 @@ test.describe('leaving a work-hours form while it saves', () => {
     await pickTime(page, 'End Time', 18, 25);
     await sandbox.fault({ method: 'POST', path: ADD_PATH, delayMs: 2_000, times: 1 });
     await save(page).click();
-    // The edit page is drawn by the same element as the add page.
-    const saving = page.locator('vt-track-work-hours').getByLabel('Saving');
+    const saving = page.locator('vt-edit-work-hours').getByLabel('Saving');
     await expect(saving).toBeVisible();
 
     await page.goBack({ waitUntil: 'commit' });

@@ -206,7 +206,7 @@ test.describe('changing work hours', () => {
 
   test('an entry in violation shows its violations behind the link', async ({ page }) => {
     await openEntryOfDay(page, -5, 'Inpatient Wards');
-    const details = page.locator('vt-status-indicator-details');
+    const details = page.locator('vt-status-band-detail');
     await expect(details).toContainText('In Violation');
     const link = details.getByRole('button', { name: /, \+2 more$/ });
     await link.click();

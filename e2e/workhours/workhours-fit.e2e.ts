@@ -14,7 +14,7 @@ const OWN = [
   'vt-date-selector',
   'vt-weekly-meter',
   'vt-list',
-  'vt-status-indicator-details',
+  'vt-status-band-detail',
   'vt-entry-buttons',
   'vt-entry-menu',
   '.entry__length',
@@ -71,10 +71,7 @@ for (const large of [false, true]) {
     }) => {
       await openWorkHours(page);
       await openEntry(page, -5, 'Inpatient Wards');
-      await page
-        .locator('vt-status-indicator-details')
-        .getByRole('button', { name: /more$/ })
-        .click();
+      await page.locator('vt-status-band-detail').getByRole('button', { name: /more$/ }).click();
       await check(page, `work-hours-fit-edit-violations${size}`);
       await page.getByRole('button', { name: 'More actions' }).click();
       await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeVisible();

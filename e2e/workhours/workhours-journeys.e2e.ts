@@ -115,7 +115,7 @@ test.describe('logging shifts in a few taps', () => {
     await finger.tap(page.getByRole('menuitem', { name: 'Repeat on selected day' }));
     await expect(page).toHaveURL(/\/workhours\/add\?repeat=\d+$/);
     // The add form comes in over the entry's own form, which stays beneath it.
-    const form = page.locator('vt-work-hours-entry-form').last();
+    const form = page.locator('vt-entry-form').last();
     await expect(form).toContainText('Continuity Clinic');
     await expect(form).toContainText(/Length\s*9 h/);
     await finger.tap(page.locator('vt-entry-buttons').last().getByRole('button', { name: 'Save' }));

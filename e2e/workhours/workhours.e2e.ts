@@ -40,14 +40,14 @@ test.describe('work hours list', () => {
     );
     const violating = page.locator('vt-list .row--in-violation');
     await expect(violating).toHaveCount(1);
-    await expect(violating.locator('vt-status-indicator')).toContainText('In Violation');
+    await expect(violating.locator('vt-status-band')).toContainText('In Violation');
     await expect(violating.locator('.band__count')).toHaveText('3');
     await page.screenshot({ path: 'test-results/screens/work-hours-violation-day.png' });
 
     await stripDay(page, -1).click();
-    await expect(
-      page.locator('vt-list .row--awaiting-confirmation vt-status-indicator'),
-    ).toHaveText('Awaiting Approval');
+    await expect(page.locator('vt-list .row--awaiting-confirmation vt-status-band')).toHaveText(
+      'Awaiting Approval',
+    );
 
     await page.locator('vt-date').getByRole('button', { name: 'Today' }).click();
     await expect(stripDay(page, 0)).toHaveAttribute('aria-selected', 'true');

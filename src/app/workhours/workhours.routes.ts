@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { EditWorkHoursComponent } from './pages/edit-work-hours/edit-work-hours.component';
 import { TrackWorkHoursComponent } from './pages/track-work-hours/track-work-hours.component';
-import { WorkHoursComponent } from './pages/work-hours/work-hours.component';
+import { WorkHoursListComponent } from './pages/work-hours-list/work-hours-list.component';
 import { selectedDateResolver } from './navigation/selected-date.resolver';
 import { provideWorkHours } from './workhours.providers';
 import { WorkHoursSegments } from './workhours.paths';
@@ -16,7 +16,7 @@ export const routes: Routes = [
       { path: '', redirectTo: WorkHoursSegments.list, pathMatch: 'full' },
       {
         path: WorkHoursSegments.list,
-        component: WorkHoursComponent,
+        component: WorkHoursListComponent,
         data: { enableMenuGesture: true },
       },
       {

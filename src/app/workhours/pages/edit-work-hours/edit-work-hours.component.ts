@@ -38,24 +38,24 @@ import { EntryFormState } from '../../state/entry-form/entry-form-state';
 import { provideEditEntryForm } from '../../state/entry-form/edit-entry-form-setup';
 import { SavingLayerComponent } from '../../ui/saving-layer/saving-layer.component';
 import { EntryMenuComponent } from '../../ui/entry-menu/entry-menu.component';
-import { StatusIndicatorDetailComponent } from '../../ui/status-indicator-detail/status-indicator-detail.component';
+import { StatusBandDetailComponent } from '../../ui/status-band-detail/status-band-detail.component';
 
 /** A stored entry: change, approve, mark as not worked or delete it, as far as it allows. */
 @Component({
-  selector: 'vt-track-work-hours',
+  selector: 'vt-edit-work-hours',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageFrameComponent,
     ReadOutcomeComponent,
     DraftRestoredNoteComponent,
-    StatusIndicatorDetailComponent,
+    StatusBandDetailComponent,
     EntryFormComponent,
     EntryButtonsComponent,
     SavingLayerComponent,
   ],
   providers: [provideEditEntryForm(), PopoverController],
-  templateUrl: '../entry-page.html',
-  styleUrl: '../entry-page.scss',
+  templateUrl: '../../ui/entry-page/entry-page.html',
+  styleUrl: '../../ui/entry-page/entry-page.scss',
 })
 export class EditWorkHoursComponent {
   private readonly store = inject(Store);

@@ -14,7 +14,7 @@ import { EntryFormComponent } from '../../ui/entry-form/entry-form.component';
 import { EntryFormState } from '../../state/entry-form/entry-form-state';
 import { provideAddEntryForm } from '../../state/entry-form/add-entry-form-setup';
 import { SavingLayerComponent } from '../../ui/saving-layer/saving-layer.component';
-import { StatusIndicatorDetailComponent } from '../../ui/status-indicator-detail/status-indicator-detail.component';
+import { StatusBandDetailComponent } from '../../ui/status-band-detail/status-band-detail.component';
 
 /** Records a new entry for the day the list shows. */
 @Component({
@@ -24,14 +24,14 @@ import { StatusIndicatorDetailComponent } from '../../ui/status-indicator-detail
     PageFrameComponent,
     ReadOutcomeComponent,
     DraftRestoredNoteComponent,
-    StatusIndicatorDetailComponent,
+    StatusBandDetailComponent,
     EntryFormComponent,
     EntryButtonsComponent,
     SavingLayerComponent,
   ],
   providers: [provideAddEntryForm()],
-  templateUrl: '../entry-page.html',
-  styleUrl: '../entry-page.scss',
+  templateUrl: '../../ui/entry-page/entry-page.html',
+  styleUrl: '../../ui/entry-page/entry-page.scss',
 })
 export class TrackWorkHoursComponent {
   private readonly store = inject(Store);

@@ -7,10 +7,13 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { clockSignal } from '../../../../platform/clock/clock-signal';
 import { Clock } from '../../../../platform/clock/port';
+import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { VtFabAddComponent } from '../../../shared/fab-add/vt-fab-add.component';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { WorkHoursNavigation } from '../../navigation/work-hours-navigation';
@@ -19,6 +22,7 @@ import { dayMarkers } from '../../state/attribution';
 import {
   selectLoadFailed,
   selectLoading,
+  selectReloading,
   selectSavedId,
   selectSelectedDate,
   selectShownWorkHours,
@@ -36,11 +40,17 @@ const ADD_BUTTON_SLIDE_MS = 300;
 /** How often the screen looks at the time: the strip moves on soon after midnight. */
 const NOW_REFRESH_MS = 10_000;
 
-/** The strip, the chosen day and its entries, with the add button for days that have begun. */
+/**
+ * The module's start screen: the strip, the chosen day and its entries, with the add button for
+ * days that have begun; pulling it down loads the entries again.
+ */
 @Component({
   selector: 'vt-work-hours-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PageFrameComponent,
+    IonRefresher,
+    IonRefresherContent,
     DateSelectorComponent,
     DateComponent,
     WeeklyMeterComponent,
@@ -59,6 +69,10 @@ export class WorkHoursListComponent {
   protected readonly now = clockSignal(this.clock, NOW_REFRESH_MS);
   protected readonly today = computed(() => startOfDay(this.now()), { equal: isSameDay });
   private readonly addButton = viewChild<ElementRef<HTMLElement>>('addButton');
+  private readonly refresher = viewChild.required(IonRefresher);
+  private readonly reloading = this.store.selectSignal(selectReloading);
+  /** A pull is waiting for its answer (completing an idle refresher would wedge it). */
+  private pulled = false;
 
   protected readonly selectedDate = this.store.selectSignal(selectSelectedDate);
   protected readonly loading = this.store.selectSignal(selectLoading);
@@ -94,6 +108,12 @@ export class WorkHoursListComponent {
   });
 
   constructor() {
+    // The pull ends with the answer, whether it brought entries or a failure.
+    effect(() => {
+      if (this.reloading() || !this.pulled) return;
+      this.pulled = false;
+      void this.refresher().complete();
+    });
     // Future days offer no add button: it slides out of view below the list.
     effect(() => {
       const hidden = this.selectedIsFuture();
@@ -109,6 +129,11 @@ export class WorkHoursListComponent {
         })
         .finished.catch(() => undefined);
     });
+  }
+
+  protected refresh(): void {
+    this.pulled = true;
+    this.store.dispatch(loadWorkHours());
   }
 
   protected select(date: Date): void {

@@ -11,7 +11,7 @@ import { WorkHoursForm } from '../../state/entry-form/work-hours-form';
 
 /** The fields of an entry: when, what and where. */
 @Component({
-  selector: 'vt-work-hours-entry-form',
+  selector: 'vt-entry-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { WorkHoursNavigation } from '../../navigation/work-hours-navigation';
 import { HoursMinutesPipe } from '../hours-minutes.pipe';
-import { StatusIndicatorComponent } from '../status-indicator/status-indicator.component';
+import { StatusBandComponent } from '../status-band/status-band.component';
 import { rowForm, rowSpan, shortTime, WorkHoursRow } from '../work-hours-row';
 
 /** The day's entries; a marked entry carries its band and coloured border. */
 @Component({
   selector: 'vt-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [StatusIndicatorComponent, HoursMinutesPipe],
+  imports: [StatusBandComponent, HoursMinutesPipe],
   templateUrl: './list.component.html',
   styleUrl: './list.component.scss',
 })

@@ -3,7 +3,7 @@ import { bandKind, WorkHoursRow } from '../work-hours-row';
 
 /** The coloured band above a marked entry: "In Violation" (with a count) or "Awaiting Approval". */
 @Component({
-  selector: 'vt-status-indicator',
+  selector: 'vt-status-band',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class]': '"band band--" + kind()' },
   template: `
@@ -19,9 +19,9 @@ import { bandKind, WorkHoursRow } from '../work-hours-row';
       }
     }
   `,
-  styleUrl: './status-indicator.component.scss',
+  styleUrl: './status-band.component.scss',
 })
-export class StatusIndicatorComponent {
+export class StatusBandComponent {
   readonly workHours = input.required<WorkHoursRow>();
   protected readonly kind = computed(() => bandKind(this.workHours()));
   protected readonly count = computed(() => this.workHours().violations?.length ?? 0);

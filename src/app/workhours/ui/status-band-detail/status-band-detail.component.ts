@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { bandKind, WorkHoursRow } from '../work-hours-row';
-import { StatusIndicatorComponent } from '../status-indicator/status-indicator.component';
+import { StatusBandComponent } from '../status-band/status-band.component';
 
 /** The status band of the edit form, with the violations behind a link. */
 @Component({
-  selector: 'vt-status-indicator-details',
+  selector: 'vt-status-band-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [StatusIndicatorComponent],
+  imports: [StatusBandComponent],
   host: { '[class]': '"details details--" + kind()' },
   template: `
     <div class="details__bar">
-      <vt-status-indicator [workHours]="workHours()" />
+      <vt-status-band [workHours]="workHours()" />
       @if (link(); as text) {
         <button
           type="button"
@@ -33,9 +33,9 @@ import { StatusIndicatorComponent } from '../status-indicator/status-indicator.c
       </ul>
     }
   `,
-  styleUrl: './status-indicator-detail.component.scss',
+  styleUrl: './status-band-detail.component.scss',
 })
-export class StatusIndicatorDetailComponent {
+export class StatusBandDetailComponent {
   readonly workHours = input.required<WorkHoursRow>();
   protected readonly open = signal(false);
   protected readonly kind = computed(() => bandKind(this.workHours()));
