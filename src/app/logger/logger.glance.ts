@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Observable, forkJoin, map } from 'rxjs';
 import { ConfirmLoggerService } from './data/confirm-logger.service';
-import { combineResidents } from './state/supervised-resident.effects';
+import { combineResidents } from './state/supervised-residents.effects';
 import { VtMaxNumberPipe } from './ui/pipes/review-pipes';
 
 /** The logs awaiting the signed-in supervisor's confirmation. */

@@ -13,7 +13,7 @@ import {
 } from './data/option-sources';
 import { SupervisorDropdownOptionService } from './data/supervisor-option.service';
 import { ConfirmationService } from './navigation/confirmation.service';
-import { SupervisedResidentEffects } from './state/supervised-resident.effects';
+import { SupervisedResidentsEffects } from './state/supervised-residents.effects';
 import { supervisedResidentsFeature } from './state/supervised-residents.reducer';
 import { provideModuleAnalytics } from '../core/analytics/module-analytics';
 
@@ -25,7 +25,7 @@ import { provideModuleAnalytics } from '../core/analytics/module-analytics';
 export function provideLogger(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideState(supervisedResidentsFeature),
-    provideEffects(SupervisedResidentEffects),
+    provideEffects(SupervisedResidentsEffects),
     PatientTypeDropdownOptionService,
     VisitTypeDropdownOptionService,
     LocationDropdownOptionService,

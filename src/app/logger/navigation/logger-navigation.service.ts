@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 /** Back to the page the builder was opened from; home when it was opened by its address. */
 @Injectable()
-export class LoggerNavigation {
+export class LoggerNavigationService {
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 

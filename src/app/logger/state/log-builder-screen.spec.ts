@@ -16,7 +16,7 @@ import { LoggerAnalytics } from './logger.analytics';
 import { LogSavePayload } from '../data/log-payload';
 import { ProcedureLoggerService } from '../data/procedure-logger.service';
 import { ConfirmationService } from '../navigation/confirmation.service';
-import { LoggerNavigation } from '../navigation/logger-navigation.service';
+import { LoggerNavigationService } from '../navigation/logger-navigation.service';
 import {
   AdditionalInfoFormService,
   CommentFormService,
@@ -107,7 +107,7 @@ describe('LogBuilderScreen', () => {
           },
         },
         {
-          provide: LoggerNavigation,
+          provide: LoggerNavigationService,
           useValue: { back: () => (events.push('back'), Promise.resolve(true)) },
         },
         {

@@ -7,7 +7,7 @@ import { UserService } from '../../core/user/user.service';
 import { LeaveChangedForm } from '../../shared/drafts/leave-changed-form.service';
 import { QuestionBase } from '../data/question-base';
 import { ConfirmationService } from '../navigation/confirmation.service';
-import { LoggerNavigation } from '../navigation/logger-navigation.service';
+import { LoggerNavigationService } from '../navigation/logger-navigation.service';
 import {
   AdditionalInfoFormService,
   CommentFormService,
@@ -52,7 +52,7 @@ export function provideLogBuilderScreen(): Provider[] {
     ProcedureFormService,
     CommentFormService,
     AdditionalInfoFormService,
-    LoggerNavigation,
+    LoggerNavigationService,
     LogFormQuestions,
     LogSaving,
     LogBuilderScreen,
@@ -67,7 +67,7 @@ export function provideLogBuilderScreen(): Provider[] {
 export class LogBuilderScreen {
   private readonly questions = inject(LogFormQuestions);
   private readonly saving = inject(LogSaving);
-  private readonly navigation = inject(LoggerNavigation);
+  private readonly navigation = inject(LoggerNavigationService);
   private readonly confirmation = inject(ConfirmationService);
   private readonly leaving = inject(LeaveChangedForm);
 

@@ -8,7 +8,7 @@ import { UserService } from '../../core/user/user.service';
 import { NotificationService } from '../../shared/notifications/notification.service';
 import { generatePayloadForLogging } from '../data/log-payload';
 import { ProcedureLoggerService } from '../data/procedure-logger.service';
-import { LoggerNavigation } from '../navigation/logger-navigation.service';
+import { LoggerNavigationService } from '../navigation/logger-navigation.service';
 import { LogBuilderState } from './log-builder.model';
 import { LoggerAnalytics } from './logger.analytics';
 
@@ -29,7 +29,7 @@ export const LOGGER_ERROR_TOAST_MS = 4000;
 export class LogSaving {
   private readonly users = inject(UserService);
   private readonly logs = inject(ProcedureLoggerService);
-  private readonly navigation = inject(LoggerNavigation);
+  private readonly navigation = inject(LoggerNavigationService);
   private readonly toasts = inject(NotificationService);
   private readonly analytics = inject(LoggerAnalytics);
   private readonly clock = inject(Clock);

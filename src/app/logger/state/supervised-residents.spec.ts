@@ -3,11 +3,11 @@ import { Action } from '@ngrx/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { appLogout } from '../../core/auth/app-logout.action';
 import { SupervisedResident } from '../data/supervised-resident.model';
-import { SupervisedResidentEffectsHarness } from '../testing/supervised-resident-effects.harness';
+import { SupervisedResidentsEffectsHarness } from '../testing/supervised-residents-effects.harness';
 import { residentRecord, supervised, supervisedLog } from '../testing/supervised-residents.fixture';
 import { Failure } from '../../core/outcome/failure';
 import { READ_DONE, READ_IDLE, READ_LOADING } from '../../core/outcome/read-status';
-import { combineResidents } from './supervised-resident.effects';
+import { combineResidents } from './supervised-residents.effects';
 import { ConfirmPageActions } from './supervised-residents.actions';
 import {
   SupervisedResidentsState,
@@ -150,10 +150,10 @@ describe('supervised residents', () => {
     });
   });
 
-  describe('SupervisedResidentEffects', () => {
-    let h: SupervisedResidentEffectsHarness;
+  describe('SupervisedResidentsEffects', () => {
+    let h: SupervisedResidentsEffectsHarness;
     beforeEach(() => {
-      h = new SupervisedResidentEffectsHarness();
+      h = new SupervisedResidentsEffectsHarness();
       h.start();
     });
 

@@ -25,8 +25,8 @@ import { ProcedureLoggerService } from '../../data/procedure-logger.service';
 import { LoggerPaths } from '../../logger.paths';
 import { listItemState } from '../../ui/log-list-item/log-list-item.service';
 import { LogListItemComponent } from '../../ui/log-list-item/log-list-item.component';
-import { rowHeight } from '../../ui/log-list/row-heights';
-import { VariableSizeStrategy } from '../../ui/log-list/variable-size-strategy';
+import { rowHeight } from '../../ui/log-list-item/row-heights';
+import { VariableSizeStrategy } from './variable-size-strategy';
 
 /** Until the list has been laid out, rows are measured for a phone this wide. */
 const DEFAULT_WIDTH = 360;

@@ -1,6 +1,6 @@
 import { LogStatus, LogSummary, newestFirst } from '../../data/log-summary.model';
 import { IndicatorStatus, listItemState } from './log-list-item.service';
-import { lineCount, rowHeight } from '../log-list/row-heights';
+import { lineCount, rowHeight } from './row-heights';
 
 const log = (over: Partial<LogSummary>): LogSummary => ({
   procedure: '',

@@ -5,13 +5,13 @@ import { Observable, Subject, of } from 'rxjs';
 import { ConfirmLoggerService } from '../data/confirm-logger.service';
 import { Clock } from '../../../platform/clock/port';
 import { FakeClock } from '../../../testing/fake-clock';
-import { SupervisedResidentEffects } from '../state/supervised-resident.effects';
+import { SupervisedResidentsEffects } from '../state/supervised-residents.effects';
 
 /**
- * `SupervisedResidentEffects` over fakes: each request answers from its own queue (an empty
+ * `SupervisedResidentsEffects` over fakes: each request answers from its own queue (an empty
  * list when it runs out); requests and dispatched actions are written down in order.
  */
-export class SupervisedResidentEffectsHarness {
+export class SupervisedResidentsEffectsHarness {
   readonly actions = new Subject<Action>();
   readonly residents: Observable<unknown>[] = [];
   readonly logs: Observable<unknown>[] = [];
@@ -25,7 +25,7 @@ export class SupervisedResidentEffectsHarness {
     };
     TestBed.configureTestingModule({
       providers: [
-        SupervisedResidentEffects,
+        SupervisedResidentsEffects,
         provideMockActions(() => this.actions),
         {
           provide: ConfirmLoggerService,
@@ -37,7 +37,7 @@ export class SupervisedResidentEffectsHarness {
         { provide: Clock, useValue: new FakeClock() },
       ],
     });
-    const effects = TestBed.inject(SupervisedResidentEffects);
+    const effects = TestBed.inject(SupervisedResidentsEffects);
     // What the store would hand back to the other reactions.
     effects.loadResidents$.subscribe((a) => {
       this.dispatched.push(a);

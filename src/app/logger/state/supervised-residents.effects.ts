@@ -26,7 +26,7 @@ export function combineResidents(
 }
 
 @Injectable()
-export class SupervisedResidentEffects {
+export class SupervisedResidentsEffects {
   private readonly actions = inject(Actions);
   private readonly confirm = inject(ConfirmLoggerService);
   private readonly clock = inject(Clock);

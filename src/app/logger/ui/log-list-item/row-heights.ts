@@ -1,4 +1,4 @@
-import { LogListItemState } from '../log-list-item/log-list-item.service';
+import { LogListItemState } from './log-list-item.service';
 
 /** The list row's box: keep in step with the item's and the title's styles. */
 export const ROW_PADDING = 20 + 1;
