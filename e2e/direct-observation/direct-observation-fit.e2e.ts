@@ -180,16 +180,16 @@ const SCREENS: Screen[] = [
     as500(`${EPA_API}/observation/get-all`),
   ),
   byAddress('rtf-received', 'resident', '/direct-observation/lists/rtf', (p) =>
-    p.locator('vt-rtf-list-item'),
+    p.locator('vt-real-time-feedback-list-item'),
   ),
   byAddress('rtf-submitted', 'faculty', '/direct-observation/lists/rtf', (p) =>
-    p.locator('vt-rtf-list-item'),
+    p.locator('vt-real-time-feedback-list-item'),
   ),
   byAddress(
     'rtf-submitted-chief',
     'chief',
     '/direct-observation/lists/rtf?viewType=Submitted',
-    (p) => p.locator('vt-rtf-list-item'),
+    (p) => p.locator('vt-real-time-feedback-list-item'),
   ),
   byAddress(
     'rtf-submitted-empty',
@@ -210,13 +210,13 @@ const SCREENS: Screen[] = [
     who: 'resident',
     open: async (p, sb) => {
       await p.goto('/direct-observation/lists/rtf');
-      await expect(p.locator('vt-rtf-list-item').first()).toBeVisible();
+      await expect(p.locator('vt-real-time-feedback-list-item').first()).toBeVisible();
       // A second look at the list that fails: the rows held stay under the notice.
       await sb.fault(as500(`${EPA_API}/realtimefeedback/get-observers`));
       await p.getByRole('tab', { name: 'EPAs' }).click();
       await p.getByRole('tab', { name: 'RTF' }).click();
       await expect(alert(p).first()).toBeVisible();
-      await expect(p.locator('vt-rtf-list-item').first()).toBeVisible();
+      await expect(p.locator('vt-real-time-feedback-list-item').first()).toBeVisible();
     },
   },
   byTap(
@@ -230,7 +230,7 @@ const SCREENS: Screen[] = [
     'rtf-details',
     'faculty',
     '/direct-observation/lists/rtf',
-    (p) => p.locator('vt-rtf-list-item'),
+    (p) => p.locator('vt-real-time-feedback-list-item'),
     text('Activity Form Title'),
   ),
   byAddress('rtf-form', 'faculty', FORM, firstQuestion),

@@ -566,7 +566,10 @@ const sending: Record<
     submit: (page) => rtfForm(page).submit.click(),
     told: 'RTF form saved successfully!',
     leave: (page) =>
-      page.locator('vt-rtf-form ion-header').getByRole('button', { name: 'Cancel' }).click(),
+      page
+        .locator('vt-real-time-feedback-form ion-header')
+        .getByRole('button', { name: 'Cancel' })
+        .click(),
   },
 };
 

@@ -1,9 +1,10 @@
-import { Routes } from '@angular/router';
+import { Route, Routes, UrlSegment } from '@angular/router';
 import { devRoutes } from './dev.routes';
 import { backNavigationGuard } from './core/shell/navigation/back-navigation.guard';
 import { signedInGuard } from './core/auth/signed-in.guard';
 import { routes as loginRoutes } from './core/login/login.routes';
 import { NOT_FOUND_SEGMENT } from './core/not-found/not-found.paths';
+import { DIRECT_OBSERVATION_ROOTS } from './direct-observation/direct-observation.paths';
 import { rememberSignedOutTarget } from './core/routing/remember-signed-out-target.guard';
 
 /** Every page but the login screen: they open within the session (session.routes.ts). */
@@ -14,11 +15,12 @@ const sessionPages: Routes = [
     loadChildren: () => import('./workhours/workhours.routes').then((m) => m.routes),
   },
   {
-    path: 'assessments',
-    loadChildren: () => import('./direct-observation/assessments.routes').then((m) => m.routes),
-  },
-  {
-    path: 'direct-observation',
+    // Its two address roots load one module, so its services exist once.
+    path: '',
+    canMatch: [
+      (_: Route, segments: UrlSegment[]) =>
+        DIRECT_OBSERVATION_ROOTS.includes(segments[0]?.path ?? ''),
+    ],
     loadChildren: () =>
       import('./direct-observation/direct-observation.routes').then((m) => m.routes),
   },

@@ -1,7 +1,7 @@
-/** The route of the direct-observation module below the root. */
+/** The first segment of the module's home, its two lists and the feedback pages. */
 export const DIRECT_OBSERVATION_SEGMENT = 'direct-observation';
 
-/** The assessments module's route and its routes below it. */
+/** The first segment of the EPA pages (builder, request, scores), and the routes below it. */
 export const AssessmentSegments = {
   root: 'assessments',
   home: 'home',
@@ -10,7 +10,13 @@ export const AssessmentSegments = {
   viewer: 'viewer',
 } as const;
 
-/** Addresses of the EPA pages, in both modules. */
+/** The first segments of the module's addresses: the EPA pages and the direct-observation ones. */
+export const DIRECT_OBSERVATION_ROOTS: readonly string[] = [
+  AssessmentSegments.root,
+  DIRECT_OBSERVATION_SEGMENT,
+];
+
+/** Addresses of the EPA pages, on both sides of the module. */
 export const DirectObservationPaths = {
   home: `/${DIRECT_OBSERVATION_SEGMENT}`,
   epaList: `/${DIRECT_OBSERVATION_SEGMENT}/lists/epa`,

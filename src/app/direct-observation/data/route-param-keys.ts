@@ -1,9 +1,9 @@
 /** The query and route-data keys the direct-observation screens share. */
 export const RouteParamKeys = {
   /** Which real-time-feedback list to show. */
-  VIEW_TYPE: 'viewType',
+  viewType: 'viewType',
   /** The screen was opened from a list's add button. */
-  FROM_LIST: 'fromList',
+  fromList: 'fromList',
   /** Route data: the resolved direct-observation role. */
-  WORK_ROLE: 'workRole',
+  workRole: 'workRole',
 } as const;

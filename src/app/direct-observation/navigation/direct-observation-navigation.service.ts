@@ -6,8 +6,8 @@ import { filter } from 'rxjs';
 import { DirectObservationPaths } from '../direct-observation.paths';
 
 /**
- * Back targets across the direct-observation and assessments modules, which open each other's
- * pages in ways the router's history does not follow (cleared or bypassed). One for the app; it
+ * Back targets across the module's direct-observation and assessments pages, which open each
+ * other in ways the router's history does not follow (cleared or bypassed). One for the app; it
  * lives as long as the app, sign-out included.
  */
 @Injectable({ providedIn: 'root' })

@@ -7,7 +7,7 @@ import { Clock } from '../../../platform/clock/port';
 import { Failure, failureOf } from '../../core/outcome/failure';
 import { WorkRole } from '../../core/user/work-role';
 import { NotificationService } from '../../shared/notifications/notification.service';
-import { DirectObservationAnalyticsProvider } from '../analytics/direct-observation-analytics.provider';
+import { DirectObservationAnalyticsProvider } from './direct-observation.analytics';
 import { DirectObservationWorkRolesService } from '../data/direct-observation-work-roles.service';
 import { DirectObservationService } from '../data/direct-observation.service';
 import { FormUserType } from '../data/form-user-type';

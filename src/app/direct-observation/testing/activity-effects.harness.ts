@@ -7,7 +7,7 @@ import { Observable, Subject, ignoreElements, merge, of } from 'rxjs';
 import { Clock } from '../../../platform/clock/port';
 import { FakeClock } from '../../../testing/fake-clock';
 import { NotificationService } from '../../shared/notifications/notification.service';
-import { DirectObservationAnalyticsProvider } from '../analytics/direct-observation-analytics.provider';
+import { DirectObservationAnalyticsProvider } from '../state/direct-observation.analytics';
 import { DirectObservationWorkRolesService } from '../data/direct-observation-work-roles.service';
 import { DirectObservationService } from '../data/direct-observation.service';
 import { DirectObservationNavigationService } from '../navigation/direct-observation-navigation.service';

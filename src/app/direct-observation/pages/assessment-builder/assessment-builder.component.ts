@@ -13,7 +13,7 @@ import { AssessmentDatePipe } from '../../ui/assessment-date.pipe';
 import { KeptListNoticeComponent } from '../../ui/kept-list-notice.component';
 import { MissingAnswers } from '../../ui/missing-answers/missing-answers';
 import { MissingAnswersComponent } from '../../ui/missing-answers/missing-answers.component';
-import { BuilderFormState } from './builder-form-state';
+import { BuilderFormState } from '../../state/builder-form-state';
 
 /** Where an assessment is filled in: by the learner with the assessor, or by the assessor. */
 @Component({
@@ -33,7 +33,7 @@ import { BuilderFormState } from './builder-form-state';
   ],
   providers: [BuilderFormState],
   templateUrl: './assessment-builder.component.html',
-  styleUrls: ['../assessment-page.scss', './assessment-builder.component.scss'],
+  styleUrls: ['../../ui/assessment-page.scss', './assessment-builder.component.scss'],
 })
 export class AssessmentBuilderComponent {
   protected readonly form = inject(BuilderFormState);

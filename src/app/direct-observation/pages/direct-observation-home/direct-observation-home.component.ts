@@ -5,7 +5,7 @@ import { realTimeFeedbackHasAccess } from '../../../core/privilege/state/privile
 import { DirectObservationPaths, RtfPaths } from '../../direct-observation.paths';
 import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
 import { openRequest } from '../../navigation/open-request';
-import { homeEpaAccess } from '../../routing/access.selectors';
+import { homeEpaAccess } from '../../state/access.selectors';
 
 /** Where direct observation starts: a feedback, an assessment request, or the lists. */
 @Component({

@@ -30,7 +30,7 @@ const observed = (a: ActivityAssessment) =>
     ReadOutcomeComponent,
   ],
   templateUrl: './list-of-scores.component.html',
-  styleUrls: ['../assessment-page.scss', './list-of-scores.component.scss'],
+  styleUrls: ['../../ui/assessment-page.scss', './list-of-scores.component.scss'],
 })
 export class ListOfScoresComponent {
   private readonly store = inject(Store);

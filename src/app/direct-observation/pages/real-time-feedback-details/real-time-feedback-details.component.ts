@@ -13,7 +13,7 @@ import { FeedbackView, RtfInstance, RtfItem, RtfParty, RtfResponse } from '../..
 import { selectUser } from '../../../core/user/state/user.selectors';
 import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
 import { selectSelectedRtfItem } from '../../state/feedback.selectors';
-import { rowDate } from '../real-time-feedback-list/real-time-feedback-list-item.component';
+import { rowDate } from '../../ui/real-time-feedback-list-item.component';
 
 /** Who is shown: the person on the other side of the feedback from the one reading it. */
 export interface DetailsReader {
@@ -85,7 +85,7 @@ export function detailsName(details: Record<string, unknown>): string {
  * and an instance that did not come is said, never shown as feedback without answers.
  */
 @Component({
-  selector: 'vt-rtf-details',
+  selector: 'vt-real-time-feedback-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageFrameComponent, ReadOutcomeComponent],
   templateUrl: './real-time-feedback-details.component.html',
@@ -115,7 +115,7 @@ export class RealTimeFeedbackDetailsComponent {
   protected readonly details = computed(() =>
     detailsOf(this.item(), this.instance.value(), this.instanceIdShown(), {
       personId: this.user()?.personId,
-      view: this.route.snapshot.queryParamMap.get(RouteParamKeys.VIEW_TYPE),
+      view: this.route.snapshot.queryParamMap.get(RouteParamKeys.viewType),
     }),
   );
   protected readonly name = computed(() => detailsName(this.details()));
@@ -141,10 +141,10 @@ export class RealTimeFeedbackDetailsComponent {
   }
 
   protected onClose(): void {
-    const view = this.route.snapshot.queryParamMap.get(RouteParamKeys.VIEW_TYPE);
+    const view = this.route.snapshot.queryParamMap.get(RouteParamKeys.viewType);
     if (view)
       void this.navigation.navigateToRtfList(false, {
-        queryParams: { [RouteParamKeys.VIEW_TYPE]: view },
+        queryParams: { [RouteParamKeys.viewType]: view },
       });
     else this.navigation.back();
   }

@@ -35,8 +35,8 @@ import { RtfScannerService } from '../../data/rtf-scanner.service';
 import { FeedbackView, RtfScanError } from '../../data/rtf.model';
 import { DirectObservationNavigationService } from '../../navigation/direct-observation-navigation.service';
 import { RtfSelectComponent } from '../../ui/rtf-select/rtf-select.component';
-import { RealTimeFeedbackModalComponent } from './real-time-feedback-modal.component';
-import { RtfFormState } from './rtf-form-state';
+import { RealTimeFeedbackModalComponent } from '../../ui/real-time-feedback-modal.component';
+import { RtfFormState } from '../../state/rtf-form-state';
 
 /** The alert for each scan failure; an unknown message gets the last one. */
 export const SCAN_ALERTS: Record<string, [string, string]> = {
@@ -76,7 +76,7 @@ export const AFTER_SAVE_MS = 3000;
 
 /** An observer's feedback for one learner: pick or scan the learner, answer, submit. */
 @Component({
-  selector: 'vt-rtf-form',
+  selector: 'vt-real-time-feedback-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageFrameComponent,
@@ -213,13 +213,13 @@ export class RealTimeFeedbackFormComponent {
   }
 
   private navigateBack(): void {
-    if (this.route.snapshot.queryParamMap.has(RouteParamKeys.FROM_LIST)) this.openSubmitted();
+    if (this.route.snapshot.queryParamMap.has(RouteParamKeys.fromList)) this.openSubmitted();
     else this.navigation.back();
   }
 
   private openSubmitted(): void {
     void this.navigation.navigateToRtfList(false, {
-      queryParams: { [RouteParamKeys.VIEW_TYPE]: FeedbackView.Submitted },
+      queryParams: { [RouteParamKeys.viewType]: FeedbackView.Submitted },
     });
   }
 

@@ -19,7 +19,7 @@ import {
   setSelectedRtfItem,
 } from '../../state/feedback.actions';
 import * as F from '../../state/feedback.selectors';
-import { RealTimeFeedbackListItemComponent } from './real-time-feedback-list-item.component';
+import { RealTimeFeedbackListItemComponent } from '../../ui/real-time-feedback-list-item.component';
 
 const VIEW_OPTIONS: SelectOption<FeedbackView>[] = [
   FeedbackView.Received,
@@ -37,7 +37,7 @@ export function shownView(role: unknown, asked: string | null): FeedbackView {
 
 /** Feedback received and given in the last 30 days. */
 @Component({
-  selector: 'vt-rtf-list',
+  selector: 'vt-real-time-feedback-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [VtSelectComponent, RealTimeFeedbackListItemComponent, ReadOutcomeComponent],
   templateUrl: './real-time-feedback-list.component.html',
@@ -49,10 +49,10 @@ export class RealTimeFeedbackListComponent {
   private readonly navigation = inject(DirectObservationNavigationService);
 
   private readonly role = toSignal(
-    this.route.data.pipe(map((data) => data[RouteParamKeys.WORK_ROLE] as unknown)),
+    this.route.data.pipe(map((data) => data[RouteParamKeys.workRole] as unknown)),
   );
   private readonly asked = toSignal(
-    this.route.queryParamMap.pipe(map((query) => query.get(RouteParamKeys.VIEW_TYPE))),
+    this.route.queryParamMap.pipe(map((query) => query.get(RouteParamKeys.viewType))),
     { initialValue: null },
   );
   protected readonly isAssessor = computed(() => this.role() === WorkRole.Faculty);
@@ -105,14 +105,14 @@ export class RealTimeFeedbackListComponent {
 
   protected add(): void {
     void this.navigation.navigate(RtfPaths.form(NEW_FORM_VERSION), false, {
-      queryParams: { [RouteParamKeys.FROM_LIST]: true },
+      queryParams: { [RouteParamKeys.fromList]: true },
     });
   }
 
   protected open(item: RtfItem): void {
     this.store.dispatch(setSelectedRtfItem({ selectedRtfItem: item }));
     void this.navigation.navigate(RtfPaths.details(item.instanceId), false, {
-      queryParams: { [RouteParamKeys.VIEW_TYPE]: this.view() },
+      queryParams: { [RouteParamKeys.viewType]: this.view() },
     });
   }
 }

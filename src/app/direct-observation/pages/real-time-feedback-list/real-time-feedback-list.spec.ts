@@ -1,6 +1,6 @@
 import { WorkRole } from '../../../core/user/work-role';
 import { FeedbackView, RtfItem } from '../../data/rtf.model';
-import { rowDate, rowLines } from './real-time-feedback-list-item.component';
+import { rowDate, rowLines } from '../../ui/real-time-feedback-list-item.component';
 import { shownView } from './real-time-feedback-list.component';
 
 describe('shownView', () => {

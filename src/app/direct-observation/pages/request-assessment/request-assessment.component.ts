@@ -12,7 +12,7 @@ import { VtTextViewComponent } from '../../../shared/text-view/vt-text-view.comp
 import { KeptListNoticeComponent } from '../../ui/kept-list-notice.component';
 import { MissingAnswers } from '../../ui/missing-answers/missing-answers';
 import { MissingAnswersComponent } from '../../ui/missing-answers/missing-answers.component';
-import { RequestFormState } from './request-form-state';
+import { RequestFormState } from '../../state/request-form-state';
 
 /** Where a learner starts an assessment: asks the assessor for it, or fills it in with them. */
 @Component({
@@ -117,7 +117,7 @@ import { RequestFormState } from './request-form-state';
       }
     </vt-page-frame>
   `,
-  styleUrls: ['../assessment-page.scss', './request-assessment.component.scss'],
+  styleUrls: ['../../ui/assessment-page.scss', './request-assessment.component.scss'],
 })
 export class RequestAssessmentComponent {
   protected readonly form = inject(RequestFormState);

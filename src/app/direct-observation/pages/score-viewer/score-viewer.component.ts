@@ -20,7 +20,7 @@ import { GradeScaleViewerComponent } from '../../ui/grade-scale-viewer/grade-sca
     ReadOutcomeComponent,
   ],
   templateUrl: './score-viewer.component.html',
-  styleUrl: '../assessment-page.scss',
+  styleUrl: '../../ui/assessment-page.scss',
 })
 export class ScoreViewerComponent {
   private readonly store = inject(Store);
