@@ -18,13 +18,3 @@ export const WorkHoursPaths = {
 
 /** The add form's query parameter naming the stored entry it repeats. */
 export const REPEAT_PARAM = 'repeat';
-
-/**
- * The add form has one draft, whatever day it opens on; a repeat of a stored entry has its
- * own, so that the plain form's answers never land on the entry asked for. The edit form's
- * draft belongs to the entry.
- */
-export function entryFormKey(kind: 'add' | 'edit', id: number | undefined): string | undefined {
-  if (kind === 'edit') return id === undefined ? undefined : `work-hours/edit/${id}`;
-  return id === undefined ? 'work-hours/add' : `work-hours/add/repeat/${id}`;
-}

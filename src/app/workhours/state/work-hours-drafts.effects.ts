@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { map, tap } from 'rxjs';
 import { DraftsService } from '../../core/drafts/drafts.service';
-import { entryFormKey } from '../workhours.paths';
+import { entryFormKey } from './entry-form/entry-form-draft';
 import * as A from './work-hours.actions';
 
 /**

@@ -57,3 +57,13 @@ export function picksOf(answers: EntryFormAnswers): PendingPicks {
   const activity = pickOf(answers.activity);
   return activity === null ? {} : { activity, location: pickOf(answers.location) };
 }
+
+/**
+ * The add form has one draft, whatever day it opens on; a repeat of a stored entry has its
+ * own, so that the plain form's answers never land on the entry asked for. The edit form's
+ * draft belongs to the entry.
+ */
+export function entryFormKey(kind: 'add' | 'edit', id: number | undefined): string | undefined {
+  if (kind === 'edit') return id === undefined ? undefined : `work-hours/edit/${id}`;
+  return id === undefined ? 'work-hours/add' : `work-hours/add/repeat/${id}`;
+}

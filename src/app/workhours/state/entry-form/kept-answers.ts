@@ -16,10 +16,16 @@ import {
   workHoursUpdateValidationFailed,
   workHoursValidationFailed,
 } from '../work-hours.actions';
-import { entryFormKey } from '../../workhours.paths';
 import { ActivityLocations } from './activity-locations';
 import { DayActivities } from './day-activities';
-import { EntryFormAnswers, PendingPicks, answersOf, datesOf, picksOf } from './entry-form-draft';
+import {
+  EntryFormAnswers,
+  PendingPicks,
+  answersOf,
+  datesOf,
+  entryFormKey,
+  picksOf,
+} from './entry-form-draft';
 import { WorkHoursForm } from './work-hours-form';
 
 /** What the kept answers need of an entry form's state. */
