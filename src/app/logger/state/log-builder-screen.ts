@@ -148,8 +148,9 @@ export class LogBuilderScreen {
   /** An answer as a question of the section reports it; a procedure brings its supervisors. */
   answer(section: SectionName, question: QuestionBase): void {
     LOG_SECTIONS[section].answer(this.builder, question);
-    if (section === 'procedure')
-      this.questions.followProcedure(this.state().procedure['procedureId']);
+    if (section === 'procedure') {
+      this.questions.followProcedure(this.builder.current.procedure['procedureId']);
+    }
   }
 
   /** A tap on a section's header folds or opens it; its answers stay either way. */
