@@ -40,7 +40,7 @@ async function timeList(browser: Browser, sandbox: Sandbox, rows: number): Promi
     await signInOnSandbox(page, sandbox, 'resident', timeoutMs);
     await page.goto(new URL('logger/log-encounter', sandbox.origin).href);
     const procedure = page
-      .locator('vt-pl-procedure-info vt-select')
+      .locator('vt-log-section[data-section=procedure] vt-select')
       .filter({ hasText: 'Procedure' });
     await procedure.waitFor({ timeout: timeoutMs });
     await page.waitForFunction((ms) => performance.now() > ms, preloadDoneMs, {
