@@ -25,6 +25,17 @@ export function buildShippedApp(outputPath: string): Promise<void> {
   ]);
 }
 
+/** The shipped build with source maps, so that a profile can name the files it ran. */
+export function buildTracedApp(outputPath: string): Promise<void> {
+  return buildApp('app with source maps', [
+    '--configuration',
+    'production',
+    '--source-map',
+    '--output-path',
+    outputPath,
+  ]);
+}
+
 /** The app's dev build, made once per measure unless `--skip-build`; returns its browser folder. */
 export async function buildDevApp(): Promise<string> {
   if (process.argv.includes('--skip-build')) log('reusing the dev build in bench/out/dev');
