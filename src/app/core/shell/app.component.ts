@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   ViewContainerRef,
   afterNextRender,
   computed,
@@ -22,7 +23,7 @@ import { removeBootSplashOnFirstPage } from './boot-splash/boot-splash';
 import { DrawerControlService } from './drawer/drawer-control.service';
 import { CorePaths } from '../core.paths';
 import { AndroidInsetService } from './insets/android-inset.service';
-import { firstScreenDrawn } from '../start/first-page';
+import { afterFirstPage, firstScreenDrawn } from '../start/first-page';
 import { lazyView } from './lazy-view/lazy-view';
 import { ShellOutletService } from './navigation/shell-outlet.service';
 import { WayBackService } from './navigation/way-back.service';
@@ -39,7 +40,7 @@ import { SignOutService } from './sign-out/sign-out.service';
   styleUrl: './app.component.scss',
 })
 export class AppComponent {
-  private readonly signOut = inject(SignOutService);
+  private readonly injector = inject(Injector);
   private readonly menu = inject(DrawerControlService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -114,8 +115,11 @@ export class AppComponent {
     });
     void inject(PageViewLoggerService).start();
     this.offlineHandler.start();
-    inject(RetryNavigationService).start();
-    inject(UniversalLinkService).start();
+    // Not needed by the first page: created once it is drawn, so the first screen comes sooner.
+    afterFirstPage(() => {
+      this.injector.get(RetryNavigationService).start();
+      this.injector.get(UniversalLinkService).start();
+    });
     this.insets.setupAndroidInsets();
     const outlets = inject(ShellOutletService);
     afterNextRender(() => outlets.register(this.outlet()));
@@ -135,11 +139,12 @@ export class AppComponent {
   }
 
   async logout(): Promise<void> {
-    if (!(await this.signOut.mayDiscardDrafts())) return;
+    const signOut = this.injector.get(SignOutService);
+    if (!(await signOut.mayDiscardDrafts())) return;
     // The drawer starts closing at once: its content goes with the user, and a back pressed
     // while it still stood open would only close it.
     const closing = this.menu.close();
-    await this.signOut.signOut();
+    await signOut.signOut();
     await closing;
     this.insets.resetInsetForView();
   }
