@@ -1,4 +1,4 @@
-// A module of src/app uses the app frame (core, shared, the QR dispatcher) and src/platform, but
+// A module of src/app uses the app frame (core and shared) and src/platform, but
 // never another module's files: modules are loaded lazily and must stay apart. The one exception
 // is a module's paths file (`<module>.paths.ts` beside its routes), its public addresses, which
 // the drawer, links and other modules open; and its glance file (`<module>.glance.ts`), what it
@@ -6,7 +6,7 @@
 // client never reaches the first download.
 import { dirname, relative, resolve, sep } from 'node:path';
 
-const FRAME = new Set(['core', 'shared', 'qr-dispatcher']);
+const FRAME = new Set(['core', 'shared']);
 const GLANCE_READERS = new Set(['home']);
 
 /** The folder under src/app that a file belongs to, or undefined outside one. */

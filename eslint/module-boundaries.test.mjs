@@ -15,10 +15,13 @@ tester.run('module-boundaries', moduleBoundaries, {
     { filename: at('logger/pages/home/home.component.ts'), code: "import './../../ui/x';" },
     { filename: at('logger/state/a.ts'), code: "import { A } from '../../core/http/kept-answer';" },
     { filename: at('logger/state/a.ts'), code: "import { A } from '../../shared/select/x';" },
-    { filename: at('home/scan/s.ts'), code: "import { D } from '../../qr-dispatcher/x';" },
+    {
+      filename: at('home/navigation/s.ts'),
+      code: "import { D } from '../../shared/scanning/badge-scan-options';",
+    },
     {
       filename: at('core/modules/e.ts'),
-      code: "import { P } from '../../workhours/work-hours.paths';",
+      code: "import { P } from '../../workhours/workhours.paths';",
     },
     { filename: at('logger/a.ts'), code: "import { P } from '../../platform/clock/port';" },
     { filename: at('app.routes.ts'), code: "const m = import('./workhours/workhours.routes');" },
@@ -33,6 +36,12 @@ tester.run('module-boundaries', moduleBoundaries, {
       filename: at('logger/state/a.ts'),
       code: "import { W } from '../../workhours/data/work-hours.model';",
       errors: crossing('logger', 'workhours'),
+    },
+    {
+      // The QR dispatcher is home's own now, no longer a piece of the frame.
+      filename: at('check-in/navigation/a.ts'),
+      code: "import { D } from '../../home/navigation/qr-code-dispatcher.service';",
+      errors: crossing('check-in', 'home'),
     },
     {
       filename: at('core/shell/drawer/d.ts'),
