@@ -4,7 +4,7 @@ import { Clock } from '../../platform/clock/port';
 import { toWorkHours } from './data/work-hours.model';
 import { WorkHoursService } from './data/work-hours.service';
 import { startOfDay } from './data/local-dates';
-import { weeklyMeter } from './state/weekly-meter';
+import { weeklyMeter } from './data/weekly-meter';
 import { shiftLengthText } from './ui/shift-length';
 import { ownInstance } from '../core/modules/own-instance';
 

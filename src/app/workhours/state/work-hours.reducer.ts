@@ -3,7 +3,7 @@ import { EntityState, createEntityAdapter } from '@ngrx/entity';
 import { ActionReducer, createReducer, on } from '@ngrx/store';
 import { Clock } from '../../../platform/clock/port';
 import { startOfDay } from '../data/local-dates';
-import { attributionInstant } from './attribution';
+import { attributionInstant } from '../data/attribution';
 import { WorkHours, toWorkHours } from '../data/work-hours.model';
 import * as WorkHoursActions from './work-hours.actions';
 

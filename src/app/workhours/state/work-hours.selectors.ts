@@ -1,6 +1,6 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { selectRouteParams } from '../../core/store/router.selectors';
-import { dayMarkers, workHoursOfDay } from './attribution';
+import { dayMarkers, workHoursOfDay } from '../data/attribution';
 import { WORK_HOURS_FEATURE_KEY, WorkHoursState, workHoursAdapter } from './work-hours.reducer';
 
 export const selectWorkHoursState = createFeatureSelector<WorkHoursState>(WORK_HOURS_FEATURE_KEY);

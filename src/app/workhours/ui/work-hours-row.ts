@@ -1,6 +1,6 @@
 import { WorkHours } from '../data/work-hours.model';
 import { isSameDay } from '../data/local-dates';
-import { attributionInstant } from '../state/attribution';
+import { attributionInstant } from '../data/attribution';
 import { shiftLengthText } from './shift-length';
 
 /** What the list and its status bands read of an entry. */

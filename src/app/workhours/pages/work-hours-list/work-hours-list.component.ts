@@ -18,7 +18,7 @@ import { VtFabAddComponent } from '../../../shared/fab-add/vt-fab-add.component'
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
 import { WorkHoursNavigation } from '../../navigation/work-hours-navigation';
 import { loadWorkHours, setSelectedDate } from '../../state/work-hours.actions';
-import { dayMarkers } from '../../state/attribution';
+import { dayMarkers } from '../../data/attribution';
 import {
   selectLoadFailed,
   selectLoading,
@@ -27,14 +27,14 @@ import {
   selectSelectedDate,
   selectShownWorkHours,
 } from '../../state/work-hours.selectors';
-import { workHoursOfDay } from '../../state/attribution';
+import { workHoursOfDay } from '../../data/attribution';
 import { DateComponent } from '../../ui/date/date.component';
 import { DateSelectorComponent } from '../../ui/date-selector/date-selector.component';
 import { addDays, isSameDay, startOfDay } from '../../data/local-dates';
 import { dayTotalSeconds } from '../../ui/day-total';
 import { ListComponent } from '../../ui/list/list.component';
 import { WeeklyMeterComponent } from '../../ui/weekly-meter/weekly-meter.component';
-import { weeklyMeter } from '../../state/weekly-meter';
+import { weeklyMeter } from '../../data/weekly-meter';
 
 const ADD_BUTTON_SLIDE_MS = 300;
 /** How often the screen looks at the time: the strip moves on soon after midnight. */

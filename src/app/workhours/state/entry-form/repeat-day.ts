@@ -1,6 +1,6 @@
 import { addDays, isSameDay, startOfDay } from '../../data/local-dates';
 import { WorkHours } from '../../data/work-hours.model';
-import { attributionInstant } from '../attribution';
+import { attributionInstant } from '../../data/attribution';
 
 /** The entry menu's item that opens the add form with the entry's shift. */
 export const REPEAT_OPTION = 'Repeat on selected day';

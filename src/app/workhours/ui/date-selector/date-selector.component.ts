@@ -13,7 +13,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { DayMarker } from '../../state/attribution';
+import { DayMarker } from '../../data/attribution';
 import { MIN_DAY_REMS, dayWidth, scrollOffset, stripDays } from './strip-days';
 
 const WEEKDAY = new Intl.DateTimeFormat('en-US', { weekday: 'short' });

@@ -1,5 +1,5 @@
 import { addDays, isSameDay, startOfDay } from '../../data/local-dates';
-import { DayMarker } from '../../state/attribution';
+import { DayMarker } from '../../data/attribution';
 
 export interface StripDay {
   date: Date;

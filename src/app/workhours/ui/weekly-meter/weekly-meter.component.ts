@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { WeeklyMeter } from '../../state/weekly-meter';
+import { WeeklyMeter } from '../../data/weekly-meter';
 import { shiftLengthText } from '../shift-length';
 
 const DAY = new Intl.DateTimeFormat('en-US', { weekday: 'short', month: 'short', day: 'numeric' });

@@ -1,5 +1,5 @@
-import { WorkHours } from '../data/work-hours.model';
-import { addDays, startOfDay } from '../data/local-dates';
+import { WorkHours } from './work-hours.model';
+import { addDays, startOfDay } from './local-dates';
 
 const HOUR_MS = 3_600_000;
 /** The web system's limits: more than 80 duty hours in 7 days, less than 8 hours off. */

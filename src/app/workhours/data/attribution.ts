@@ -1,5 +1,5 @@
-import { WorkHours } from '../data/work-hours.model';
-import { endOfDay, startOfDay } from '../data/local-dates';
+import { WorkHours } from './work-hours.model';
+import { endOfDay, startOfDay } from './local-dates';
 
 /** An end at exactly 00:00 still belongs to the day before. */
 const ATTRIBUTION_STEP_MS = 1000;

@@ -9,8 +9,8 @@ import {
 } from '../../../../sandbox/data/workhours/rules';
 import { seedEntries } from '../../../../sandbox/data/workhours/seed';
 import type { StoredEntry } from '../../../../sandbox/data/workhours/records';
-import { addDays, startOfDay } from '../data/local-dates';
-import { WorkHours } from '../data/work-hours.model';
+import { addDays, startOfDay } from './local-dates';
+import { WorkHours } from './work-hours.model';
 import { MIN_REST_MS, WEEK_LIMIT_MS, weeklyMeter } from './weekly-meter';
 
 // The phone and the web system in one zone, as on a resident's phone at the programme.

@@ -1,5 +1,5 @@
 import { workHoursEntry } from '../testing/work-hours.fixture';
-import { WorkHours } from '../data/work-hours.model';
+import { WorkHours } from './work-hours.model';
 import { attributionInstant, dayMarkers, workHoursOfDay } from './attribution';
 
 const at = (d: number, h = 0, min = 0) => new Date(2024, 2, d, h, min);
