@@ -154,7 +154,7 @@ const SCREENS: readonly Screen[] = [
         .getByRole('button')
         .first()
         .click();
-      await expect(page.locator('vt-select-people').getByRole('option').first()).toBeVisible();
+      await expect(page.locator('vt-select-sheet').getByRole('option').first()).toBeVisible();
     },
   },
   {
@@ -401,7 +401,7 @@ const SCREENS: readonly Screen[] = [
       await signIn(page, 'faculty');
       await openForm(page);
       await rtfForm(page).picker.click();
-      await expect(page.locator('rtf-select-modal').getByRole('listitem').first()).toBeVisible();
+      await expect(page.locator('vt-select-sheet').getByRole('option').first()).toBeVisible();
     },
   },
   {

@@ -26,7 +26,7 @@ const POINTS = {
 };
 
 const bottomSheet = (page: Page) => page.locator('vt-bottom-sheet');
-const selectSheet = (page: Page) => page.locator('vt-select-people');
+const selectSheet = (page: Page) => page.locator('vt-select-sheet');
 const field = (page: Page, label: string) => page.locator('vt-select').filter({ hasText: label });
 const several = (page: Page, label: string) =>
   builder(page).locator('vt-multiselect').filter({ hasText: label });
@@ -80,7 +80,7 @@ async function sheetFaults(sheet: Locator): Promise<string[]> {
       if (box.width === 0) continue;
       const name = el.textContent?.trim().slice(0, 30);
       if (box.height < 44 || box.width < 44) faults.push(`${name}: ${box.width}x${box.height}`);
-      const text = el.querySelector<HTMLElement>('.select-modal__text') ?? el;
+      const text = el.querySelector<HTMLElement>('.select-sheet__text') ?? el;
       if (text.scrollHeight > text.clientHeight + 1) faults.push(`${name}: text clipped`);
     }
     return faults;
@@ -155,16 +155,16 @@ test.describe('a single choice closes on the tap that chooses', () => {
     const sheet = learnerSheet(page);
     await expectWholeTitle(sheet, 'Select Person');
     await sheet.locator('ion-searchbar input').fill('maya okaf');
-    await sheet.getByRole('listitem').filter({ hasText: 'Maya Okafor' }).click();
+    await sheet.getByRole('option').filter({ hasText: 'Maya Okafor' }).click();
     await expectSheetShut(page);
     await expect(rtfForm(page).name).toContainText('Maya Okafor');
 
     // Opened again, the chosen learner carries the check.
     await rtfForm(page).picker.click();
     await sheet.locator('ion-searchbar input').fill('maya okaf');
-    const chosen = sheet.getByRole('listitem').filter({ hasText: 'Maya Okafor' });
-    await expect(chosen).toHaveAttribute('aria-current', 'true');
-    await expect(chosen.locator('.rtf-modal__check')).toBeVisible();
+    const chosen = sheet.getByRole('option').filter({ hasText: 'Maya Okafor' });
+    await expect(chosen).toHaveAttribute('aria-selected', 'true');
+    await expect(chosen.locator('.select-sheet__check')).toBeVisible();
     await sheetAtRest(page);
     await page.screenshot({ path: `${SHOTS}/pick-lists-learner-chosen.png` });
   });
@@ -197,7 +197,7 @@ test.describe('a multiple choice', () => {
     await picker().click();
     await expect(sheet.getByRole('option')).toHaveCount(5);
     await expect(row(POINTS.sterile[0])).toHaveAttribute('aria-selected', 'true');
-    await expect(row(POINTS.sterile[0]).locator('.select-modal__check')).toBeVisible();
+    await expect(row(POINTS.sterile[0]).locator('.select-sheet__check')).toBeVisible();
     await row(POINTS.sterile[0]).click();
     await expectSheetShut(page);
     await expect(lines).toHaveCount(1);

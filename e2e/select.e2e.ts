@@ -151,8 +151,8 @@ test.describe('select sheet', () => {
 
     await openSheet(page, clinic(page));
     await expect(option(page, 3)).toHaveAttribute('aria-selected', 'true');
-    await expect(option(page, 3).locator('.select-modal__check')).toBeVisible();
-    await expect(option(page, 4).locator('.select-modal__check')).toHaveCount(0);
+    await expect(option(page, 3).locator('.select-sheet__check')).toBeVisible();
+    await expect(option(page, 4).locator('.select-sheet__check')).toHaveCount(0);
     // The chosen row again: the sheet closes, the choice stays as it was.
     await option(page, 3).click();
     await expect(sheet(page)).toHaveAttribute('aria-hidden', 'true');

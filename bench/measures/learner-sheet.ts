@@ -42,7 +42,7 @@ async function timeSheet(browser: Browser, sandbox: Sandbox, learners: number): 
     });
     await signInOnSandbox(page, sandbox, 'faculty', timeoutMs);
     await page.goto(new URL('direct-observation/rtf/form/1', sandbox.origin).href);
-    const picker = page.locator('rtf-select button');
+    const picker = page.locator('vt-rtf-select button');
     await picker.waitFor({ timeout: timeoutMs });
     await page.waitForFunction((ms) => performance.now() > ms, preloadDoneMs, {
       timeout: timeoutMs,
@@ -60,7 +60,7 @@ async function timeSheet(browser: Browser, sandbox: Sandbox, learners: number): 
       undefined,
       { timeout: timeoutMs },
     );
-    await page.locator('rtf-select-modal ion-searchbar input').focus();
+    await page.locator('vt-select-sheet ion-searchbar input').focus();
     await arm(page, 'keydown', KEYSTROKE);
     await page.keyboard.press(KEYSTROKE);
     return openMs + (await result(page));
@@ -75,9 +75,9 @@ async function timeSheet(browser: Browser, sandbox: Sandbox, learners: number): 
  * rows differ from those before it (the search waits 300 ms, which counts).
  */
 const WATCH = `([eventName, text]) => {
-  const names = () => [...document.querySelectorAll('rtf-select-modal .rtf-modal__row')]
+  const names = () => [...document.querySelectorAll('vt-select-sheet [role="option"]')]
     .filter((row) => row.getBoundingClientRect().height > 0)
-    .map((row) => row.querySelector('.rtf-modal__name').textContent.toLowerCase());
+    .map((row) => row.querySelector('.rtf-select__name').textContent.toLowerCase());
   const before = names().join('|');
   const shown = () => {
     const now = names();

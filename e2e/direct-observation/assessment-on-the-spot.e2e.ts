@@ -35,7 +35,7 @@ test.describe('a learner completes an assessment on the spot', () => {
     await form.doneWell.fill('Clear plan for the overnight orders');
     await form.needsImprovement.fill('Check renal dosing first');
     await pickOption(page, 'Entrustment Level', GRADE);
-    await expect(page.locator('vt-select-people')).not.toBeInViewport();
+    await expect(page.locator('vt-select-sheet')).not.toBeInViewport();
     await page.screenshot({ path: 'test-results/screens/epa-builder-learner.png' });
 
     // A first try that fails keeps every answer for the next one.

@@ -245,8 +245,8 @@ const SCREENS: Screen[] = [
     'rtf-learner-sheet',
     'faculty',
     FORM,
-    (p) => p.locator('rtf-select').getByRole('button'),
-    (p) => p.locator('rtf-select-modal').getByRole('listitem'),
+    (p) => p.locator('vt-rtf-select').getByRole('button'),
+    (p) => p.locator('vt-select-sheet').getByRole('option'),
   ),
   byTap(
     'rtf-form-required',

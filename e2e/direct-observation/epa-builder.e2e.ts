@@ -37,7 +37,7 @@ test.describe('EPA builder, the assessor side', () => {
     await form.doneWell.fill('Thorough history');
     await form.needsImprovement.fill('Pace the exam');
     await pickOption(page, 'Entrustment Level', SUPERVISE);
-    await expect(page.locator('vt-select-people')).not.toBeInViewport();
+    await expect(page.locator('vt-select-sheet')).not.toBeInViewport();
     await page.screenshot({ path: 'test-results/epa-builder-assessor.png' });
     await expectNoSeriousA11yFindings(page);
 

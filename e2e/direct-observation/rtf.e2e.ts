@@ -37,11 +37,11 @@ test.describe('real-time feedback', () => {
     const sheet = learnerSheet(page);
     await expect(sheet.getByText('CURRENT DEPARTMENT ROTATORS')).toBeVisible();
     await sheet.locator('ion-searchbar input').fill('OKAF');
-    await expect(sheet.getByRole('listitem').filter({ hasText: RESIDENT.name })).toBeVisible();
+    await expect(sheet.getByRole('option').filter({ hasText: RESIDENT.name })).toBeVisible();
     await settled(page);
     await page.screenshot({ path: `${SCREENS}/rtf-learner-sheet-search.png` });
     await expectNoSeriousA11yFindings(page);
-    await sheet.getByRole('listitem').filter({ hasText: RESIDENT.name }).click();
+    await sheet.getByRole('option').filter({ hasText: RESIDENT.name }).click();
     await expectSheetClosed(page);
 
     await expect(rtfForm(page).name).toContainText(RESIDENT.name);
@@ -209,7 +209,7 @@ test.describe('real-time feedback', () => {
     await openForm(page);
     await rtfForm(page).picker.click();
     const sheet = learnerSheet(page);
-    const headers = sheet.locator('.rtf-modal__header');
+    const headers = sheet.locator('.select-sheet__heading');
     await expect(headers.first()).toHaveText('CURRENT DEPARTMENT ROTATORS');
 
     const search = sheet.locator('ion-searchbar input');
@@ -220,7 +220,7 @@ test.describe('real-time feedback', () => {
 
     // A learner outside the department: only the second group remains.
     await search.fill('MARCHETTI');
-    await expect(sheet.getByRole('listitem').filter({ hasText: 'Sofia Marchetti' })).toBeVisible();
+    await expect(sheet.getByRole('option').filter({ hasText: 'Sofia Marchetti' })).toBeVisible();
     await expect(headers).toHaveCount(1);
     await expect(headers.first()).toHaveText('ALL OTHER ROTATORS');
   });
@@ -291,7 +291,7 @@ test.describe('real-time feedback that does not come', () => {
     await formFailed.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByLabel(QUESTIONS.well)).toBeVisible();
 
-    const pickerFailed = page.locator('rtf-select').getByRole('alert');
+    const pickerFailed = page.locator('vt-rtf-select').getByRole('alert');
     await expect(pickerFailed).toContainText('The list could not be loaded.');
     await settled(page);
     await page.screenshot({ path: `${SCREENS}/rtf-form-learners-failed.png` });

@@ -111,10 +111,10 @@ test.describe('Cardiovascular Disease Fellowship, on a phone in Auckland', () =>
       .filter({ hasText: 'Supervisor' })
       .getByRole('button')
       .click();
-    await expect(page.locator('vt-select-people').getByRole('option')).not.toContainText([
+    await expect(page.locator('vt-select-sheet').getByRole('option')).not.toContainText([
       'Other/None',
     ]);
-    await page.locator('vt-select-people').getByRole('button', { name: 'Cancel' }).click();
+    await page.locator('vt-select-sheet').getByRole('button', { name: 'Cancel' }).click();
 
     const today = await phoneToday(page);
     await pickDay(page, 'Date of Procedure', today, builder(page));

@@ -159,7 +159,7 @@ test.describe('log builder failures', () => {
     const role = selectNamed(page, 'Role');
     await expect(role.getByRole('alert')).toContainText('The list could not be loaded.');
     await role.getByRole('button').first().click();
-    const sheet = page.locator('vt-select-people');
+    const sheet = page.locator('vt-select-sheet');
     await expect(sheet.getByRole('alert')).toContainText('The list could not be loaded.');
     await page.screenshot({ path: 'test-results/screens/logger-list-failed-sheet.png' });
     await sandbox.clearFaults();

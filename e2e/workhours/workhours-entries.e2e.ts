@@ -46,7 +46,7 @@ test.describe('adding work hours', () => {
     await expect(
       page.locator('vt-select').filter({ hasText: 'Select Location' }),
     ).not.toContainText(/Select Location\s*$/);
-    await expect(page.locator('vt-select-people')).not.toBeInViewport();
+    await expect(page.locator('vt-select-sheet')).not.toBeInViewport();
     await page.screenshot({ path: 'test-results/screens/work-hours-add.png' });
     await save.click();
 

@@ -1,5 +1,5 @@
 import { SelectOption } from './select-option';
-import { searchTexts, selectRows, startRowIndex } from './select-rows';
+import { optionIndexes, searchTexts, selectRows, startRowIndex } from './select-rows';
 
 const option = (value: unknown, displayValue: string): SelectOption => ({ value, displayValue });
 const ITEMS = [
@@ -10,10 +10,15 @@ const ITEMS = [
   option('5', 'Five as a text'),
 ];
 
-function rows(search: string, chosen: SelectOption | null | SelectOption[], withSpacers = false) {
+function rows(
+  search: string,
+  chosen: SelectOption | null | SelectOption[],
+  withSpacers = false,
+  items: readonly SelectOption[] = ITEMS,
+) {
   return selectRows({
-    items: ITEMS,
-    searchTexts: searchTexts(ITEMS),
+    items,
+    searchTexts: searchTexts(items),
     chosen: Array.isArray(chosen) ? chosen : chosen ? [chosen] : [],
     search,
     withSpacers,
@@ -21,7 +26,10 @@ function rows(search: string, chosen: SelectOption | null | SelectOption[], with
 }
 
 const texts = (list: ReturnType<typeof rows>) =>
-  list.map((row) => (row.kind === 'option' ? row.displayValue : '(spacer)'));
+  list.map((row) => {
+    if (row.kind === 'heading') return `# ${row.title}`;
+    return row.kind === 'option' ? row.displayValue : '(spacer)';
+  });
 const marked = (list: ReturnType<typeof rows>) =>
   list.flatMap((row) => (row.kind === 'option' && row.selected ? [row.displayValue] : []));
 
@@ -78,6 +86,41 @@ describe('selectRows', () => {
   });
 });
 
+describe('grouped options', () => {
+  const GROUPED: SelectOption[] = [
+    { value: 1, displayValue: 'Ward 4B', group: 'Wards' },
+    { value: 2, displayValue: 'Ward 7', group: 'Wards' },
+    { value: 3, displayValue: 'Heart Clinic', group: 'Clinics' },
+    { value: 4, displayValue: 'Ward Round Clinic', group: 'Clinics' },
+  ];
+  const grouped = (search: string) => texts(rows(search, null, false, GROUPED));
+
+  it('heads each group once, before its first shown option, and none that a search empties', () => {
+    expect(grouped('')).toEqual([
+      '# Wards',
+      'Ward 4B',
+      'Ward 7',
+      '# Clinics',
+      'Heart Clinic',
+      'Ward Round Clinic',
+    ]);
+    expect(grouped('clinic')).toEqual(['# Clinics', 'Heart Clinic', 'Ward Round Clinic']);
+    expect(grouped('round')).toEqual(['# Clinics', 'Ward Round Clinic']);
+  });
+
+  it('numbers the options from 1 without their headings, and the keyboard skips the headings', () => {
+    const list = rows('', null, true, GROUPED);
+    expect(list.flatMap((row) => (row.kind === 'option' ? [row.position] : []))).toEqual([
+      1, 2, 3, 4,
+    ]);
+    expect(optionIndexes(list)).toEqual([1, 2, 4, 5]);
+  });
+
+  it('starts the list at the chosen option, counting the headings above it', () => {
+    expect(startRowIndex(rows('', null, false, GROUPED), option(3, 'Heart Clinic'))).toBe(4);
+  });
+});
+
 describe('startRowIndex', () => {
   const thirty = Array.from({ length: 40 }, (_, i) => option(i + 1, `Option ${i + 1}`));
 
@@ -89,6 +132,6 @@ describe('startRowIndex', () => {
     ['the text "5" where only the number 5 is listed', undefined, thirty, option('5', 'Option 5')],
     ['the text "5" listed after the number 5', 4, ITEMS, option('5', 'x')],
   ])('for %s is %s', (_, expected, items, selection) => {
-    expect(startRowIndex(items, selection)).toBe(expected);
+    expect(startRowIndex(rows('', null, false, items), selection)).toBe(expected);
   });
 });

@@ -22,7 +22,8 @@ export function searchTexts(items: readonly SelectOption[]): string[] {
 
 /**
  * The rows the sheet shows: every option (or those whose text holds the search text, ignoring
- * case), those whose value is that of a chosen option marked, then the spacer rows if asked.
+ * case), those whose value is that of a chosen option marked, each group's shown options under
+ * its heading, then the spacer rows if asked.
  */
 export function selectRows(input: RowsInput): SelectRow[] {
   const { items, withSpacers } = input;
@@ -30,12 +31,18 @@ export function selectRows(input: RowsInput): SelectRow[] {
   // A set compares as === does (5 and "5" stay apart), without a scan of the picks per row.
   const marked = new Set(input.chosen.map((option) => option.value));
   const rows: SelectRow[] = [];
+  let position = 0;
+  let group: string | undefined;
   items.forEach((item, i) => {
     if (needle !== '' && !input.searchTexts[i].includes(needle)) return;
+    if (item.group !== undefined && item.group !== group)
+      rows.push({ kind: 'heading', title: item.group });
+    group = item.group;
     const selected = marked.has(item.value);
+    position++;
     // A literal, not a spread: the build turns spreads into descriptor copies, far slower on 5,000.
     const { value, displayValue } = item;
-    rows.push({ kind: 'option', value, displayValue, selected, source: item });
+    rows.push({ kind: 'option', value, displayValue, selected, source: item, position });
   });
   return withSpacers ? rows.concat(SPACERS) : rows;
 }
@@ -45,10 +52,19 @@ export function selectRows(input: RowsInput): SelectRow[] {
  * selection, it is not in the list, or it is the first row (already in view).
  */
 export function startRowIndex(
-  items: readonly SelectOption[],
+  rows: readonly SelectRow[],
   selection: SelectOption | null | undefined,
 ): number | undefined {
   if (!selection) return undefined;
-  const index = items.findIndex((item) => item.value === selection.value);
+  const index = rows.findIndex((row) => row.kind === 'option' && row.value === selection.value);
   return index > 0 ? index : undefined;
+}
+
+/** The indexes of the rows that are options, which the keyboard moves over. */
+export function optionIndexes(rows: readonly SelectRow[]): number[] {
+  const indexes: number[] = [];
+  rows.forEach((row, index) => {
+    if (row.kind === 'option') indexes.push(index);
+  });
+  return indexes;
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter } from '@angular/core'
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { BottomSheetService } from '../bottom-sheet/bottom-sheet.service';
-import { SelectModalComponent } from './select-modal.component';
+import { SelectSheetComponent } from './select-sheet.component';
 import { SelectModalData, SelectOption } from './select-option';
 import { FakeBottomSheet } from './testing/fake-bottom-sheet';
 import { VtSelectComponent } from './vt-select.component';
@@ -81,7 +81,7 @@ describe('VtSelectComponent', () => {
       await tap();
       expect(sheet.shown).toEqual([
         {
-          component: SelectModalComponent,
+          component: SelectSheetComponent,
           options: {
             data: {
               selectedItem: ITEMS[1],

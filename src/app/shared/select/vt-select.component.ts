@@ -21,9 +21,9 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { BottomSheetService } from '../bottom-sheet/bottom-sheet.service';
 import { fieldId } from '../forms/field-id';
 import { GridCellDirective } from '../forms/grid-cell.directive';
-import { SelectModalComponent } from './select-modal.component';
+import { SelectSheetComponent } from './select-sheet.component';
 import type { ReadOutcome } from '../../core/outcome/read-status';
-import { SelectListState, SelectOption } from './select-option';
+import { SelectListState, SelectOption, SelectSheetLook } from './select-option';
 
 type Option = SelectOption | null | undefined;
 
@@ -49,6 +49,8 @@ export class VtSelectComponent implements ControlValueAccessor {
   readonly items = input<readonly SelectOption[]>([]);
   readonly selectedItem = input<Option>(null);
   readonly labelText = input('');
+  /** False: the field shows the choice alone, its label only naming it for screen readers. */
+  readonly showLabel = input(true, { transform: booleanAttribute });
   readonly canSelect = input(true, { transform: booleanAttribute });
   readonly error = input(false, { transform: booleanAttribute });
   readonly required = input(false, { transform: booleanAttribute });
@@ -68,6 +70,8 @@ export class VtSelectComponent implements ControlValueAccessor {
    * field and in its sheet, with Retry (`retryList`). Default: the items are all there is.
    */
   readonly listOutcome = input<ReadOutcome>('loaded');
+  /** How the sheet draws its rows (a row template, a row height, a search delay...). */
+  readonly look = input<SelectSheetLook | undefined>(undefined);
 
   readonly selectedItemChange = output<SelectOption>();
   readonly retryList = output<void>();
@@ -90,9 +94,10 @@ export class VtSelectComponent implements ControlValueAccessor {
   protected readonly shown = computed(() => this.held()?.displayValue ?? this.labelText());
   /** The label stands in for a missing choice, and looks like one. */
   protected readonly muted = computed(() => this.shown() === this.labelText());
-  protected readonly labelledBy = computed(() =>
-    this.muted() ? this.ids.label : `${this.ids.label} ${this.ids.value}`,
-  );
+  protected readonly labelledBy = computed(() => {
+    if (!this.showLabel()) return this.ids.value;
+    return this.muted() ? this.ids.label : `${this.ids.label} ${this.ids.value}`;
+  });
   /** Font Awesome chevrons: up while a sheet is open, down otherwise. */
   protected readonly chevron = computed(() => (this.sheet.visible() ? '\uf077' : '\uf078'));
   protected readonly inactive = computed(() => !this.canSelect() || this.disabled());
@@ -141,7 +146,8 @@ export class VtSelectComponent implements ControlValueAccessor {
   protected open(): void {
     if (this.inactive()) return;
     const picks = this.picks();
-    const modal = this.sheet.show(SelectModalComponent, {
+    const look = this.look();
+    const modal = this.sheet.show(SelectSheetComponent, {
       data: {
         selectedItem: this.held(),
         items: this.items(),
@@ -149,6 +155,7 @@ export class VtSelectComponent implements ControlValueAccessor {
         textWrap: this.textWrap(),
         showSearchBox: this.showSearchBox(),
         ...(picks ? { picks } : {}),
+        ...(look ? { look } : {}),
         // A list the server has not given whole goes in live, so that a retry fills the sheet.
         ...(this.listOutcome() === 'loaded'
           ? {}

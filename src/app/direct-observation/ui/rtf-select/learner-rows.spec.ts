@@ -1,5 +1,6 @@
+import { searchTexts, selectRows } from '../../../shared/select/select-rows';
 import { ObservableLearner } from '../../data/rtf.model';
-import { learnerGroups, learnerRows } from './learner-rows';
+import { learnerOption, learnerOptions } from './learner-rows';
 
 const learner = (
   id: number,
@@ -20,30 +21,43 @@ const LIST = [
   learner(4, 'Di Lee', true),
 ];
 
+/** The sheet's rows for the learners, as the sheet builds them from the picker's options. */
+function rows(list: readonly ObservableLearner[], search: string, chosen?: ObservableLearner) {
+  const items = learnerOptions(list);
+  return selectRows({
+    items,
+    searchTexts: searchTexts(items),
+    chosen: chosen ? [learnerOption(chosen)] : [],
+    search,
+    withSpacers: false,
+  });
+}
+
 const shown = (search: string, chosen?: ObservableLearner) =>
-  learnerRows(learnerGroups(LIST), search, chosen).map((row) =>
-    row.kind === 'header' ? `# ${row.title}` : `${row.learner.fullName}${row.selected ? ' *' : ''}`,
-  );
+  rows(LIST, search, chosen).map((row) => {
+    if (row.kind === 'heading') return `# ${row.title}`;
+    return row.kind === 'option' ? `${row.displayValue}${row.selected ? ' *' : ''}` : '';
+  });
 
 describe('learner rows', () => {
   it.each([
     [
       '',
       [
-        '# Current Department Rotators',
+        '# CURRENT DEPARTMENT ROTATORS',
         'Bo Goldsmith',
         'Di Lee',
-        '# All Other Rotators',
+        '# ALL OTHER ROTATORS',
         'Ann Smith',
         'Cy Jones',
       ],
     ],
-    ['SMI', ['# Current Department Rotators', 'Bo Goldsmith', '# All Other Rotators', 'Ann Smith']],
+    ['SMI', ['# CURRENT DEPARTMENT ROTATORS', 'Bo Goldsmith', '# ALL OTHER ROTATORS', 'Ann Smith']],
     // A group without a match has no header either.
-    ['jon', ['# All Other Rotators', 'Cy Jones']],
+    ['jon', ['# ALL OTHER ROTATORS', 'Cy Jones']],
     ['zz', []],
-  ])('search %j', (search, rows) => {
-    expect(shown(search)).toEqual(rows);
+  ])('search %j', (search, expected) => {
+    expect(shown(search)).toEqual(expected);
   });
 
   it('marks the chosen learner by id', () => {
@@ -51,7 +65,15 @@ describe('learner rows', () => {
   });
 
   it('without rotators the list starts with the other group', () => {
-    const rows = learnerRows(learnerGroups([LIST[0]]), '', null);
-    expect(rows[0]).toEqual({ kind: 'header', title: 'All Other Rotators' });
+    expect(rows([LIST[0]], '')[0]).toEqual({ kind: 'heading', title: 'ALL OTHER ROTATORS' });
+  });
+
+  it('hands back the learner itself with each option', () => {
+    expect(learnerOptions(LIST).map((option) => option.learner)).toEqual([
+      LIST[1],
+      LIST[3],
+      LIST[0],
+      LIST[2],
+    ]);
   });
 });

@@ -1,11 +1,13 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, TemplateRef, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PlatformKind } from '../../../platform/device/platform-kind';
 import { SoftKeyboard } from '../../../platform/keyboard/port';
+import { ViewportHeights, VisualViewport } from '../../../platform/visual-viewport/port';
+import { Subject } from 'rxjs';
 import { BottomSheetService } from '../bottom-sheet/bottom-sheet.service';
-import { SelectModalComponent } from './select-modal.component';
-import { SelectListState, SelectModalData, SelectOption } from './select-option';
+import { SelectSheetComponent } from './select-sheet.component';
+import { SelectListState, SelectModalData, SelectOption, SelectRowContext } from './select-option';
 import { SELECT_PLATFORM } from './select-platform';
 import { FakeBottomSheet } from './testing/fake-bottom-sheet';
 
@@ -18,7 +20,7 @@ const ITEMS: SelectOption[] = [
   { value: '5', displayValue: 'Five as a text' },
 ];
 
-describe('SelectModalComponent', () => {
+describe('SelectSheetComponent', () => {
   // jsdom lays nothing out and has no element scrolling; the list only needs the call to land.
   const realScrollTo = HTMLElement.prototype.scrollTo;
   beforeAll(() => {
@@ -33,29 +35,38 @@ describe('SelectModalComponent', () => {
     HTMLElement.prototype.scrollTo = realScrollTo;
   });
 
-  let fixture: ComponentFixture<SelectModalComponent>;
+  let fixture: ComponentFixture<SelectSheetComponent>;
   let sheet: FakeBottomSheet;
   let keyboard: { hide: ReturnType<typeof vi.fn> };
   let emitted: SelectOption[];
+  let heights: Subject<ViewportHeights>;
 
-  async function open(data: Partial<SelectModalData> = {}, platform: PlatformKind = 'android') {
+  /** `later` adds data that needs the test module (a template from a component of the test). */
+  async function open(
+    data: Partial<SelectModalData> = {},
+    platform: PlatformKind = 'android',
+    later: () => Partial<SelectModalData> = () => ({}),
+  ) {
     sheet = new FakeBottomSheet();
     sheet.visible.set(true);
     keyboard = { hide: vi.fn() };
+    heights = new Subject<ViewportHeights>();
     TestBed.configureTestingModule({
       providers: [
         { provide: BottomSheetService, useValue: sheet },
         { provide: SoftKeyboard, useValue: keyboard },
+        { provide: VisualViewport, useValue: { heights: () => heights } },
         { provide: SELECT_PLATFORM, useValue: platform },
       ],
     });
-    fixture = TestBed.createComponent(SelectModalComponent);
+    fixture = TestBed.createComponent(SelectSheetComponent);
     fixture.componentRef.setInput('data', {
       selectedItem: null,
       items: ITEMS,
       title: 'Rotation',
       textWrap: false,
       ...data,
+      ...later(),
     });
     emitted = [];
     fixture.componentInstance.selectedValueChange.subscribe((value) => emitted.push(value));
@@ -72,7 +83,7 @@ describe('SelectModalComponent', () => {
   const options = () => Array.from(element().querySelectorAll<HTMLElement>('[role="option"]'));
   /** A row's option text, without its check mark's glyph. */
   const textOf = (row: HTMLElement) =>
-    row.querySelector('.select-modal__text')?.textContent?.trim();
+    row.querySelector('.select-sheet__text')?.textContent?.trim();
   const texts = () => options().map(textOf);
   const row = (text: string) => options().find((r) => textOf(r) === text) as HTMLElement;
   const markedTexts = () =>
@@ -82,7 +93,7 @@ describe('SelectModalComponent', () => {
   /** Rows that carry the check mark, hidden from screen readers (aria-selected tells them). */
   const checkedTexts = () =>
     options()
-      .filter((r) => r.querySelector('.select-modal__check[aria-hidden="true"]'))
+      .filter((r) => r.querySelector('.select-sheet__check[aria-hidden="true"]'))
       .map(textOf);
   const button = (name: string) =>
     Array.from(element().querySelectorAll('button')).find((b) => b.textContent?.trim() === name)!;
@@ -123,7 +134,7 @@ describe('SelectModalComponent', () => {
 
   describe('a list from the server', () => {
     const stateText = () =>
-      element().querySelector('.select-modal__state')?.textContent?.replace(/\s+/g, ' ').trim();
+      element().querySelector('.select-sheet__state')?.textContent?.replace(/\s+/g, ' ').trim();
 
     it.each<[SelectListState['outcome'], string]>([
       ['failed', 'The list could not be loaded.Retry'],
@@ -189,7 +200,7 @@ describe('SelectModalComponent', () => {
 
     it('says that several may be chosen and checks every pick among all the options', async () => {
       await open({ picks });
-      const hint = element().querySelector('.select-modal__hint');
+      const hint = element().querySelector('.select-sheet__hint');
       expect(hint?.textContent?.trim()).toBe('Choose one or more');
       expect(list().getAttribute('aria-describedby')).toBe(hint?.id);
       expect(list().getAttribute('aria-multiselectable')).toBe('true');
@@ -200,7 +211,7 @@ describe('SelectModalComponent', () => {
 
     it('says so before its first pick too', async () => {
       await open({ picks: [] });
-      expect(element().querySelector('.select-modal__hint')?.textContent?.trim()).toBe(
+      expect(element().querySelector('.select-sheet__hint')?.textContent?.trim()).toBe(
         'Choose one or more',
       );
       expect(markedTexts()).toEqual([]);
@@ -274,7 +285,7 @@ describe('SelectModalComponent', () => {
     'on %s ends the list with %i empty rows hidden from screen readers',
     async (platform, spacers) => {
       await open({}, platform);
-      const rows = Array.from(list().querySelectorAll('.select-modal__row'));
+      const rows = Array.from(list().querySelectorAll('.select-sheet__row'));
       expect(rows).toHaveLength(ITEMS.length + spacers);
       expect(rows.slice(ITEMS.length).every((r) => r.getAttribute('aria-hidden') === 'true')).toBe(
         true,
@@ -341,6 +352,142 @@ describe('SelectModalComponent', () => {
       expect(list().hasAttribute('aria-activedescendant')).toBe(false);
       await key('Enter');
       expect([emitted, sheet.hides]).toEqual([[], 0]);
+    });
+  });
+
+  describe('groups', () => {
+    const GROUPED: SelectOption[] = [
+      { value: 1, displayValue: 'Maya Okafor', group: 'ROTATORS' },
+      { value: 2, displayValue: 'Rahul Mehta', group: 'ROTATORS' },
+      { value: 3, displayValue: 'Sofia Marchetti', group: 'OTHERS' },
+    ];
+    const heading = (title: string) =>
+      Array.from(element().querySelectorAll<HTMLElement>('.select-sheet__heading')).find(
+        (h) => h.textContent?.trim() === title,
+      )!;
+
+    it('heads each group, numbering only the options for screen readers', async () => {
+      await open({ items: GROUPED });
+      const shown = Array.from(list().querySelectorAll('[data-index]')).map((r) =>
+        r.getAttribute('role') === 'option'
+          ? `${textOf(r as HTMLElement)} ${r.getAttribute('aria-posinset')}/${r.getAttribute('aria-setsize')}`
+          : `# ${r.textContent?.trim()}`,
+      );
+      expect(shown).toEqual([
+        '# ROTATORS',
+        'Maya Okafor 1/3',
+        'Rahul Mehta 2/3',
+        '# OTHERS',
+        'Sofia Marchetti 3/3',
+      ]);
+      expect(heading('OTHERS').getAttribute('role')).toBe('presentation');
+    });
+
+    it('a tap on a heading chooses nothing and leaves the sheet open', async () => {
+      await open({ items: GROUPED });
+      await tap(heading('OTHERS'));
+      expect([emitted, sheet.hides]).toEqual([[], 0]);
+    });
+
+    it.each([
+      ['starts on the first option, below the heading', [], 'Maya Okafor'],
+      ['passes over a heading going down', ['ArrowDown', 'ArrowDown'], 'Sofia Marchetti'],
+      ['passes over a heading going up', ['End', 'ArrowUp'], 'Rahul Mehta'],
+      ['goes to the first option on Home', ['End', 'Home'], 'Maya Okafor'],
+    ])('the keyboard %s', async (_, keys, expected) => {
+      await open({ items: GROUPED });
+      for (const name of keys) await key(name);
+      expect(list().getAttribute('aria-activedescendant')).toBe(row(expected).id);
+    });
+  });
+
+  describe('a look of its own', () => {
+    @Component({
+      changeDetection: ChangeDetectionStrategy.OnPush,
+      template: `<ng-template #own let-row
+        ><b class="own">{{ row.displayValue }} / {{ row.source.value }}</b></ng-template
+      >`,
+    })
+    class RowTemplateHost {
+      readonly own = viewChild.required<TemplateRef<SelectRowContext>>('own');
+    }
+
+    it('draws each option through the row template, keeping the check mark', async () => {
+      await open({ selectedItem: ITEMS[1] }, 'android', () => {
+        const host = TestBed.createComponent(RowTemplateHost);
+        host.detectChanges();
+        return { look: { rowTemplate: host.componentInstance.own() } };
+      });
+      expect(options().map((r) => r.querySelector('.own')?.textContent)).toEqual(
+        ITEMS.map((item) => `${item.displayValue} / ${item.value}`),
+      );
+      expect(element().querySelector('.select-sheet__text')).toBeNull();
+      expect(
+        options()
+          .filter((r) => r.querySelector('.select-sheet__check'))
+          .map((r) => r.querySelector('.own')?.textContent),
+      ).toEqual(['PEDIATRICS / 2']);
+    });
+
+    it.each([
+      ['the default text size', '', 64],
+      ['200% text', '32px', 128],
+    ])('sizes its rows from its own height in rem at %s', async (_, rootSize, px) => {
+      document.documentElement.style.fontSize = rootSize;
+      try {
+        await open({ textWrap: true, look: { rowRem: 4 } });
+        expect(options()[0].style.height).toBe(`${px}px`);
+      } finally {
+        document.documentElement.style.removeProperty('font-size');
+      }
+    });
+
+    it('searches only after the delay since the last key, keeping what was typed', async () => {
+      await open({ look: { searchDelayMs: 40, searchPlaceholder: 'Search' } });
+      expect(searchbar()?.getAttribute('placeholder')).toBe('Search');
+      await typeSearch('gen');
+      await typeSearch('general');
+      expect(texts()).toEqual(ITEMS.map((item) => item.displayValue));
+      expect((searchbar() as unknown as { value: string }).value).toBe('general');
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      await settle();
+      expect(texts()).toEqual(['General Surgery']);
+    });
+
+    it.each([
+      ['says so when asked', 'No matching results found', 'No matching results found'],
+      ['says nothing by default', undefined, undefined],
+    ])('a search that leaves no row %s', async (_, noMatchText, said) => {
+      await open({ look: noMatchText ? { noMatchText } : {} });
+      await typeSearch('nothing like it');
+      expect(element().querySelector('.select-sheet__state')?.textContent?.trim()).toBe(said);
+    });
+
+    describe('room for the soft keyboard', () => {
+      let scroll: ReturnType<typeof vi.spyOn>;
+      beforeEach(() => {
+        scroll = vi.spyOn(CdkVirtualScrollViewport.prototype, 'scrollToIndex');
+      });
+      afterEach(() => scroll.mockRestore());
+
+      it('ends the list above the keyboard and brings the last tapped row back into view', async () => {
+        await open({ items: ITEMS, look: { keyboardRoom: true } });
+        await tap(element().querySelectorAll<HTMLElement>('[data-index]')[3]);
+        heights.next({ screenHeight: 740, visibleHeight: 400 });
+        expect(list().style.marginBottom).toBe('340px');
+        expect(scroll).not.toHaveBeenCalled();
+        await new Promise((resolve) => setTimeout(resolve, 150));
+        expect(scroll.mock.calls).toEqual([[3]]);
+        // A bar of less than 100 px (the browser's own) is no keyboard.
+        heights.next({ screenHeight: 740, visibleHeight: 660 });
+        expect(list().style.marginBottom).toBe('');
+      });
+
+      it('is left alone unless asked for', async () => {
+        await open();
+        heights.next({ screenHeight: 740, visibleHeight: 400 });
+        expect(list().style.marginBottom).toBe('');
+      });
     });
   });
 
