@@ -16,6 +16,7 @@ import { logBuilderProcedures } from './measures/log-builder-procedures';
 import { loggerList } from './measures/logger-list';
 import { selectSheet } from './measures/select-sheet';
 import { webkitStart } from './measures/webkit-start';
+import { firstVisits } from './measures/first-visits';
 
 const measures: readonly Measure[] = [
   loginScreen,
@@ -25,6 +26,7 @@ const measures: readonly Measure[] = [
   logBuilderProcedures,
   learnerSheet,
   loggerList,
+  firstVisits,
 ];
 
 const appOut = join(outDir, 'app');
