@@ -23,7 +23,7 @@ class FakeAlert {
   private keydown?: (event: KeyboardEvent) => void;
 
   present = async () => undefined;
-  onDidDismiss = () => this.done;
+  onWillDismiss = () => this.done;
   addEventListener = (_: 'keydown', listener: (event: KeyboardEvent) => void) =>
     (this.keydown = listener);
   dismiss = async () => this.closed();

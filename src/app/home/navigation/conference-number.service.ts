@@ -33,7 +33,7 @@ export class ConferenceNumberService {
 
   /**
    * Asks for the number, saying first why the camera did not open when it did not; settles once
-   * the alert has closed.
+   * the alert starts to close. The check-in opens as it fades, not after.
    */
   async offer(trouble?: CodeScannerFailure): Promise<void> {
     const why = trouble ? `${CAMERA_TROUBLE[trouble]} ` : '';
@@ -79,7 +79,7 @@ export class ConferenceNumberService {
       if (take(input.value)) void alert.dismiss(undefined, 'open');
     });
     await alert.present();
-    await alert.onDidDismiss();
+    await alert.onWillDismiss();
     if (target !== undefined) await this.nav.navigateForward(CheckInPaths.conference(target));
   }
 }

@@ -9,4 +9,16 @@ describe('QrImageService', () => {
     expect(svg).toContain('stroke="#2e6ea5"');
     expect(svg).toContain('fill="#ffffff"');
   });
+
+  it('keeps the last picture for the same text, and draws anew for another', async () => {
+    const images = new QrImageService();
+    const first = images.dataUrl('10421,stbrendan', '#2e6ea5');
+    expect(images.dataUrl('10421,stbrendan', '#2e6ea5')).toBe(first);
+
+    const other = images.dataUrl('10422,stbrendan', '#2e6ea5');
+    expect(other).not.toBe(first);
+    expect(await other).not.toBe(await first);
+    // The earlier person's picture is no longer held.
+    expect(images.dataUrl('10421,stbrendan', '#2e6ea5')).not.toBe(first);
+  });
 });
