@@ -18,7 +18,6 @@ import { filter, map } from 'rxjs';
 import { PageViewLoggerService } from '../analytics/page-view-logger.service';
 import { selectPrivilegeFeature } from '../privilege/state/privilege.selectors';
 import { selectUser } from '../user/state/user.selectors';
-import { UniversalLinkService } from './app-links/universal-link.service';
 import { removeBootSplashOnFirstPage } from './boot-splash/boot-splash';
 import { DrawerControlService } from './drawer/drawer-control.service';
 import { CorePaths } from '../core.paths';
@@ -28,8 +27,6 @@ import { lazyView } from './lazy-view/lazy-view';
 import { ShellOutletService } from './navigation/shell-outlet.service';
 import { WayBackService } from './navigation/way-back.service';
 import { OfflineHandlerService } from './offline/offline-handler.service';
-import { RetryNavigationService } from './offline/retry-navigation.service';
-import { SignOutService } from './sign-out/sign-out.service';
 
 /** The root view: side drawer around the page outlet. */
 @Component({
@@ -41,6 +38,8 @@ import { SignOutService } from './sign-out/sign-out.service';
 })
 export class AppComponent {
   private readonly injector = inject(Injector);
+  /** The shell's parts loaded after the first page (sign-out among them). */
+  private later?: Promise<typeof import('./after-first-page')>;
   private readonly menu = inject(DrawerControlService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -115,10 +114,11 @@ export class AppComponent {
     });
     void inject(PageViewLoggerService).start();
     this.offlineHandler.start();
-    // Not needed by the first page: created once it is drawn, so the first screen comes sooner.
+    // Not needed by the first page: loaded and started once it is drawn, so the first screen
+    // comes sooner and its download is smaller.
     afterFirstPage(() => {
-      this.injector.get(RetryNavigationService).start();
-      this.injector.get(UniversalLinkService).start();
+      this.later = import('./after-first-page');
+      void this.later.then((later) => later.startAfterFirstPage(this.injector));
     });
     this.insets.setupAndroidInsets();
     const outlets = inject(ShellOutletService);
@@ -139,6 +139,7 @@ export class AppComponent {
   }
 
   async logout(): Promise<void> {
+    const { SignOutService } = await (this.later ?? import('./after-first-page'));
     const signOut = this.injector.get(SignOutService);
     if (!(await signOut.mayDiscardDrafts())) return;
     // The drawer starts closing at once: its content goes with the user, and a back pressed
