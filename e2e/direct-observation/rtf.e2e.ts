@@ -18,6 +18,8 @@ import {
   signOut,
 } from '../fixtures/rtf';
 import { expect, test } from '../fixtures/test';
+
+const OBSERVED_PATH = `${RTF_API}/realtimefeedback/get-observed`;
 import { settled, toast } from '../fixtures/screen';
 
 test.describe('real-time feedback', () => {
@@ -51,12 +53,22 @@ test.describe('real-time feedback', () => {
     await page.screenshot({ path: `${SCREENS}/rtf-form-learner.png`, fullPage: true });
     await expectNoSeriousA11yFindings(page);
 
+    const askedAt: number[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === OBSERVED_PATH) askedAt.push(Date.now());
+    });
+    const answered = page.waitForResponse((r) => r.url().endsWith(SAVE_PATH));
     await rtfForm(page).submit.click();
+    await answered;
+    const answeredAt = Date.now();
+    // Nothing is left to wait for once the save is answered: the list opens at once, the toast
+    // on the way.
+    await expect(page).toHaveURL(SUBMITTED_URL, { timeout: 1000 });
     await expect(toast(page)).toContainText('RTF form saved successfully!');
-    // The list opens three seconds after the toast.
-    await page.waitForTimeout(2000);
-    await expect(page).not.toHaveURL(SUBMITTED_URL);
-    await expect(page).toHaveURL(SUBMITTED_URL, { timeout: 4000 });
+    // The Submitted list is asked again a moment later, in the background.
+    await expect
+      .poll(() => askedAt.filter((at) => at - answeredAt >= 2500).length, { timeout: 6000 })
+      .toBe(1);
     // Newest first: the one just saved (the seed has older ones for the same learner).
     const row = page.locator('.rtf-list__row').first();
     await expect(row).toContainText(RESIDENT.listed);

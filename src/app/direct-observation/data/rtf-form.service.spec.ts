@@ -3,7 +3,11 @@ import { provideMockStore, MockStore } from '@ngrx/store/testing';
 import { NEVER, of, throwError } from 'rxjs';
 import { Clock } from '../../../platform/clock/port';
 import { RealTimeFeedbackService } from './real-time-feedback.service';
-import { RtfFormService, transformRtfFormModelToSaveRequest } from './rtf-form.service';
+import {
+  RtfFormService,
+  SUBMITTED_RELOAD_MS,
+  transformRtfFormModelToSaveRequest,
+} from './rtf-form.service';
 
 describe('transformRtfFormModelToSaveRequest', () => {
   it('sends every question key in ascending id, the learner and the form version', () => {
@@ -98,5 +102,23 @@ describe('RtfFormService', () => {
       .subscribe({ error: () => (failed = true) });
     expect(failed).toBe(true);
     expect(dispatched.filter((t) => t === '[Feedback] Load Observed Items')).toHaveLength(1);
+  });
+
+  it('asks for the Submitted list once more a moment after the save, in the background', () => {
+    vi.useFakeTimers();
+    try {
+      const { service, store } = setUp();
+      const dispatched: string[] = [];
+      store.scannedActions$.subscribe((a) => dispatched.push(a.type));
+      service.saveRtfForm({ learnerId: 3, formVersionId: 1 }).subscribe();
+      const asked = () => dispatched.filter((t) => t === '[Feedback] Load Observed Items').length;
+      expect(asked()).toBe(1);
+      vi.advanceTimersByTime(SUBMITTED_RELOAD_MS - 1);
+      expect(asked()).toBe(1);
+      vi.advanceTimersByTime(1);
+      expect(asked()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

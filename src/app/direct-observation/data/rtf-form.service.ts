@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { Observable, catchError, of, tap, throwError } from 'rxjs';
+import { Observable, catchError, of, tap, throwError, timer } from 'rxjs';
 import { failureOf, isTakenButUnread } from '../../core/outcome/failure';
 import { Clock } from '../../../platform/clock/port';
 import { loadObservedItems } from '../state/feedback.actions';
@@ -34,6 +34,9 @@ export function transformRtfFormModelToSaveRequest(model: RtfFormModel): RtfSave
 }
 
 /** Builds the feedback form's fields and sends its answers. */
+/** After a save, the "Submitted" list is asked once more this much later. */
+export const SUBMITTED_RELOAD_MS = 3000;
+
 @Injectable()
 export class RtfFormService {
   private readonly clock = inject(Clock);
@@ -86,8 +89,9 @@ export class RtfFormService {
   }
 
   /**
-   * Sends the answers; after a save the "Submitted" list is asked again. A 2xx answer that
-   * cannot be read is a save: the server took the feedback.
+   * Sends the answers; after a save the "Submitted" list is asked again, at once and a moment
+   * later, in the background (the web system may list a new feedback a little after storing it).
+   * A 2xx answer that cannot be read is a save: the server took the feedback.
    */
   saveRtfForm(model: RtfFormModel): Observable<void> {
     return this.feedback.saveForm(transformRtfFormModelToSaveRequest(model)).pipe(
@@ -96,7 +100,10 @@ export class RtfFormService {
           ? of(undefined)
           : throwError(() => error),
       ),
-      tap(() => this.store.dispatch(loadObservedItems())),
+      tap(() => {
+        this.store.dispatch(loadObservedItems());
+        timer(SUBMITTED_RELOAD_MS).subscribe(() => this.store.dispatch(loadObservedItems()));
+      }),
     );
   }
 }

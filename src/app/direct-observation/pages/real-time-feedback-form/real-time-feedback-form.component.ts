@@ -13,7 +13,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FormlyForm } from '@ngx-formly/core';
-import { catchError, map, of, switchMap, take, timer } from 'rxjs';
+import { map } from 'rxjs';
 import { Clock } from '../../../../platform/clock/port';
 import { SaveInFlight } from '../../../core/drafts/save-in-flight';
 import { failureOf } from '../../../core/outcome/failure';
@@ -71,8 +71,6 @@ const FAILED_TOAST: ToastColours = {
   text: 'var(--vt-text-on-colour)',
 };
 const FAILED_TOAST_MS = 3000;
-/** After the success toast has shown, the list opens this much later. */
-export const AFTER_SAVE_MS = 3000;
 
 /** An observer's feedback for one learner: pick or scan the learner, answer, submit. */
 @Component({
@@ -146,21 +144,13 @@ export class RealTimeFeedbackFormComponent {
   }
 
   /**
-   * The toast, then the Submitted list a moment later; not when a Back waited for this send
-   * (it takes the page away itself) or the page has gone meanwhile.
+   * The toast, and the Submitted list at once: nothing is left to wait for once the save is
+   * answered (the list asks again a moment later by itself). Not when a Back waited for this
+   * send (it takes the page away itself) or the page has gone meanwhile.
    */
   private sent(leaving: boolean): void {
-    this.toasts
-      .success('RTF form saved successfully!', SENT_TOAST)
-      .pipe(
-        take(1),
-        // The feedback is stored whether or not its toast could be shown.
-        catchError(() => of(true)),
-        switchMap(() => timer(AFTER_SAVE_MS)),
-      )
-      .subscribe(() => {
-        if (!leaving && !this.gone) this.openSubmitted();
-      });
+    this.toasts.success('RTF form saved successfully!', SENT_TOAST).subscribe();
+    if (!leaving && !this.gone) this.openSubmitted();
   }
 
   /** A refusal says the server's own words; nothing is said once the session has ended. */
