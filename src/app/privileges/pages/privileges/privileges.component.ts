@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, effect, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { map, timer } from 'rxjs';
+import { map } from 'rxjs';
 import { ReadLoad } from '../../../core/outcome/read-load';
 import { PageFrameComponent } from '../../../core/shell/page-frame/page-frame.component';
 import { ReadOutcomeComponent } from '../../../shared/outcome/read-outcome.component';
@@ -17,8 +16,6 @@ import { LoadingSpinnerComponent } from '../../ui/loading-spinner/loading-spinne
 
 export const NO_PROCEDURES = 'It looks like procedures have not been setup for this department';
 export const PRIVILEGES_FAILED = 'Your privileges could not be loaded.';
-/** How long the pull-to-refresh indicator stays before the list is asked again. */
-export const REFRESH_PAUSE_MS = 1000;
 
 /** The user's procedures with their progress; a row opens its badge. */
 @Component({
@@ -40,7 +37,6 @@ export const REFRESH_PAUSE_MS = 1000;
 export class PrivilegesComponent {
   private readonly service = inject(PrivilegeService);
   private readonly nav = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly emptyText = NO_PROCEDURES;
   protected readonly failedText = PRIVILEGES_FAILED;
@@ -56,18 +52,23 @@ export class PrivilegesComponent {
     () => this.load.value() === undefined && ['idle', 'loading'].includes(this.load.outcome()),
   );
 
+  /** A pull waiting for its answer (completing an idle refresher would wedge it). */
+  private pulled: HTMLIonRefresherElement | null = null;
+
   constructor() {
     this.load.load();
+    effect(() => {
+      if (this.load.loading() || !this.pulled) return;
+      void this.pulled.complete();
+      this.pulled = null;
+    });
   }
 
+  /** A pull asks at once; its indicator stays until the answer, whether list or failure. */
   protected refresh(event: Event): void {
     this.service.clearCache();
-    timer(REFRESH_PAUSE_MS)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        void (event.target as HTMLIonRefresherElement | null)?.complete();
-        this.load.load();
-      });
+    this.pulled = event.target as HTMLIonRefresherElement | null;
+    this.load.load();
   }
 
   protected open(privilege: Privilege): void {
