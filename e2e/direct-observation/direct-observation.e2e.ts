@@ -3,7 +3,7 @@ import { EPA_API, EPA_LIST_URL } from '../fixtures/epa';
 import { type Persona, enterCredentials, signIn } from '../fixtures/personas';
 import { expect, test } from '../fixtures/test';
 import type { Page } from '@playwright/test';
-import { settled } from '../fixtures/screen';
+import { openDrawer, settled } from '../fixtures/screen';
 
 const RTF_BUTTON = 'Real Time Feedback (RTF)';
 const EPA_BUTTON = 'Entrustable Professional Activity (EPA)';
@@ -101,6 +101,55 @@ test.describe('direct observation: who reaches what', () => {
       .getByRole('button', { name: /Back/ })
       .click();
     await expect(page).toHaveURL(HOME_URL);
+  });
+
+  test('the reference lists are asked once per opening, not on every tab and Back', async ({
+    page,
+    sandbox,
+  }) => {
+    const lists = [
+      'activity/activities',
+      'observation/get-all',
+      'observation/get-grade-scale',
+      'assessor/assessors',
+    ];
+    const asked = async () =>
+      Promise.all(
+        lists.map(
+          async (path) =>
+            (await sandbox.requests({ path: `${EPA_API}/${path}`, method: 'GET' })).length,
+        ),
+      );
+    await signIn(page, 'resident');
+    await page.waitForLoadState('networkidle');
+    const before = await asked();
+    await page.getByRole('button', { name: 'Direct Observation' }).click();
+    await expect(page).toHaveURL(HOME_URL);
+    await page.getByRole('button', { name: COMPLETED }).click();
+    await expect(page).toHaveURL(RTF_LIST_URL);
+    for (const name of ['EPAs', 'RTF', 'EPAs']) {
+      await page.getByRole('tab', { name }).click();
+      await settled(page);
+    }
+    await page
+      .locator('vt-direct-observation-wrapper')
+      .getByRole('button', { name: /Back/ })
+      .click();
+    await expect(page).toHaveURL(HOME_URL);
+    await settled(page);
+    const opened = await asked();
+    expect(opened.map((n, i) => n - before[i]!)).toEqual([1, 1, 1, 1]);
+
+    // Left for home (in the app, not a reload) and opened again: asked again, once.
+    await (await openDrawer(page)).getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    // Home's tile reads what it tells at a glance itself.
+    await page.waitForLoadState('networkidle');
+    const home = await asked();
+    await page.locator('vt-home').getByRole('button', { name: 'Direct Observation' }).click();
+    await expect(page).toHaveURL(HOME_URL);
+    await settled(page);
+    expect((await asked()).map((n, i) => n - home[i]!)).toEqual([1, 1, 1, 1]);
   });
 
   test('the drawer entry opens the module home', async ({ page }) => {

@@ -8,6 +8,7 @@ import { provideVtFormly } from '../shared/forms/provide-vt-formly';
 import { DirectObservationService } from './data/direct-observation.service';
 import { RealTimeFeedbackService } from './data/real-time-feedback.service';
 import { RtfFormService } from './data/rtf-form.service';
+import { EpaListsAsked } from './navigation/epa-lists-asked';
 import { ActivityEffects } from './state/activity.effects';
 import { BuilderService } from './state/builder.service';
 import { DirectObservationAnalyticsProvider } from './state/direct-observation.analytics';
@@ -33,6 +34,7 @@ export function provideDirectObservation(): EnvironmentProviders {
     RealTimeFeedbackService,
     RtfFormService,
     BuilderService,
+    EpaListsAsked,
     // The direct-observation events go out as logger events, by name.
     provideModuleAnalytics(DirectObservationAnalyticsProvider, 'logger_event'),
     // Not at the root, to keep the modal out of the first download: the cancel dialog's.

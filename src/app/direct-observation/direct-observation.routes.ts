@@ -14,7 +14,7 @@ import {
   rtfListGuard,
 } from './navigation/direct-observation.guards';
 import { directObservationRoleResolver } from './navigation/direct-observation-role.resolver';
-import { epaListsLoaded } from './navigation/load-epa-lists';
+import { epaListsLoaded } from './navigation/epa-lists-asked';
 import { linkedAssessmentGuard } from './navigation/linked-assessment.guard';
 import { AssessmentBuilderComponent } from './pages/assessment-builder/assessment-builder.component';
 import { AssessmentsHomeComponent } from './pages/assessments-home/assessments-home.component';

@@ -1,12 +1,14 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { Clock } from '../../../platform/clock/port';
 import { FakeClock } from '../../../testing/fake-clock';
 import { WorkRole } from '../../core/user/work-role';
 import { DirectObservationWorkRolesService } from '../data/direct-observation-work-roles.service';
+import { EpaListsAsked } from './epa-lists-asked';
 import { OpeningNoticeService } from './opening-notice.service';
 import * as A from '../state/direct-observation.actions';
 import {
@@ -46,8 +48,13 @@ describe('directObservationRoleResolver', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMockStore(),
+        EpaListsAsked,
+        provideMockActions(() => NEVER),
         { provide: Clock, useValue: new FakeClock() },
-        { provide: Router, useValue: { navigateByUrl: (url: string) => opened.push(url) } },
+        {
+          provide: Router,
+          useValue: { navigateByUrl: (url: string) => opened.push(url), events: NEVER },
+        },
         {
           provide: DirectObservationWorkRolesService,
           useValue: { determineUserWorkRole: () => lookups.shift()!, isKnown: () => known },

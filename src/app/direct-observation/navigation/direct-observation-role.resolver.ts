@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { ResolveFn, Router } from '@angular/router';
-import { Store } from '@ngrx/store';
 import { EMPTY, catchError, defer, finalize } from 'rxjs';
 import { Clock } from '../../../platform/clock/port';
 import { failureOf } from '../../core/outcome/failure';
@@ -10,14 +9,14 @@ import {
   DirectObservationWorkRolesService,
 } from '../data/direct-observation-work-roles.service';
 import { OpeningNoticeService } from './opening-notice.service';
-import { loadEpaLists } from './load-epa-lists';
+import { EpaListsAsked } from './epa-lists-asked';
 
 // The dialog's title says that Direct Observation could not be opened.
 export const ROLE_LOOKUP_FAILED = 'Please check your connection and try again.';
 const ROLE_LOOKUP_REFUSED = 'The web system did not say how you take part in direct observation.';
 
 /**
- * Starts the EPA loads and hands the route the user's direct-observation role. While the web
+ * Starts the EPA loads (once per opening of the module) and hands the route the user's direct-observation role. While the web
  * system is asked, a loading overlay shows at once; a failed lookup keeps the page the user is
  * on and says so with Retry. Nothing is stored, so the next tap asks again.
  */
@@ -26,7 +25,7 @@ export const directObservationRoleResolver: ResolveFn<DirectObservationRole> = (
   const notice = inject(OpeningNoticeService);
   const router = inject(Router);
   const clock = inject(Clock);
-  loadEpaLists(inject(Store));
+  inject(EpaListsAsked).ensure();
   return defer(() => {
     const busy = roles.isKnown() ? undefined : notice.busy();
     return roles.determineUserWorkRole().pipe(

@@ -1,5 +1,3 @@
-import { inject } from '@angular/core';
-import { ResolveFn } from '@angular/router';
 import { Store } from '@ngrx/store';
 import {
   loadActivities,
@@ -21,12 +19,3 @@ export function loadEpaLists(store: Pick<Store, 'dispatch'>): void {
     store.dispatch(load());
   }
 }
-
-/**
- * The score pages load the lists themselves: opened on their own (a reload, a link) they would
- * otherwise wait for data nobody asked for.
- */
-export const epaListsLoaded: ResolveFn<true> = () => {
-  loadEpaLists(inject(Store));
-  return true;
-};
