@@ -17,6 +17,7 @@ import { loggerList } from './measures/logger-list';
 import { selectSheet } from './measures/select-sheet';
 import { webkitStart } from './measures/webkit-start';
 import { firstVisits } from './measures/first-visits';
+import { longSession } from './measures/long-session';
 
 const measures: readonly Measure[] = [
   loginScreen,
@@ -27,6 +28,7 @@ const measures: readonly Measure[] = [
   learnerSheet,
   loggerList,
   firstVisits,
+  longSession,
 ];
 
 const appOut = join(outDir, 'app');
