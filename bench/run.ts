@@ -18,6 +18,7 @@ import { selectSheet } from './measures/select-sheet';
 import { webkitStart } from './measures/webkit-start';
 import { firstVisits } from './measures/first-visits';
 import { longSession } from './measures/long-session';
+import { reviewLogs } from './measures/review-logs';
 
 const measures: readonly Measure[] = [
   loginScreen,
@@ -27,6 +28,7 @@ const measures: readonly Measure[] = [
   logBuilderProcedures,
   learnerSheet,
   loggerList,
+  reviewLogs,
   firstVisits,
   longSession,
 ];
