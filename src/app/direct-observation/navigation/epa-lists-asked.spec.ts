@@ -7,6 +7,7 @@ import { Subject } from 'rxjs';
 import {
   assessorCompletedAssessmentSuccess,
   loadActivities,
+  loadAssessorsFailure,
   requestActivityAssessmentSuccess,
   saveActivityAssessmentSuccess,
 } from '../state/direct-observation.actions';
@@ -65,10 +66,14 @@ describe('EpaListsAsked', () => {
   });
 
   it.each([
-    ['a request', requestActivityAssessmentSuccess()],
-    ['a save', saveActivityAssessmentSuccess()],
-    ['a completion', assessorCompletedAssessmentSuccess()],
-  ])('asks again after the person’s own change: %s', (_, change) => {
+    ['the person’s own request', requestActivityAssessmentSuccess()],
+    ['the person’s own save', saveActivityAssessmentSuccess()],
+    ['the person’s own completion', assessorCompletedAssessmentSuccess()],
+    [
+      'a list that did not come',
+      loadAssessorsFailure({ error: { kind: 'failed', cause: 'server', status: 500 } }),
+    ],
+  ])('asks again after %s', (_, change) => {
     lists().ensure();
     actions.next(change);
     lists().ensure();

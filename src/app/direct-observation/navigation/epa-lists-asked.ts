@@ -7,6 +7,10 @@ import { filter } from 'rxjs';
 import { DIRECT_OBSERVATION_ROOTS } from '../direct-observation.paths';
 import {
   assessorCompletedAssessmentSuccess,
+  loadActivitiesFailure,
+  loadActivityAssessmentsFailure,
+  loadAssessorsFailure,
+  loadGradeScaleFailure,
   requestActivityAssessmentSuccess,
   saveActivityAssessmentSuccess,
 } from '../state/direct-observation.actions';
@@ -21,7 +25,8 @@ export function inDirectObservation(url: string): boolean {
 /**
  * The EPA reference lists (activities, assessments, grade scale, assessors) are asked when the
  * module opens and after the person's own changes (a request, a save, a completion), not again
- * on every page, tab and Back inside it: what was kept is still shown first, as before.
+ * on every page, tab and Back inside it: what was kept is still shown first, as before. A list
+ * that failed is asked again by the next page.
  */
 @Injectable()
 export class EpaListsAsked {
@@ -45,6 +50,11 @@ export class EpaListsAsked {
           requestActivityAssessmentSuccess,
           saveActivityAssessmentSuccess,
           assessorCompletedAssessmentSuccess,
+          // A list that did not come is asked again by the next page, as before.
+          loadActivitiesFailure,
+          loadActivityAssessmentsFailure,
+          loadGradeScaleFailure,
+          loadAssessorsFailure,
         ),
         takeUntilDestroyed(destroyed),
       )
