@@ -109,4 +109,28 @@ test.describe('check my privilege', () => {
     await expect(privilegeRows(page)).toHaveCount(6);
     expect(await privilegeRequests(sandbox)).toHaveLength(2);
   });
+
+  test('a pull that fails keeps the rows, says so, and lets go of its indicator', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'resident');
+    await page.goto('/checkmyprivilege');
+    await expect(privilegeRows(page)).toHaveCount(6);
+    await settled(page);
+    await sandbox.fault({ path: PRIVILEGES_API, status: 500, times: 1 });
+    await pullToRefresh(page);
+    const notice = privilegeList(page).getByRole('alert');
+    await expect(notice).toContainText('Your privileges could not be loaded.');
+    await expect(privilegeRows(page)).toHaveCount(6);
+    // The indicator ends with the answer, failure or not: it does not hang over the list.
+    await expect(privilegeList(page).locator('ion-refresher')).not.toHaveClass(
+      /refresher-refreshing/,
+    );
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/privileges-pull-failed.png` });
+    await notice.getByRole('button', { name: 'Try Again' }).click();
+    await expect(notice).toBeHidden();
+    expect(await privilegeRequests(sandbox)).toHaveLength(3);
+  });
 });
