@@ -27,6 +27,7 @@ import { listItemState } from '../../ui/log-list-item/log-list-item.service';
 import { LogListItemComponent } from '../../ui/log-list-item/log-list-item.component';
 import { rowHeight } from '../../ui/log-list-item/row-heights';
 import { VariableSizeStrategy } from './variable-size-strategy';
+import { pullEndsWithAnswer } from '../../../shared/refresher/pull-ends-with-answer';
 
 /** Until the list has been laid out, rows are measured for a phone this wide. */
 const DEFAULT_WIDTH = 360;
@@ -62,8 +63,8 @@ export class ListOfLogsComponent {
   );
   private readonly viewport = viewChild.required(CdkVirtualScrollViewport, { read: ElementRef });
   private readonly refresher = viewChild.required(IonRefresher);
+  private readonly pull = pullEndsWithAnswer(this.load.loading, () => this.refresher());
   private readonly width = signal(DEFAULT_WIDTH);
-  private pulled = false;
 
   protected readonly logs = computed(() => this.load.value() ?? []);
   protected readonly answered = computed(() => this.load.value() !== undefined);
@@ -92,16 +93,10 @@ export class ListOfLogsComponent {
       const element = this.viewport().nativeElement as HTMLElement;
       if (element.clientWidth > 0) this.width.set(element.clientWidth);
     });
-    // A pull ends with its answer, whether logs or a failure.
-    effect(() => {
-      if (this.load.loading() || !this.pulled) return;
-      this.pulled = false;
-      void this.refresher().complete();
-    });
   }
 
   protected refresh(): void {
-    this.pulled = true;
+    this.pull.pulled();
     this.load.load();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -13,6 +13,7 @@ import { Privilege, populateTargetAndPrivilegeLevel } from '../../data/privilege
 import { PrivilegeService } from '../../data/privilege.service';
 import { PrivilegesPaths } from '../../privileges.paths';
 import { LoadingSpinnerComponent } from '../../ui/loading-spinner/loading-spinner.component';
+import { pullEndsWithAnswer } from '../../../shared/refresher/pull-ends-with-answer';
 
 export const NO_PROCEDURES = 'It looks like procedures have not been setup for this department';
 export const PRIVILEGES_FAILED = 'Your privileges could not be loaded.';
@@ -52,22 +53,17 @@ export class PrivilegesComponent {
     () => this.load.value() === undefined && ['idle', 'loading'].includes(this.load.outcome()),
   );
 
-  /** A pull waiting for its answer (completing an idle refresher would wedge it). */
-  private pulled: HTMLIonRefresherElement | null = null;
+  private readonly refresher = viewChild.required(IonRefresher);
+  private readonly pull = pullEndsWithAnswer(this.load.loading, () => this.refresher());
 
   constructor() {
     this.load.load();
-    effect(() => {
-      if (this.load.loading() || !this.pulled) return;
-      void this.pulled.complete();
-      this.pulled = null;
-    });
   }
 
   /** A pull asks at once; its indicator stays until the answer, whether list or failure. */
-  protected refresh(event: Event): void {
+  protected refresh(): void {
     this.service.clearCache();
-    this.pulled = event.target as HTMLIonRefresherElement | null;
+    this.pull.pulled();
     this.load.load();
   }
 

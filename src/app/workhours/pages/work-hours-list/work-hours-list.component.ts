@@ -35,6 +35,7 @@ import { dayTotalSeconds } from '../../ui/day-total';
 import { ListComponent } from '../../ui/list/list.component';
 import { WeeklyMeterComponent } from '../../ui/weekly-meter/weekly-meter.component';
 import { weeklyMeter } from '../../data/weekly-meter';
+import { pullEndsWithAnswer } from '../../../shared/refresher/pull-ends-with-answer';
 
 const ADD_BUTTON_SLIDE_MS = 300;
 /** How often the screen looks at the time: the strip moves on soon after midnight. */
@@ -71,8 +72,7 @@ export class WorkHoursListComponent {
   private readonly addButton = viewChild<ElementRef<HTMLElement>>('addButton');
   private readonly refresher = viewChild.required(IonRefresher);
   private readonly reloading = this.store.selectSignal(selectReloading);
-  /** A pull is waiting for its answer (completing an idle refresher would wedge it). */
-  private pulled = false;
+  private readonly pull = pullEndsWithAnswer(this.reloading, () => this.refresher());
 
   protected readonly selectedDate = this.store.selectSignal(selectSelectedDate);
   protected readonly loading = this.store.selectSignal(selectLoading);
@@ -108,12 +108,6 @@ export class WorkHoursListComponent {
   });
 
   constructor() {
-    // The pull ends with the answer, whether it brought entries or a failure.
-    effect(() => {
-      if (this.reloading() || !this.pulled) return;
-      this.pulled = false;
-      void this.refresher().complete();
-    });
     // Future days offer no add button: it slides out of view below the list.
     effect(() => {
       const hidden = this.selectedIsFuture();
@@ -132,7 +126,7 @@ export class WorkHoursListComponent {
   }
 
   protected refresh(): void {
-    this.pulled = true;
+    this.pull.pulled();
     this.store.dispatch(loadWorkHours());
   }
 
