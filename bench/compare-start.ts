@@ -10,15 +10,14 @@ import { outDir } from './lib/paths';
 import { log } from './lib/report';
 import { median } from './lib/stats';
 import { serveFolder } from './lib/static-server';
+import { BLANK_CONTINUE, GET_STARTED } from './lib/start-controls';
 import { timeUntilTapHandled } from './lib/tap';
 
 const [before, after] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 15;
 
-const app: UsableProbe = (page) =>
-  timeUntilTapHandled(page, { selector: 'button', text: 'Get Started', enabled: true }, 20_000);
-const blank: UsableProbe = (page) =>
-  timeUntilTapHandled(page, { selector: 'ion-button', text: 'Continue' }, 20_000);
+const app: UsableProbe = (page) => timeUntilTapHandled(page, GET_STARTED, 20_000);
+const blank: UsableProbe = (page) => timeUntilTapHandled(page, BLANK_CONTINUE, 20_000);
 
 async function main(): Promise<void> {
   if (!before || !after) throw new Error('name the two browser folders to compare');

@@ -13,6 +13,7 @@ import { buildTracedApp } from './lib/build';
 import { outDir } from './lib/paths';
 import { log } from './lib/report';
 import { serveFolder } from './lib/static-server';
+import { BLANK_CONTINUE, GET_STARTED } from './lib/start-controls';
 import { timeUntilTapHandled } from './lib/tap';
 
 interface ProfileNode {
@@ -55,9 +56,7 @@ async function main(): Promise<void> {
         await page.goto(server.url, { waitUntil: 'commit' });
         const usable = await timeUntilTapHandled(
           page,
-          blank
-            ? { selector: 'ion-button', text: 'Continue' }
-            : { selector: 'button', text: 'Get Started', enabled: true },
+          blank ? BLANK_CONTINUE : GET_STARTED,
           20_000,
         );
         const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };

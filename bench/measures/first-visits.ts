@@ -1,7 +1,9 @@
 import type { Browser, Page } from '@playwright/test';
 import { createSandbox, type Sandbox } from '../../sandbox/server';
 import { settingsFromEnv } from '../../sandbox/settings';
+import { homeShown, tapTile } from '../lib/app-taps';
 import { openThrottledPage } from '../lib/browser';
+import { armClickWatch, clickWatchResult } from '../lib/click-watch';
 import { buildDevApp } from '../lib/build';
 import type { Measure } from '../lib/measure';
 import { log, report } from '../lib/report';
@@ -23,9 +25,7 @@ interface Visit {
   readonly shown: string;
 }
 
-const tile = (name: string) => async (page: Page) => {
-  await page.locator('vt-home vt-home-icon button').filter({ hasText: name }).click();
-};
+const tile = (name: string) => (page: Page) => tapTile(page, name);
 
 const VISITS: readonly Visit[] = [
   { module: 'work hours', go: tile('Work Hours'), shown: 'vt-work-hours-list .frame__title' },
@@ -114,7 +114,7 @@ async function oneSession(browser: Browser, sandbox: Sandbox): Promise<Map<strin
     for (const visit of [...VISITS, ...AGAIN]) {
       seen.set(visit.module, await timeVisit(page, visit));
       await page.goBack();
-      await page.locator('vt-home .frame__title').filter({ hasText: 'Dashboard' }).waitFor();
+      await homeShown(page);
       await page.waitForLoadState('networkidle', { timeout: timeoutMs });
     }
   } finally {
@@ -126,29 +126,7 @@ async function oneSession(browser: Browser, sandbox: Sandbox): Promise<Map<strin
 /** From the tap's event to the first frame that draws the module's screen. */
 async function timeVisit(page: Page, visit: Visit): Promise<number> {
   await visit.prepare?.(page);
-  await page.evaluate(`(${WATCH})(${JSON.stringify(visit.shown)})`);
+  await armClickWatch(page, visit.shown);
   await visit.go(page);
-  return page.evaluate(
-    () =>
-      (window as { visitBench?: Promise<number> }).visitBench ??
-      Promise.reject(new Error('no watch')),
-  );
+  return clickWatchResult(page);
 }
-
-/** Plain text: the runner's compiler would wrap named inner functions in a missing helper. */
-const WATCH = `(selector) => {
-  const shown = () => [...document.querySelectorAll(selector)].some((el) => {
-    const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && !el.closest('.ion-page-hidden');
-  });
-  window.visitBench = new Promise((resolve, reject) => {
-    document.addEventListener('click', (start) => {
-      const frame = () => {
-        if (shown()) return resolve(performance.now() - start.timeStamp);
-        if (performance.now() - start.timeStamp > 15000) return reject(new Error(selector + ' never showed'));
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    }, { capture: true, once: true });
-  });
-}`;

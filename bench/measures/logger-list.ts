@@ -1,5 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
+import { tapTile } from '../lib/app-taps';
 import { openThrottledPage } from '../lib/browser';
+import { armClickWatch, clickWatchResult } from '../lib/click-watch';
 import type { Measure } from '../lib/measure';
 import { compareSizesOnSandbox, signInOnSandbox } from '../lib/sizes-on-sandbox';
 import type { Sandbox } from '../../sandbox/server';
@@ -63,29 +65,15 @@ async function timeList(browser: Browser, sandbox: Sandbox, logs: number): Promi
     });
     await page.waitForLoadState('networkidle', { timeout: timeoutMs });
 
-    await arm(page);
-    await page.locator('vt-home-icon button').filter({ hasText: 'Logger' }).click();
-    const openMs = await result(page);
+    await armClickWatch(page, 'vt-list-of-logs vt-log-list-item');
+    await tapTile(page, 'Logger');
+    const openMs = await clickWatchResult(page);
     if (served !== logs) throw new Error(`the list got ${served ?? 'no'} logs, not ${logs}`);
     return openMs + (await scrollToEnd(page));
   } finally {
     await close();
   }
 }
-
-/** Plain text: the runner's compiler would wrap named inner functions in a missing helper. */
-const WATCH = `() => {
-  const shown = () => {
-    const row = document.querySelector('vt-list-of-logs vt-log-list-item');
-    return !!row && row.getBoundingClientRect().height > 0;
-  };
-  window.logBench = new Promise((resolve) => {
-    document.addEventListener('click', (start) => {
-      const frame = () => (shown() ? resolve(performance.now() - start.timeStamp) : requestAnimationFrame(frame));
-      requestAnimationFrame(frame);
-    }, { capture: true, once: true });
-  });
-}`;
 
 /** Jumps to the bottom each frame until the bottom stays put with the oldest log drawn. */
 const SCROLL = `() => new Promise((resolve, reject) => {
@@ -103,17 +91,6 @@ const SCROLL = `() => new Promise((resolve, reject) => {
   };
   requestAnimationFrame(frame);
 })`;
-
-async function arm(page: Page): Promise<void> {
-  await page.evaluate(`(${WATCH})()`);
-}
-
-function result(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      (window as { logBench?: Promise<number> }).logBench ?? Promise.reject(new Error('no watch')),
-  );
-}
 
 function scrollToEnd(page: Page): Promise<number> {
   return page.evaluate(`(${SCROLL})()`) as Promise<number>;

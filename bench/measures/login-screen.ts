@@ -1,18 +1,12 @@
 import { LOGIN_ROUTES } from '../first-download.rules';
 import { coldLoad, type ColdLoad, type UsableProbe } from '../lib/cold-load';
-import type { ControlQuery } from '../lib/controls';
 import { breakdownByPackage, firstDownload, gzipKiBOf } from '../lib/first-download';
 import type { Measure } from '../lib/measure';
 import { log, report } from '../lib/report';
 import { median } from '../lib/stats';
+import { BLANK_CONTINUE, GET_STARTED } from '../lib/start-controls';
 import { timeUntilTapHandled } from '../lib/tap';
 
-const getStarted: ControlQuery = {
-  selector: 'button',
-  text: 'Get Started',
-  enabled: true,
-};
-const blankButton: ControlQuery = { selector: 'ion-button', text: 'Continue' };
 const readyTimeoutMs = 20_000;
 /** Packages below this share are summed into one line of the breakdown. */
 const breakdownFloorKiB = 0.5;
@@ -25,9 +19,9 @@ export const loginScreen: Measure = {
     const blankFiles = firstDownload(blank.build);
     logBreakdown(app.build, appFiles);
 
-    const appUsable: UsableProbe = (page) => timeUntilTapHandled(page, getStarted, readyTimeoutMs);
+    const appUsable: UsableProbe = (page) => timeUntilTapHandled(page, GET_STARTED, readyTimeoutMs);
     const blankUsable: UsableProbe = (page) =>
-      timeUntilTapHandled(page, blankButton, readyTimeoutMs);
+      timeUntilTapHandled(page, BLANK_CONTINUE, readyTimeoutMs);
     const appLoads: ColdLoad[] = [];
     const blankLoads: ColdLoad[] = [];
     const hintedLoads: ColdLoad[] = [];

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { createSandbox } from '../../sandbox/server';
 import { settingsFromEnv } from '../../sandbox/settings';
+import { homeShown, tapTile } from '../lib/app-taps';
 import { openThrottledPage } from '../lib/browser';
 import { buildDevApp } from '../lib/build';
 import type { Measure } from '../lib/measure';
@@ -75,14 +76,12 @@ export const longSession: Measure = {
 
 /** One round from home and back: each module once, direct observation with its tabs. */
 async function round(page: Page): Promise<void> {
-  const home = page.locator('vt-home');
-  const tile = (name: string) =>
-    home.locator('vt-home-icon button').filter({ hasText: name }).click();
+  const tile = (name: string) => tapTile(page, name);
   // Home through the drawer, as a person goes from a module's first page.
   const back = async () => {
     await page.getByRole('button', { name: 'Open menu' }).last().click();
     await page.locator('ion-menu').getByRole('button', { name: 'Home' }).click();
-    await home.locator('.frame__title').filter({ hasText: 'Dashboard' }).waitFor();
+    await homeShown(page);
   };
   await tile('Work Hours');
   await page.locator('vt-work-hours-list .frame__title').waitFor();

@@ -1,7 +1,9 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { people } from '../../sandbox/data/people';
 import type { Sandbox } from '../../sandbox/server';
+import { tapTile } from '../lib/app-taps';
 import { openThrottledPage } from '../lib/browser';
+import { armClickWatch, clickWatchResult } from '../lib/click-watch';
 import type { Measure } from '../lib/measure';
 import { compareSizesOnSandbox, signInOnSandbox } from '../lib/sizes-on-sandbox';
 
@@ -64,48 +66,18 @@ async function timeReview(browser: Browser, sandbox: Sandbox, logs: number): Pro
     await page.waitForFunction((ms) => performance.now() > ms, preloadDoneMs, {
       timeout: timeoutMs,
     });
-    await page.locator('vt-home vt-home-icon button').filter({ hasText: 'Logger' }).click();
+    await tapTile(page, 'Logger');
     const row = page
       .locator('vt-confirm-resident-list-item')
       .filter({ hasText: `${resident.lastName}, ${resident.firstName}` });
     await row.waitFor({ timeout: timeoutMs });
     await page.waitForLoadState('networkidle', { timeout: timeoutMs });
-    await arm(page);
+    await armClickWatch(page, 'vt-resident-log-list vt-resident-log-list-item');
     await row.click();
-    const openMs = await result(page);
+    const openMs = await clickWatchResult(page);
     if (served !== logs) throw new Error(`the review got ${served ?? 'no'} logs, not ${logs}`);
     return openMs;
   } finally {
     await close();
   }
-}
-
-/** Plain text: the runner's compiler would wrap named inner functions in a missing helper. */
-const WATCH = `() => {
-  const shown = () => {
-    const row = document.querySelector('vt-resident-log-list vt-resident-log-list-item');
-    return !!row && row.getBoundingClientRect().height > 0;
-  };
-  window.reviewBench = new Promise((resolve, reject) => {
-    document.addEventListener('click', (start) => {
-      const frame = () => {
-        if (shown()) return resolve(performance.now() - start.timeStamp);
-        if (performance.now() - start.timeStamp > 15000) return reject(new Error('no log drawn'));
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    }, { capture: true, once: true });
-  });
-}`;
-
-async function arm(page: Page): Promise<void> {
-  await page.evaluate(`(${WATCH})()`);
-}
-
-function result(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      (window as { reviewBench?: Promise<number> }).reviewBench ??
-      Promise.reject(new Error('no watch')),
-  );
 }

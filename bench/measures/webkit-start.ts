@@ -1,11 +1,10 @@
 import { usableByClickIn, usableByClickOver } from '../lib/click-probe';
-import type { ControlQuery } from '../lib/controls';
 import type { Measure } from '../lib/measure';
 import { log, report, warn } from '../lib/report';
 import { median } from '../lib/stats';
+import { GET_STARTED } from '../lib/start-controls';
 import { IPHONE_USER_AGENT, findWebKit, startWebKit } from '../lib/webkit';
 
-const getStarted: ControlQuery = { selector: 'button', text: 'Get Started' };
 const timeoutMs = 20_000;
 
 /**
@@ -28,7 +27,7 @@ export const webkitStart: Measure = {
       for (let run = 1; run <= runs; run++) {
         const driver = await engine.open();
         try {
-          webkit.push(await usableByClickOver(driver, app.server.url, getStarted, timeoutMs));
+          webkit.push(await usableByClickOver(driver, app.server.url, GET_STARTED, timeoutMs));
         } finally {
           await driver.quit();
         }
@@ -39,7 +38,7 @@ export const webkitStart: Measure = {
         try {
           const page = await context.newPage();
           await page.goto(app.server.url, { waitUntil: 'commit' });
-          chromium.push(await usableByClickIn(page, getStarted, timeoutMs));
+          chromium.push(await usableByClickIn(page, GET_STARTED, timeoutMs));
         } finally {
           await context.close();
         }
